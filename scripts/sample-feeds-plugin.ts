@@ -1,0 +1,52 @@
+import { readFileSync, existsSync } from 'node:fs'
+import { join, normalize } from 'node:path'
+import type { Connect, Plugin } from 'vite'
+
+/**
+ * Serves the sample feeds in feeds/ on the dev and preview servers, so the app
+ * runs on its embedded defaults with no network. Each blog has its own prefix
+ * (/sample/<blog>); feeds/routes.json maps the exact path and query a page asks
+ * for to a file. Anything not listed answers 404.
+ */
+export const SAMPLE_PREFIX = '/sample/'
+
+interface Route {
+  file: string
+  type?: string
+}
+
+const feedsDir = join(import.meta.dirname, '..', 'feeds')
+
+function loadRoutes(): Record<string, Route> {
+  return JSON.parse(readFileSync(join(feedsDir, 'routes.json'), 'utf8')) as Record<string, Route>
+}
+
+export function sampleFeedMiddleware(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = req.url ?? ''
+    if (!url.startsWith(SAMPLE_PREFIX)) return next()
+    const route = loadRoutes()[url.slice(SAMPLE_PREFIX.length - 1)]
+    const file = route && normalize(join(feedsDir, route.file))
+    if (!route || !file?.startsWith(feedsDir) || !existsSync(file)) {
+      res.statusCode = 404
+      res.end('not found')
+      return
+    }
+    res.statusCode = 200
+    res.setHeader('Content-Type', route.type ?? 'application/json; charset=utf-8')
+    res.setHeader('Cache-Control', 'no-store')
+    res.end(readFileSync(file))
+  }
+}
+
+export function sampleFeeds(): Plugin {
+  return {
+    name: 'qomarin-sample-feeds',
+    configureServer(server) {
+      server.middlewares.use(sampleFeedMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sampleFeedMiddleware())
+    },
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * Build-time settings. Each is read from a VITE_* variable at build time and
+ * falls back to the default given here. The default feed hosts point at the
+ * sample feeds that the dev and preview servers serve (scripts/sample-feeds-plugin.ts),
+ * so the app runs on its embedded defaults with no network.
+ */
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)))
+  return Number.isFinite(value) ? value : fallback
+}
+
+export const config = {
+  /** The app's own build number; the update banner shows for a newer one. */
+  appVersion: numberSetting('VITE_APP_VERSION', 55),
+  /** The version shown to users. */
+  appVersionName: setting('VITE_APP_VERSION_NAME', '1.5.5'),
+
+  /** Blog with the month-start table, update notice and announcement. */
+  hijriBlogHost: setting('VITE_HIJRI_BLOG_HOST', '/sample/hijri'),
+  /** Blog with the daily hadith. */
+  hadithBlogHost: setting('VITE_HADITH_BLOG_HOST', '/sample/hadith'),
+  /** Blog with the quote pictures. */
+  quoteBlogHost: setting('VITE_QUOTE_BLOG_HOST', '/sample/quote'),
+  /** Blog with the articles. */
+  articleBlogHost: setting('VITE_ARTICLE_BLOG_HOST', '/sample/article'),
+  /** Blog with the sticker news and lists. */
+  stickerBlogHost: setting('VITE_STICKER_BLOG_HOST', '/sample/sticker'),
+  /** The video service's host and the maker's channel. */
+  videoHost: setting('VITE_VIDEO_HOST', '/sample/video'),
+  videoChannelId: setting('VITE_VIDEO_CHANNEL_ID', 'UCqomarin-sample-channel'),
+
+  /** The maker's web-site label and address (the default announcement). */
+  siteLabel: setting('VITE_SITE_LABEL', 'qomarin.example'),
+  siteUrl: setting('VITE_SITE_URL', 'https://qomarin.example'),
+
+  /** The store page: web address and application id, and the short store link. */
+  storeUrl: setting('VITE_STORE_URL', 'https://store.example'),
+  appId: setting('VITE_APP_ID', 'com.qomarin.kalender'),
+  storeShortLink: setting('VITE_STORE_SHORT_LINK', 'https://store.example/qomarin'),
+  /** The messenger's click-to-chat address and the maker's chat number (with "+"). */
+  chatUrl: setting('VITE_CHAT_URL', 'https://chat.example'),
+  chatNumber: setting('VITE_CHAT_NUMBER', '+620000000000'),
+  /** The picture site credited on the about page. */
+  iconCreditUrl: setting('VITE_ICON_CREDIT_URL', 'https://www.freepik.com'),
+
+  /** Scheme and host of the map service; the nearest-mosque search path is appended. */
+  mapHost: setting('VITE_MAP_HOST', 'https://maps.example'),
+
+  /** The maker's photo account, channel and messenger-channel pages, and handle. */
+  photoAccountUrl: setting('VITE_PHOTO_ACCOUNT_URL', 'https://photos.example/qomarin'),
+  channelUrl: setting('VITE_CHANNEL_URL', 'https://video.example/qomarin'),
+  messengerChannelUrl: setting('VITE_MESSENGER_CHANNEL_URL', 'https://chat.example/channel/qomarin'),
+  makerHandle: setting('VITE_MAKER_HANDLE', '@qomarin'),
+
+  /**
+   * Which host answers the native-layer calls: "browser" (geolocation and
+   * local prayer-time computation) or "scripted" (fixed replies, for tests and
+   * demos). Only the build chooses; no URL or page can switch it.
+   */
+  hostKind: setting('VITE_HOST', 'browser') === 'scripted' ? ('scripted' as const) : ('browser' as const),
+  /** The scripted host's prayer-time reply. */
+  scriptedPrayerReply: setting(
+    'VITE_SCRIPTED_PRAYER_REPLY',
+    '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26',
+  ),
+} as const
+
+export type Config = typeof config

@@ -1,0 +1,132 @@
+/**
+ * The services the pages use from the world outside the app. Each has a
+ * browser implementation beside it and an in-memory fake for tests; pages
+ * reach them through `usePlatform()`, pure modules take them as parameters.
+ */
+
+// ---------------------------------------------------------------- host channel
+
+/** Argument map of a host call: text keys to texts or truth values. */
+export type HostArgs = Readonly<Record<string, string | boolean>>
+
+/** The host methods the app calls. */
+export type HostMethod = 'IMSYAKBUKA' | 'notifhijri' | 'notifshalat' | 'gantiH' | 'tambahwidget'
+
+/** An error reply of the host itself. Call sites catch and ignore it. */
+export class HostError extends Error {
+  override name = 'HostError'
+}
+
+/** The method channel to the native layer. */
+export interface HostChannel {
+  /** Resolves to the reply text, or null when the method gives none; rejects with HostError. */
+  invoke(method: HostMethod, args?: HostArgs): Promise<string | null>
+}
+
+// ---------------------------------------------------------------- preferences
+
+/** Key-value store of strings and bools. Absent (or stored with the other type) reads as null. */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>
+  getString(key: string): Promise<string | null>
+  /** Rejects when the storage refuses the write; what was stored before stays. */
+  setBool(key: string, value: boolean): Promise<void>
+  setString(key: string, value: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- HTTP
+
+/** A connection failure, a time-out or an answer whose body could not be read. */
+export class NetworkError extends Error {
+  override name = 'NetworkError'
+}
+
+/** The time limit ran out before the whole answer, body included, had arrived. */
+export class TimeoutError extends NetworkError {
+  override name = 'TimeoutError'
+}
+
+export interface HttpResponse {
+  status: number
+  body: string
+}
+
+export interface HttpGetOptions {
+  /** Covers the whole answer including its body. No limit when absent. */
+  timeoutMs?: number
+}
+
+export interface Http {
+  /** Rejects with NetworkError (TimeoutError on the time limit); any status resolves. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>
+  /** GET of raw bytes (a picture). */
+  getBytes(url: string, options?: HttpGetOptions): Promise<{ status: number; body: Uint8Array }>
+  /** Form-encoded POST; a 302 answer is followed by a GET of its location. */
+  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse>
+}
+
+// ---------------------------------------------------------------- lifecycle
+
+/** Messages from the application's lifecycle; "resumed" when it returns to the foreground. */
+export type LifecycleMessage = 'resumed' | 'paused'
+
+export interface Lifecycle {
+  /**
+   * Makes `receiver` the one receiver of lifecycle messages (a later call
+   * replaces it). The returned function releases it, if it is still the receiver.
+   */
+  setReceiver(receiver: (message: LifecycleMessage) => void): () => void
+}
+
+// ---------------------------------------------------------------- clock and timers
+
+export interface TimerHandle {
+  cancel(): void
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number
+  /** A one-shot timer. */
+  setTimeout(callback: () => void, ms: number): TimerHandle
+  /** The next animation frame; the callback gets the frame's time stamp in ms. */
+  requestFrame(callback: (timestamp: number) => void): TimerHandle
+}
+
+// ---------------------------------------------------------------- URL opener
+
+export interface UrlOpener {
+  /** True for https: links and the other schemes the app opens (tg:, whatsapp:, mailto:). */
+  canOpen(url: string): Promise<boolean>
+  /** Rejects with Error("Could not launch " + url) when refused or failed. */
+  open(url: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- clipboard, share, console
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>
+}
+
+/** Where the app's console lines go (the browser console; tests record them). */
+export interface ConsoleSink {
+  log(line: string): void
+}
+
+// ---------------------------------------------------------------- all of them
+
+export interface Platform {
+  host: HostChannel
+  prefs: Preferences
+  http: Http
+  lifecycle: Lifecycle
+  clock: Clock
+  urls: UrlOpener
+  clipboard: Clipboard
+  share: ShareSheet
+  console: ConsoleSink
+}
