@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test'
+
+test.describe('first start', () => {
+  test('opens at phone size and shows the home page', async ({ page }, testInfo) => {
+    await page.goto('/')
+    await expect(page).toHaveTitle('Qomarin')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id')
+    await expect(page.locator('#root')).not.toBeEmpty()
+    await page.screenshot({ path: testInfo.outputPath('../screens/smoke-home.png') })
+  })
+
+  test('serves the web manifest with the app name and green theme', async ({ request }) => {
+    const html = await (await request.get('/')).text()
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1]
+    expect(href).toBeTruthy()
+    const manifest = (await (await request.get(`/${href!.replace(/^\//, '')}`)).json()) as Record<string, unknown>
+    expect(manifest).toMatchObject({ name: 'Qomarin', theme_color: '#4CAF50', lang: 'id' })
+  })
+
+  test('serves the sample feeds at the exact paths the app asks for', async ({ request }) => {
+    const ok = await request.get('/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7')
+    expect(ok.status()).toBe(200)
+    expect(((await ok.json()) as { feed: { entry: unknown[] } }).feed.entry.length).toBeGreaterThan(0)
+    const other = await request.get('/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=8')
+    expect(other.status()).toBe(404)
+    const escape = await request.get('/sample/hadith/../../package.json')
+    expect(escape.status()).not.toBe(200)
+  })
+})
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('opens without network after a first visit', async ({ page, context }) => {
+    await page.goto('/')
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready
+      return registration.active?.state
+    })
+    // Wait until the service worker controls the page, so the shell is precached.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page).toHaveTitle('Qomarin')
+    await expect(page.locator('#root')).not.toBeEmpty()
+  })
+})

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { createRoot, type Root } from 'react-dom/client'
+import { flushSync } from 'react-dom'
+import { NavigatorProvider, useNavigator, type Navigator } from './navigator'
+import { Dialog } from './Dialog'
+
+let root: Root | null = null
+let host: HTMLDivElement | null = null
+
+afterEach(async () => {
+  root?.unmount()
+  host?.remove()
+  root = null
+  // Let history steps still under way settle before the next test mounts.
+  await new Promise((resolve) => setTimeout(resolve, 100))
+})
+
+/** Mounts a navigator whose first route hands its navigator out. */
+function mount(): Navigator {
+  let nav: Navigator | null = null
+  function First() {
+    nav = useNavigator()
+    return <p>first page</p>
+  }
+  host = document.createElement('div')
+  document.body.append(host)
+  root = createRoot(host)
+  flushSync(() => root!.render(<NavigatorProvider first={<First />} />))
+  if (!nav) throw new Error('navigator not mounted')
+  return nav
+}
+
+const visibleText = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-route]')]
+    .filter((el) => !el.hidden)
+    .map((el) => el.textContent)
+    .join('|')
+
+const dialogOpen = () => document.querySelector('dialog')?.open === true
+
+describe('navigator', () => {
+  test('push resolves with the value the page is popped with', async () => {
+    const nav = mount()
+    let result: Promise<string | undefined> | undefined
+    flushSync(() => {
+      result = nav.push<string>(<p>second</p>)
+    })
+    expect(visibleText()).toBe('second')
+    flushSync(() => nav.pop('chosen'))
+    await expect(result).resolves.toBe('chosen')
+    expect(visibleText()).toBe('first page')
+  })
+
+  test('the back button closes an open dialog before the page under it', async () => {
+    const nav = mount()
+    let pageResult: Promise<unknown> | undefined
+    let dialogResult: Promise<unknown> | undefined
+    flushSync(() => {
+      pageResult = nav.push(<p>page</p>)
+    })
+    flushSync(() => {
+      dialogResult = nav.pushDialog(
+        <Dialog>
+          <p>dialog</p>
+        </Dialog>,
+      )
+    })
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true))
+    // The page stays visible beneath the dialog.
+    expect(visibleText()).toContain('page')
+
+    history.back()
+    await expect(dialogResult).resolves.toBeUndefined()
+    expect(document.querySelector('dialog')).toBeNull()
+    expect(visibleText()).toBe('page')
+    expect(nav.depth).toBe(1)
+
+    history.back()
+    await expect(pageResult).resolves.toBeUndefined()
+    expect(visibleText()).toBe('first page')
+  })
+
+  test('Escape closes a dialog with no value', async () => {
+    const nav = mount()
+    let result: Promise<unknown> | undefined
+    flushSync(() => {
+      result = nav.pushDialog(
+        <Dialog>
+          <button type="button">inside</button>
+        </Dialog>,
+      )
+    })
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true))
+    document.querySelector('dialog')!.dispatchEvent(new Event('cancel', { cancelable: true }))
+    await expect(result).resolves.toBeUndefined()
+    expect(nav.depth).toBe(0)
+  })
+
+  test('reset keeps the first route and puts one fresh page above it', async () => {
+    const nav = mount()
+    const results: Promise<unknown>[] = []
+    flushSync(() => {
+      results.push(nav.push(<p>a</p>))
+    })
+    flushSync(() => {
+      results.push(nav.push(<p>b</p>))
+    })
+    flushSync(() => nav.resetAboveFirst(<p>fresh</p>))
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined])
+    expect(nav.depth).toBe(1)
+    expect(visibleText()).toBe('fresh')
+    // Our own history step back must not pop the fresh page.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(visibleText()).toBe('fresh')
+    // The back button then closes the fresh page and shows the first one.
+    history.back()
+    await vi.waitFor(() => expect(visibleText()).toBe('first page'))
+    expect(nav.depth).toBe(0)
+  })
+
+  test('programmatic pop does not also pop the page beneath', async () => {
+    const nav = mount()
+    flushSync(() => {
+      void nav.push(<p>one</p>)
+    })
+    flushSync(() => {
+      void nav.push(<p>two</p>)
+    })
+    flushSync(() => nav.pop())
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(visibleText()).toBe('one')
+    expect(nav.depth).toBe(1)
+  })
+})

@@ -1,0 +1,180 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import './ui.css'
+
+/**
+ * The page stack. The first route is given once; every other page or dialog
+ * is pushed and gets a promise of the value it is popped with. Each push adds
+ * a browser history entry, so the phone's back button closes the top route.
+ */
+
+export type RouteKind = 'page' | 'dialog'
+
+interface Route {
+  id: number
+  kind: RouteKind
+  element: ReactNode
+  resolve: (value: unknown) => void
+}
+
+export interface Navigator {
+  /** Pushes a full page; resolves with the value it is popped with (undefined for none). */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>
+  /** Pushes a modal dialog over the current page; resolves like `push`. */
+  pushDialog<T = unknown>(element: ReactNode): Promise<T | undefined>
+  /** Removes the top route, resolving its promise with `result`. */
+  pop(result?: unknown): void
+  /** Removes every route above the first one and pushes `element` above it. */
+  resetAboveFirst(element: ReactNode): void
+  /** How many routes stand above the first one. */
+  readonly depth: number
+}
+
+const NavigatorContext = createContext<Navigator | null>(null)
+/** The id of the route a component is rendered in (0 for the first route). */
+const RouteContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true })
+
+const HISTORY_KEY = 'qomarinDepth'
+
+function historyDepth(state: unknown): number {
+  if (state && typeof state === 'object' && HISTORY_KEY in state) {
+    const depth = (state as Record<string, unknown>)[HISTORY_KEY]
+    if (typeof depth === 'number') return depth
+  }
+  return 0
+}
+
+export function NavigatorProvider({ first, children }: { first: ReactNode; children?: ReactNode }) {
+  const [routes, setRoutes] = useState<Route[]>([])
+  const routesRef = useRef<Route[]>([])
+  const nextId = useRef(1)
+  // popstate events caused by our own history.back()/go() calls, to be ignored.
+  const ownPops = useRef(0)
+
+  const commit = useCallback((next: Route[]) => {
+    routesRef.current = next
+    setRoutes(next)
+  }, [])
+
+  const add = useCallback(
+    (kind: RouteKind, element: ReactNode) =>
+      new Promise<unknown>((resolve) => {
+        const route: Route = { id: nextId.current++, kind, element, resolve }
+        const next = [...routesRef.current, route]
+        commit(next)
+        window.history.pushState({ [HISTORY_KEY]: next.length }, '')
+      }),
+    [commit],
+  )
+
+  /** Drops routes from the top until `depth` remain, resolving each with `result` (the top) or undefined. */
+  const dropTo = useCallback(
+    (depth: number, result?: unknown) => {
+      const current = routesRef.current
+      if (current.length <= depth) return
+      const removed = current.slice(depth).reverse()
+      commit(current.slice(0, depth))
+      removed.forEach((route, i) => route.resolve(i === 0 ? result : undefined))
+    },
+    [commit],
+  )
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: <T,>(element: ReactNode) => add('page', element) as Promise<T | undefined>,
+      pushDialog: <T,>(element: ReactNode) => add('dialog', element) as Promise<T | undefined>,
+      pop(result?: unknown) {
+        const depth = routesRef.current.length
+        if (depth === 0) return
+        dropTo(depth - 1, result)
+        ownPops.current++
+        window.history.back()
+      },
+      resetAboveFirst(element: ReactNode) {
+        const depth = routesRef.current.length
+        dropTo(0)
+        const route: Route = { id: nextId.current++, kind: 'page', element, resolve: () => {} }
+        commit([route])
+        if (depth === 0) {
+          window.history.pushState({ [HISTORY_KEY]: 1 }, '')
+        } else if (depth > 1) {
+          // The history entry of depth 1 now stands for the fresh route.
+          ownPops.current++
+          window.history.go(-(depth - 1))
+        }
+      },
+      get depth() {
+        return routesRef.current.length
+      },
+    }),
+    [add, commit, dropTo],
+  )
+
+  useEffect(() => {
+    if (historyDepth(window.history.state) !== 0) {
+      // A reload above the first route: the stack starts empty again.
+      window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
+    } else if (window.history.state === null) {
+      window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
+    }
+    const onPopState = (event: PopStateEvent) => {
+      if (ownPops.current > 0) {
+        ownPops.current--
+        return
+      }
+      // The back (or forward) button: keep as many routes as the entry says.
+      const depth = historyDepth(event.state)
+      if (depth < routesRef.current.length) dropTo(depth)
+      else if (depth > routesRef.current.length) {
+        // Forward into a route that no longer exists: step back again.
+        ownPops.current++
+        window.history.go(routesRef.current.length - depth)
+      }
+    }
+    window.addEventListener('popstate', onPopState)
+    return () => window.removeEventListener('popstate', onPopState)
+  }, [dropTo])
+
+  const topIndex = routes.length - 1
+  // The page under the top one stays visible beneath a dialog.
+  let visibleFrom = topIndex
+  while (visibleFrom >= 0 && routes[visibleFrom]?.kind === 'dialog') visibleFrom--
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="route route-first" hidden={visibleFrom >= 0} data-route="0">
+        <RouteContext.Provider value={{ id: 0, isTop: topIndex < 0 }}>{first}</RouteContext.Provider>
+      </div>
+      {routes.map((route, index) => (
+        <div
+          key={route.id}
+          className={route.kind === 'dialog' ? 'route-dialog' : 'route route-page'}
+          hidden={index < visibleFrom}
+          data-route={route.id}
+        >
+          <RouteContext.Provider value={{ id: route.id, isTop: index === topIndex }}>{route.element}</RouteContext.Provider>
+        </div>
+      ))}
+      {children}
+    </NavigatorContext.Provider>
+  )
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('useNavigator() outside <NavigatorProvider>')
+  return navigator
+}
+
+/** Whether the calling component stands in the top route. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop
+}
