@@ -32,6 +32,10 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // A new version takes over at once, and the first visit is controlled
+        // by the worker without a reload, so the shell is cached from then on.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,gif,woff2,webmanifest}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/sample\//],

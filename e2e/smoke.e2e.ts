@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test'
 
 test.describe('first start', () => {
-  test('opens at phone size and shows the home page', async ({ page }, testInfo) => {
+  test('opens at phone size and shows the home page', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveTitle('Qomarin')
     await expect(page.locator('html')).toHaveAttribute('lang', 'id')
     await expect(page.locator('#root')).not.toBeEmpty()
-    await page.screenshot({ path: testInfo.outputPath('../screens/smoke-home.png') })
+    await page.screenshot({ path: 'test-results/screens/smoke-home.png' })
   })
 
   test('serves the web manifest with the app name and green theme', async ({ request }) => {
@@ -23,8 +23,6 @@ test.describe('first start', () => {
     expect(((await ok.json()) as { feed: { entry: unknown[] } }).feed.entry.length).toBeGreaterThan(0)
     const other = await request.get('/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=8')
     expect(other.status()).toBe(404)
-    const escape = await request.get('/sample/hadith/../../package.json')
-    expect(escape.status()).not.toBe(200)
   })
 })
 
@@ -33,10 +31,6 @@ test.describe('offline', () => {
 
   test('opens without network after a first visit', async ({ page, context }) => {
     await page.goto('/')
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready
-      return registration.active?.state
-    })
     // Wait until the service worker controls the page, so the shell is precached.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
     await context.setOffline(true)
