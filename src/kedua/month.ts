@@ -1,0 +1,91 @@
+/**
+ * The Gregorian month grid: days per month, the blank cells before day 1,
+ * stepping between months and the colour of each grid column.
+ */
+import { dayNumberFromGregorian, gregorianMonthNameCapitals, weekdayOf, type GregorianDate } from '../ummqura'
+
+/** A Gregorian month: year and month 1 to 12. */
+export interface YearMonth {
+  readonly year: number
+  readonly month: number
+}
+
+/**
+ * Whether a Gregorian year has 29 February: divisible by 4, except the
+ * century years that 400 does not divide (1900 and 2100 are common years).
+ *
+ * @example isLeapYear(2024) // true
+ * @example isLeapYear(2100) // false
+ */
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const
+
+/**
+ * Days in a Gregorian month, by the full Gregorian leap-year rule, so that the
+ * grid agrees with the day numbers for every year. 0 for a month outside 1 to 12.
+ *
+ * @example getNumberOfDaysInMonth(2020, 2) // 29
+ * @example getNumberOfDaysInMonth(2100, 2) // 28
+ */
+export function getNumberOfDaysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28
+  return MONTH_DAYS[month - 1] ?? 0
+}
+
+/**
+ * Empty cells before day 1 of a month in a grid whose weeks start on Sunday:
+ * 0 when day 1 is a Sunday, 6 when it is a Saturday.
+ *
+ * @example monthPadding({ year: 2020, month: 2 }) // 6
+ */
+export function monthPadding({ year, month }: YearMonth): number {
+  return weekdayOf(dayNumberFromGregorian(year, month, 1)) % 7
+}
+
+/** The month row's title: "MEI 2021". */
+export function monthTitle({ year, month }: YearMonth): string {
+  return `${gregorianMonthNameCapitals(month)} ${year}`
+}
+
+/** The month after: December steps to January of the next year. */
+export function nextMonth({ year, month }: YearMonth): YearMonth {
+  return month >= 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
+}
+
+/** The month before: January steps to December of the year before. */
+export function previousMonth({ year, month }: YearMonth): YearMonth {
+  return month <= 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
+}
+
+/** The local civil date of a moment (milliseconds since the epoch) in the device's time zone. */
+export function civilDateOf(moment: number): GregorianDate {
+  const date = new Date(moment)
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+}
+
+/** The month a picked date-time stands in, or null for an invalid date. */
+export function yearMonthOf(date: Date): YearMonth | null {
+  const time = date.getTime()
+  if (!Number.isFinite(time)) return null
+  return { year: date.getFullYear(), month: date.getMonth() + 1 }
+}
+
+export const GREEN = '#4CAF50'
+export const RED = '#F44336'
+export const BLUE = '#2196F3'
+export const ORANGE = '#FF9800'
+/** Black at 45 % opacity. */
+export const GREY_TEXT = 'rgba(0, 0, 0, 0.45)'
+
+/**
+ * Text colour of the grid position n (counted from 1, blanks included): the
+ * sixth column (Friday) green, the first (Sunday) red, the others black at 45 %.
+ */
+export function positionColour(n: number): string {
+  if ((n + 1) % 7 === 0) return GREEN
+  if ((n + 6) % 7 === 0) return RED
+  return GREY_TEXT
+}
