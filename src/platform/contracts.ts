@@ -89,7 +89,7 @@ export interface Clock {
   now(): number
   /** A one-shot timer. */
   setTimeout(callback: () => void, ms: number): TimerHandle
-  /** The next animation frame; the callback gets the frame's time stamp in ms. */
+  /** The next animation frame; the callback gets the frame's time stamp in ms, on the same scale as now(). */
   requestFrame(callback: (timestamp: number) => void): TimerHandle
 }
 

@@ -1,0 +1,44 @@
+/** The platform services of the running app in a browser. */
+import { config } from '../config'
+import type { ConsoleSink, HostChannel, Platform } from './contracts'
+import { createBrowserClipboard, createBrowserShareSheet } from './browser-clipboard'
+import { createBrowserClock } from './browser-clock'
+import { createBrowserHost } from './browser-host'
+import { createBrowserHttp } from './browser-http'
+import { createBrowserLifecycle } from './browser-lifecycle'
+import { createBrowserPrefs } from './browser-prefs'
+import { createBrowserUrlOpener } from './browser-urls'
+import { createScriptedHostFromWindow } from './scripted-host'
+
+export const browserConsole = {
+  log(line: string) {
+    console.log(line)
+  },
+} satisfies ConsoleSink
+
+/**
+ * Assembles the browser services. The host is the one the build chose:
+ * geolocation and local prayer times, or (`VITE_HOST=scripted`) the
+ * scripted host of the end-to-end journeys.
+ */
+export function createBrowserPlatform(): Platform {
+  const clock = createBrowserClock()
+  const clipboard = createBrowserClipboard()
+  const host: HostChannel =
+    config.hostKind === 'scripted'
+      ? createScriptedHostFromWindow(window, config.scriptedPrayerReply, (line) =>
+          browserConsole.log(line),
+        )
+      : createBrowserHost({ clock })
+  return {
+    host,
+    prefs: createBrowserPrefs(),
+    http: createBrowserHttp({ clock }),
+    lifecycle: createBrowserLifecycle(),
+    clock,
+    urls: createBrowserUrlOpener(),
+    clipboard,
+    share: createBrowserShareSheet(clipboard),
+    console: browserConsole,
+  } satisfies Platform
+}

@@ -1,0 +1,716 @@
+/**
+ * In-memory platform services for tests. Each fake records its calls, and
+ * every asynchronous one can be told to fail, to answer late or to never
+ * answer, so that a test can drive each path a page has:
+ *
+ *     const fake = createFakePlatform({ now: '2021-04-13T18:30:00+07:00' })
+ *     fake.host.reply('IMSYAKBUKA', '-6.2=106.8=07=...')
+ *     fake.http.route(url, { status: 200, body: '{"feed":{}}' })
+ *     fake.prefs.failWrites()
+ *     const gate = fake.http.hold()      // answers wait ...
+ *     gate.open()                        // ... until now
+ *     fake.clock.advance(5_000)          // timers and frames fire in order
+ *     expect(fake.console.lines).toEqual(['Could not launch http://x'])
+ *
+ * `createFakePlatform()` gives a `Platform` whose members are the fakes below.
+ */
+import {
+  HostError,
+  NetworkError,
+  TimeoutError,
+  type Clipboard,
+  type Clock,
+  type ConsoleSink,
+  type HostArgs,
+  type HostChannel,
+  type HostMethod,
+  type Http,
+  type HttpGetOptions,
+  type HttpResponse,
+  type Lifecycle,
+  type LifecycleMessage,
+  type Platform,
+  type Preferences,
+  type ShareSheet,
+  type TimerHandle,
+  type UrlOpener,
+} from './contracts'
+import { isOpenableUrl, launchError } from './browser-urls'
+
+// ---------------------------------------------------------------- promises
+
+export interface Deferred<T> {
+  promise: Promise<T>
+  resolve(value: T): void
+  reject(error: unknown): void
+}
+
+/** A promise with its resolve and reject at hand: an answer the test gives later. */
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/** A promise that never settles: an answer that never comes. */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+/** Lets every pending promise callback run (the fakes answer after a few microtask turns). */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+// ---------------------------------------------------------------- shared controls
+
+export interface RecordedCall<M extends string = string> {
+  method: M
+  args: readonly unknown[]
+}
+
+/** Holds calls back until the test lets them through (or fails them). */
+export interface Gate {
+  /** Lets the held calls answer, and the calls after them answer at once. */
+  open(): void
+  /** Rejects the held calls with `error`; later calls answer normally. */
+  fail(error: unknown): void
+  /** How many calls are waiting. */
+  readonly waiting: number
+}
+
+type Mode = { kind: 'fail'; error: unknown } | { kind: 'hold'; gate: GateImpl } | { kind: 'never' }
+
+class GateImpl implements Gate {
+  private readonly waiters: Deferred<void>[] = []
+  constructor(private readonly done: (gate: GateImpl) => void) {}
+  get waiting(): number {
+    return this.waiters.length
+  }
+  wait(): Promise<void> {
+    const waiter = deferred<void>()
+    this.waiters.push(waiter)
+    return waiter.promise
+  }
+  open(): void {
+    this.done(this)
+    for (const waiter of this.waiters.splice(0)) waiter.resolve()
+  }
+  fail(error: unknown): void {
+    this.done(this)
+    for (const waiter of this.waiters.splice(0)) waiter.reject(error)
+  }
+}
+
+/**
+ * What every asynchronous fake can be told. Each switch applies to the
+ * methods named, or to all of the fake's methods when none are named, and
+ * lasts until `restore()` (a gate also ends when opened or failed).
+ */
+export abstract class FakeService<M extends string> {
+  /** Every call, in order, with its arguments. */
+  readonly calls: RecordedCall<M>[] = []
+  private readonly modes = new Map<M | '*', Mode>()
+
+  /** The error a plain `fail()` rejects with. */
+  protected abstract defaultError(method: M): unknown
+
+  /** Calls reject with `error` (by default the error this service's callers expect). */
+  fail(error?: unknown, methods?: readonly M[]): void {
+    this.setMode({ kind: 'fail', error }, methods)
+  }
+
+  /** Calls wait for the returned gate: a late answer. */
+  hold(methods?: readonly M[]): Gate {
+    const gate: GateImpl = new GateImpl((done) => {
+      for (const [key, mode] of this.modes)
+        if (mode.kind === 'hold' && mode.gate === done) this.modes.delete(key)
+    })
+    this.setMode({ kind: 'hold', gate }, methods)
+    return gate
+  }
+
+  /** Calls never answer. */
+  stall(methods?: readonly M[]): void {
+    this.setMode({ kind: 'never' }, methods)
+  }
+
+  /** Calls answer normally again. */
+  restore(methods?: readonly M[]): void {
+    if (!methods) this.modes.clear()
+    else for (const method of methods) this.modes.delete(method)
+  }
+
+  /** The arguments of the calls of one method. */
+  argsOf(method: M): (readonly unknown[])[] {
+    return this.calls.filter((call) => call.method === method).map((call) => call.args)
+  }
+
+  private setMode(mode: Mode, methods: readonly M[] | undefined): void {
+    if (!methods) {
+      this.modes.clear()
+      this.modes.set('*', mode)
+    } else for (const method of methods) this.modes.set(method, mode)
+  }
+
+  /** Records the call, then answers it as the current switches say. `answer` runs only when the call goes through. */
+  protected async run<T>(
+    method: M,
+    args: readonly unknown[],
+    answer: () => T | Promise<T>,
+  ): Promise<T> {
+    this.calls.push({ method, args })
+    const mode = this.modes.get(method) ?? this.modes.get('*')
+    if (mode?.kind === 'fail') throw mode.error ?? this.defaultError(method)
+    if (mode?.kind === 'never') return never<T>()
+    if (mode?.kind === 'hold') await mode.gate.wait()
+    return answer()
+  }
+}
+
+// ---------------------------------------------------------------- host channel
+
+/**
+ * One answer of the fake host: a reply text, null for no reply, an Error to
+ * reject with (a HostError for the host's own failures), a promise (a late
+ * answer), or a function of the call's arguments giving any of these.
+ */
+export type HostAnswer =
+  | string
+  | null
+  | Error
+  | Promise<string | null>
+  | ((args: HostArgs) => string | null | Error | Promise<string | null>)
+
+export class FakeHost extends FakeService<HostMethod> implements HostChannel {
+  private readonly answers = new Map<HostMethod, { list: readonly HostAnswer[]; turn: number }>()
+
+  protected defaultError(method: HostMethod): unknown {
+    return new HostError(`${method} failed`)
+  }
+
+  /** Sets the answers of `method`, given in turn; the last repeats. With none, the method resolves null. */
+  reply(method: HostMethod, ...answers: HostAnswer[]): this {
+    this.answers.set(method, { list: answers, turn: 0 })
+    return this
+  }
+
+  /** The arguments of each call of `method`. */
+  callsTo(method: HostMethod): HostArgs[] {
+    return this.argsOf(method).map((args) => args[0] as HostArgs)
+  }
+
+  invoke(method: HostMethod, args: HostArgs = {}): Promise<string | null> {
+    return this.run(method, [{ ...args }], async () => {
+      const script = this.answers.get(method)
+      if (!script || script.list.length === 0) return null
+      const answer = script.list[Math.min(script.turn, script.list.length - 1)] ?? null
+      script.turn++
+      const value = typeof answer === 'function' ? answer(args) : answer
+      if (value instanceof Error) throw value
+      return value
+    })
+  }
+}
+
+// ---------------------------------------------------------------- preferences
+
+type PrefsMethod = 'getBool' | 'getString' | 'setBool' | 'setString'
+
+export class FakePrefs extends FakeService<PrefsMethod> implements Preferences {
+  /** What is stored; `seed` puts in values of any type (a wrong-typed value reads as null). */
+  readonly values = new Map<string, unknown>()
+  /** The writes that were stored, in order. */
+  readonly writes: { key: string; value: string | boolean }[] = []
+
+  protected defaultError(method: PrefsMethod): unknown {
+    return new Error(`storage refused ${method}`)
+  }
+
+  /** Stores a value as if written earlier, of any type, without recording a write. */
+  seed(key: string, value: unknown): this {
+    this.values.set(key, value)
+    return this
+  }
+
+  /** Writes reject (and store nothing); reads go on. */
+  failWrites(error?: unknown): void {
+    this.fail(error, ['setBool', 'setString'])
+  }
+
+  /** The keys written, in order. */
+  get writtenKeys(): string[] {
+    return this.writes.map((write) => write.key)
+  }
+
+  getBool(key: string): Promise<boolean | null> {
+    return this.run('getBool', [key], () => {
+      const value = this.values.get(key)
+      return typeof value === 'boolean' ? value : null
+    })
+  }
+
+  getString(key: string): Promise<string | null> {
+    return this.run('getString', [key], () => {
+      const value = this.values.get(key)
+      return typeof value === 'string' ? value : null
+    })
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.run('setBool', [key, value], () => this.store(key, value))
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.run('setString', [key, value], () => this.store(key, value))
+  }
+
+  private store(key: string, value: string | boolean): void {
+    this.values.set(key, value)
+    this.writes.push({ key, value })
+  }
+}
+
+// ---------------------------------------------------------------- HTTP
+
+/** A canned HTTP answer; `location` goes with a 302 (the fake follows it on a form POST). */
+export interface FakeHttpReply {
+  status: number
+  body?: string | Uint8Array
+  location?: string
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  /** True for getBytes. */
+  bytes?: boolean
+  timeoutMs?: number
+  fields?: Readonly<Record<string, string>>
+}
+
+/**
+ * What a route answers: a reply, an Error to reject with (NetworkError,
+ * TimeoutError), a promise of either (late; `never()` for no answer), or a
+ * function of the request.
+ */
+export type FakeHttpAnswer =
+  | FakeHttpReply
+  | Error
+  | Promise<FakeHttpReply | Error>
+  | ((request: HttpRequest) => FakeHttpReply | Error | Promise<FakeHttpReply | Error>)
+
+type HttpMethod = 'get' | 'getBytes' | 'postForm'
+
+const textEncoder = new TextEncoder()
+const textDecoder = new TextDecoder()
+
+/**
+ * Routes by exact URL. An unrouted URL rejects with NetworkError. With a
+ * clock (as in `createFakePlatform`), a GET's `timeoutMs` is kept: an answer
+ * that has not come when the clock has advanced that far rejects with TimeoutError.
+ */
+export class FakeHttp extends FakeService<HttpMethod> implements Http {
+  /** Every request, including the GET that follows a 302. */
+  readonly requests: HttpRequest[] = []
+  private readonly getRoutes = new Map<string, FakeHttpAnswer>()
+  private readonly postRoutes = new Map<string, FakeHttpAnswer>()
+
+  constructor(private readonly clock?: Pick<Clock, 'setTimeout'>) {
+    super()
+  }
+
+  protected defaultError(method: HttpMethod): unknown {
+    return new NetworkError(`${method} failed`)
+  }
+
+  /** What a GET (text or bytes) of `url` answers. */
+  route(url: string, answer: FakeHttpAnswer): this {
+    this.getRoutes.set(url, answer)
+    return this
+  }
+
+  /** What a form POST to `url` answers. */
+  routePost(url: string, answer: FakeHttpAnswer): this {
+    this.postRoutes.set(url, answer)
+    return this
+  }
+
+  /** The URLs requested, in order. */
+  get urls(): string[] {
+    return this.requests.map((request) => request.url)
+  }
+
+  get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+    const request = this.record({ method: 'GET', url, timeoutMs: options.timeoutMs })
+    const answer = this.run('get', [url, options], async () => {
+      const reply = await this.answer(this.getRoutes, request)
+      return { status: reply.status, body: asText(reply.body) }
+    })
+    return this.limited(answer, options.timeoutMs, url)
+  }
+
+  getBytes(
+    url: string,
+    options: HttpGetOptions = {},
+  ): Promise<{ status: number; body: Uint8Array }> {
+    const request = this.record({ method: 'GET', url, bytes: true, timeoutMs: options.timeoutMs })
+    const answer = this.run('getBytes', [url, options], async () => {
+      const reply = await this.answer(this.getRoutes, request)
+      return { status: reply.status, body: asBytes(reply.body) }
+    })
+    return this.limited(answer, options.timeoutMs, url)
+  }
+
+  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    const request = this.record({ method: 'POST', url, fields: { ...fields } })
+    return this.run('postForm', [url, { ...fields }], async () => {
+      const reply = await this.answer(this.postRoutes, request)
+      if (reply.status === 302 && reply.location !== undefined) {
+        const next = await this.answer(
+          this.getRoutes,
+          this.record({ method: 'GET', url: reply.location }),
+        )
+        return { status: next.status, body: asText(next.body) }
+      }
+      return { status: reply.status, body: asText(reply.body) }
+    })
+  }
+
+  private record(request: HttpRequest): HttpRequest {
+    if (request.timeoutMs === undefined) delete request.timeoutMs
+    this.requests.push(request)
+    return request
+  }
+
+  private async answer(
+    routes: Map<string, FakeHttpAnswer>,
+    request: HttpRequest,
+  ): Promise<FakeHttpReply> {
+    const route = routes.get(request.url)
+    if (route === undefined) throw new NetworkError(`no route to ${request.url}`)
+    const reply = await (typeof route === 'function' ? route(request) : route)
+    if (reply instanceof Error) throw reply
+    return reply
+  }
+
+  /** Keeps a GET's time limit on the fake clock, over the whole call (held and stalled answers too). */
+  private limited<T>(pending: Promise<T>, timeoutMs: number | undefined, url: string): Promise<T> {
+    const clock = this.clock
+    if (!clock || timeoutMs === undefined) return pending
+    return new Promise<T>((resolve, reject) => {
+      const timer = clock.setTimeout(
+        () => reject(new TimeoutError(`no answer within ${timeoutMs} ms: ${url}`)),
+        timeoutMs,
+      )
+      pending.then(
+        (value) => {
+          timer.cancel()
+          resolve(value)
+        },
+        (error: unknown) => {
+          timer.cancel()
+          reject(error instanceof Error ? error : new Error(String(error)))
+        },
+      )
+    })
+  }
+}
+
+function asText(body: string | Uint8Array | undefined): string {
+  if (body === undefined) return ''
+  return typeof body === 'string' ? body : textDecoder.decode(body)
+}
+
+function asBytes(body: string | Uint8Array | undefined): Uint8Array {
+  if (body === undefined) return new Uint8Array()
+  return typeof body === 'string' ? textEncoder.encode(body) : body
+}
+
+// ---------------------------------------------------------------- lifecycle
+
+export class FakeLifecycle implements Lifecycle {
+  private current: { receive: (message: LifecycleMessage) => void } | null = null
+  /** How often a receiver was set. */
+  setCount = 0
+
+  /** Whether a receiver is set now. */
+  get hasReceiver(): boolean {
+    return this.current !== null
+  }
+
+  setReceiver(receiver: (message: LifecycleMessage) => void): () => void {
+    const mine = { receive: receiver }
+    this.current = mine
+    this.setCount++
+    return () => {
+      if (this.current === mine) this.current = null
+    }
+  }
+
+  /** Sends a message to the receiver; false when there is none. */
+  emit(message: LifecycleMessage): boolean {
+    if (!this.current) return false
+    this.current.receive(message)
+    return true
+  }
+}
+
+// ---------------------------------------------------------------- clock and timers
+
+interface PendingTimer {
+  due: number
+  seq: number
+  callback: () => void
+}
+
+interface PendingFrame {
+  due: number
+  seq: number
+  callback: (timestamp: number) => void
+}
+
+/** A run of timers that keeps re-arming itself within one advance is a bug in the code under test. */
+const MAX_EVENTS_PER_ADVANCE = 100_000
+
+/**
+ * Manual time. Nothing fires until `advance()`: timers fire in the order of
+ * their due times (in the order they were set when due together), each with
+ * `now()` at its due time. Frames come every `frameMs` ms of fake time (at
+ * whole multiples of it); a frame asked for runs at the next one, after the
+ * timers due at the same moment, with that moment as its time stamp.
+ */
+export class FakeClock implements Clock {
+  private time: number
+  private seq = 0
+  private timers: PendingTimer[] = []
+  private frames: PendingFrame[] = []
+
+  constructor(
+    start: number | Date | string = DEFAULT_NOW,
+    readonly frameMs = 16,
+  ) {
+    this.time = toMillis(start)
+  }
+
+  now(): number {
+    return this.time
+  }
+
+  /** Moves time to `at` without firing anything; timers keep their due times. */
+  setNow(at: number | Date | string): void {
+    this.time = toMillis(at)
+  }
+
+  setTimeout(callback: () => void, ms: number): TimerHandle {
+    const timer: PendingTimer = {
+      due: this.time + (Number.isFinite(ms) && ms > 0 ? ms : 0),
+      seq: this.seq++,
+      callback,
+    }
+    this.timers.push(timer)
+    return { cancel: () => (this.timers = this.timers.filter((t) => t !== timer)) }
+  }
+
+  requestFrame(callback: (timestamp: number) => void): TimerHandle {
+    const frame: PendingFrame = {
+      due: (Math.floor(this.time / this.frameMs) + 1) * this.frameMs,
+      seq: this.seq++,
+      callback,
+    }
+    this.frames.push(frame)
+    return { cancel: () => (this.frames = this.frames.filter((f) => f !== frame)) }
+  }
+
+  /** Timers not yet fired nor cancelled. */
+  get pendingTimers(): number {
+    return this.timers.length
+  }
+
+  /** Frames asked for and not yet run nor cancelled. */
+  get pendingFrames(): number {
+    return this.frames.length
+  }
+
+  /** Moves time forward by `ms`, firing what falls due on the way (`advance(0)` fires what is due now). */
+  advance(ms: number): void {
+    this.advanceTo(this.time + Math.max(0, ms))
+  }
+
+  /** Moves time forward to `at`, firing what falls due on the way. */
+  advanceTo(at: number | Date | string): void {
+    const end = Math.max(this.time, toMillis(at))
+    for (let events = 0; ; events++) {
+      if (events > MAX_EVENTS_PER_ADVANCE) throw new Error('timers keep re-arming themselves')
+      const timer = this.earliest(this.timers)
+      const frame = this.earliest(this.frames)
+      if (timer && timer.due <= end && (!frame || timer.due <= frame.due)) {
+        this.timers = this.timers.filter((t) => t !== timer)
+        this.time = Math.max(this.time, timer.due)
+        timer.callback()
+      } else if (frame && frame.due <= end) {
+        const tick = frame.due
+        this.time = Math.max(this.time, tick)
+        const due = this.frames.filter((f) => f.due <= tick).sort((a, b) => a.seq - b.seq)
+        this.frames = this.frames.filter((f) => f.due > tick)
+        for (const f of due) f.callback(tick)
+      } else break
+    }
+    this.time = end
+  }
+
+  private earliest<T extends { due: number; seq: number }>(list: readonly T[]): T | undefined {
+    let best: T | undefined
+    for (const item of list)
+      if (!best || item.due < best.due || (item.due === best.due && item.seq < best.seq))
+        best = item
+    return best
+  }
+}
+
+/** The fake clock's start when a test gives none: 2021-01-01 00:00 UTC. */
+export const DEFAULT_NOW = Date.UTC(2021, 0, 1)
+
+function toMillis(at: number | Date | string): number {
+  const ms = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : at.getTime()
+  if (!Number.isFinite(ms)) throw new RangeError(`not a moment: ${String(at)}`)
+  return ms
+}
+
+// ---------------------------------------------------------------- URL opener, clipboard, share, console
+
+type UrlMethod = 'canOpen' | 'open'
+
+/** Opens nothing; keeps the links. By default it accepts what the browser opener accepts. */
+export class FakeUrlOpener extends FakeService<UrlMethod> implements UrlOpener {
+  /** The links checked with canOpen. */
+  readonly checked: string[] = []
+  /** The links opened. */
+  readonly opened: string[] = []
+  private accepts: (url: string) => boolean = isOpenableUrl
+
+  protected defaultError(method: UrlMethod): unknown {
+    return new Error(`${method} failed`)
+  }
+
+  /** Which links can be opened (refused ones make `open` reject as the real opener does). */
+  setPolicy(accepts: (url: string) => boolean): void {
+    this.accepts = accepts
+  }
+
+  canOpen(url: string): Promise<boolean> {
+    return this.run('canOpen', [url], () => {
+      this.checked.push(url)
+      return this.accepts(url)
+    })
+  }
+
+  open(url: string): Promise<void> {
+    return this.run('open', [url], () => {
+      if (!this.accepts(url)) throw launchError(url)
+      this.opened.push(url)
+    })
+  }
+}
+
+export class FakeClipboard extends FakeService<'writeText'> implements Clipboard {
+  /** The texts copied, in order. */
+  readonly texts: string[] = []
+
+  protected defaultError(): unknown {
+    return new Error('clipboard refused')
+  }
+
+  /** The last text copied. */
+  get text(): string | undefined {
+    return this.texts.at(-1)
+  }
+
+  writeText(text: string): Promise<void> {
+    return this.run('writeText', [text], () => {
+      this.texts.push(text)
+    })
+  }
+}
+
+export class FakeShareSheet extends FakeService<'shareText'> implements ShareSheet {
+  /** The texts shared, in order. */
+  readonly texts: string[] = []
+
+  protected defaultError(): unknown {
+    return new Error('share failed')
+  }
+
+  shareText(text: string): Promise<void> {
+    return this.run('shareText', [text], () => {
+      this.texts.push(text)
+    })
+  }
+}
+
+export class FakeConsole implements ConsoleSink {
+  /** The lines logged, in order. */
+  readonly lines: string[] = []
+
+  log(line: string): void {
+    this.lines.push(line)
+  }
+}
+
+// ---------------------------------------------------------------- all of them
+
+export interface FakePlatform extends Platform {
+  host: FakeHost
+  prefs: FakePrefs
+  http: FakeHttp
+  lifecycle: FakeLifecycle
+  clock: FakeClock
+  urls: FakeUrlOpener
+  clipboard: FakeClipboard
+  share: FakeShareSheet
+  console: FakeConsole
+}
+
+export interface FakePlatformOptions {
+  /** The clock's start (epoch ms, a Date or an ISO text); default {@link DEFAULT_NOW}. */
+  now?: number | Date | string
+  /** Stored preferences, of any type (wrong-typed ones read as null). */
+  prefs?: Readonly<Record<string, unknown>>
+  /** Host answers per method: one, or a list answered in turn whose last repeats. */
+  host?: Partial<Record<HostMethod, HostAnswer | readonly HostAnswer[]>>
+  /** GET routes by exact URL. */
+  http?: Readonly<Record<string, FakeHttpAnswer>>
+  /** Fake milliseconds between frames; default 16. */
+  frameMs?: number
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const clock = new FakeClock(options.now ?? DEFAULT_NOW, options.frameMs)
+  const host = new FakeHost()
+  for (const [method, answer] of Object.entries(options.host ?? {}) as [
+    HostMethod,
+    HostAnswer | readonly HostAnswer[],
+  ][]) {
+    if (Array.isArray(answer)) host.reply(method, ...(answer as readonly HostAnswer[]))
+    else host.reply(method, answer as HostAnswer)
+  }
+  const prefs = new FakePrefs()
+  for (const [key, value] of Object.entries(options.prefs ?? {})) prefs.seed(key, value)
+  const http = new FakeHttp(clock)
+  for (const [url, answer] of Object.entries(options.http ?? {})) http.route(url, answer)
+  return {
+    host,
+    prefs,
+    http,
+    lifecycle: new FakeLifecycle(),
+    clock,
+    urls: new FakeUrlOpener(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
+    console: new FakeConsole(),
+  }
+}

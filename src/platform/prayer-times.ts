@@ -1,0 +1,180 @@
+/**
+ * The prayer-time reply that the browser host gives for "IMSYAKBUKA",
+ * computed locally with `adhan` and the parameters used in Indonesia.
+ * Pure: the moment and the time zone come in as arguments.
+ */
+import {
+  CalculationParameters,
+  Coordinates,
+  Madhab,
+  PolarCircleResolution,
+  PrayerTimes,
+} from 'adhan'
+
+/** Safety margin (ihtiyat) added to each prayer time, in minutes. */
+export const SAFETY_MARGIN_MINUTES = 2
+/** Imsak is this many minutes before subuh (subuh with its margin). */
+export const IMSAK_BEFORE_SUBUH_MINUTES = 10
+
+/**
+ * Indonesian parameters: Fajr 20°, Isha 18°, Shafi'i asr, and the safety
+ * margin on subuh, dzuhur, ashar, maghrib and isya. Sunrise gets no margin:
+ * it ends the time of subuh, so moving it later would be the unsafe way.
+ */
+export function indonesianParameters(): CalculationParameters {
+  const params = new CalculationParameters(null, 20, 18)
+  params.madhab = Madhab.Shafi
+  params.polarCircleResolution = PolarCircleResolution.AqrabYaum
+  params.methodAdjustments = {
+    fajr: SAFETY_MARGIN_MINUTES,
+    sunrise: 0,
+    dhuhr: SAFETY_MARGIN_MINUTES,
+    asr: SAFETY_MARGIN_MINUTES,
+    maghrib: SAFETY_MARGIN_MINUTES,
+    isha: SAFETY_MARGIN_MINUTES,
+  }
+  return params
+}
+
+interface ZonedParts {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+const partsFormats = new Map<string, Intl.DateTimeFormat>()
+
+function partsFormat(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? ''
+  let format = partsFormats.get(key)
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+    })
+    partsFormats.set(key, format)
+  }
+  return format
+}
+
+/** The wall-clock fields of `at` in `timeZone` (the device's zone when undefined). */
+export function zonedParts(at: Date, timeZone?: string): ZonedParts {
+  const fields: Record<string, number> = {}
+  for (const part of partsFormat(timeZone).formatToParts(at)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value)
+  }
+  const field = (name: string): number => {
+    const value = fields[name]
+    if (value === undefined || !Number.isFinite(value))
+      throw new RangeError(`no ${name} for ${at.toISOString()}`)
+    return value
+  }
+  return {
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    hour: field('hour'),
+    minute: field('minute'),
+    second: field('second'),
+  }
+}
+
+/** The UTC offset of `timeZone` at `at`, in minutes east of Greenwich. */
+export function utcOffsetMinutes(at: Date, timeZone?: string): number {
+  const p = zonedParts(at, timeZone)
+  const asUtc = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second)
+  const wholeSeconds = Math.floor(at.getTime() / 1000) * 1000
+  return Math.round((asUtc - wholeSeconds) / 60_000)
+}
+
+/**
+ * The offset field of the reply: whole hours as two digits, a "-" in front
+ * west of Greenwich, and the fraction of an hour as decimals where a zone has one.
+ * Every form reads back with `Number()`.
+ *
+ * @example
+ * formatUtcOffset(420)  // "07"
+ * formatUtcOffset(0)    // "00"
+ * formatUtcOffset(-300) // "-05"
+ * formatUtcOffset(330)  // "05.5"
+ * formatUtcOffset(-210) // "-03.5"
+ * formatUtcOffset(345)  // "05.75"
+ */
+export function formatUtcOffset(offsetMinutes: number): string {
+  const sign = offsetMinutes < 0 ? '-' : ''
+  const magnitude = Math.abs(offsetMinutes)
+  const hours = Math.floor(magnitude / 60)
+  const rest = magnitude % 60
+  const fraction = rest === 0 ? '' : String(rest / 60).slice(1) // ".5", ".75"
+  return `${sign}${String(hours).padStart(2, '0')}${fraction}`
+}
+
+/** "HH:mm" of `at` in `timeZone`; empty when the time does not exist (no sunrise, say). */
+export function formatClockTime(at: Date, timeZone?: string): string {
+  if (Number.isNaN(at.getTime())) return ''
+  const p = zonedParts(at, timeZone)
+  return `${String(p.hour).padStart(2, '0')}:${String(p.minute).padStart(2, '0')}`
+}
+
+/** A coordinate as text, without the noise of binary fractions. */
+function formatCoordinate(value: number): string {
+  return String(Number(value.toFixed(6)))
+}
+
+/**
+ * The host's prayer-time reply for a place and a moment: 11 fields joined by
+ * "=": latitude, longitude, UTC offset (see {@link formatUtcOffset}), place
+ * name (always empty here: the browser has no place names), then imsak,
+ * subuh, sunrise, dzuhur, ashar, maghrib and isya as "HH:mm". The times are
+ * those of the local date of `at` in `timeZone` and are written in that zone.
+ *
+ * @param timeZone an IANA zone such as "Asia/Jakarta"; the device's zone when undefined
+ * @example
+ * prayerTimesReply(-6.2, 106.8, new Date('2026-12-28T12:00:00+07:00'), 'Asia/Jakarta')
+ * // "-6.2=106.8=07==04:0x=04:1x=05:3x=11:5x=15:1x=18:1x=19:2x"
+ */
+export function prayerTimesReply(
+  latitude: number,
+  longitude: number,
+  at: Date,
+  timeZone?: string,
+): string {
+  if (
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
+    throw new RangeError(`not a place on Earth: ${latitude}, ${longitude}`)
+  }
+  if (Number.isNaN(at.getTime())) throw new RangeError('not a moment')
+  const local = zonedParts(at, timeZone)
+  // adhan reads the calendar date from the local fields of the Date it gets;
+  // noon keeps that date clear of any daylight-saving gap at midnight.
+  const day = new Date(local.year, local.month - 1, local.day, 12)
+  const times = new PrayerTimes(new Coordinates(latitude, longitude), day, indonesianParameters())
+  const imsak = new Date(times.fajr.getTime() - IMSAK_BEFORE_SUBUH_MINUTES * 60_000)
+  const clock = (t: Date) => formatClockTime(t, timeZone)
+  return [
+    formatCoordinate(latitude),
+    formatCoordinate(longitude),
+    formatUtcOffset(utcOffsetMinutes(at, timeZone)),
+    '',
+    clock(imsak),
+    clock(times.fajr),
+    clock(times.sunrise),
+    clock(times.dhuhr),
+    clock(times.asr),
+    clock(times.maghrib),
+    clock(times.isha),
+  ].join('=')
+}
