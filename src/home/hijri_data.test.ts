@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest'
+import { NetworkError } from '../platform/contracts'
+import { createFakePlatform, deferred, flushPromises, never, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import { hijriMonthStartTable } from '../ummqura'
+import { HIJRIDB, PENGUMUMANBARU } from './feed_cache'
+import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
+
+const HOST = 'https://hijri.test'
+const URL = HOST + HIJRI_FEED_PATH
+const SITE = { siteLabel: 'qomarin.test', siteUrl: 'https://qomarin.test' }
+
+const builtIn = [...hijriMonthStartTable]
+const longer = [...builtIn, builtIn.at(-1)! + 30, builtIn.at(-1)! + 59]
+
+const post = (title: unknown, content: unknown) => ({ title: { $t: title }, content: { $t: content } })
+const feed = (...entry: unknown[]) => ({ feed: { entry } })
+const goodPosts = [post('DATA', JSON.stringify(longer)), post('56', 'Perbarui~https://update.test'), post('3-LINK-true', 'Hai~https://a.test')]
+const good = feed(...goodPosts)
+const cachedFeed = feed(post('DATA', JSON.stringify(builtIn)), post('54', 'Lama~https://old.test'), post('2-NOLINK-true', 'Dulu~https://d.test'))
+const cachedText = JSON.stringify(cachedFeed)
+
+const withPost = (index: number, replacement: unknown) => feed(...goodPosts.map((p, i) => (i === index ? replacement : p)))
+const withTable = (list: unknown) => withPost(0, post('DATA', JSON.stringify(list)))
+const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
+
+async function load(fake: FakePlatform, isCurrent?: () => boolean): Promise<HijriLoadResult> {
+  const pending = fetchDataHijri(fake, { host: HOST, ...SITE, ...(isCurrent ? { isCurrent } : {}) })
+  await flushPromises()
+  fake.clock.advance(5000)
+  return pending
+}
+
+const fromCache = {
+  source: 'cache',
+  monthStarts: builtIn,
+  latestVersion: 54,
+  updateText: 'Lama',
+  updateLink: 'https://old.test',
+  announcementDescriptor: '2-NOLINK-true',
+  announcement: 'Dulu~https://d.test',
+  announcementIsNew: false,
+}
+const fromBuiltIn = {
+  source: 'built-in',
+  monthStarts: builtIn,
+  latestVersion: 0,
+  updateText: '',
+  updateLink: '',
+  announcementDescriptor: '1-NOLINK-false',
+  announcement: 'qomarin.test~https://qomarin.test',
+  announcementIsNew: false,
+}
+
+describe('a fresh answer', () => {
+  it('sets the six values, stores the feed and marks a descriptor not closed before as new', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) } })
+    const result = await load(fake)
+    expect(result).toMatchObject({
+      source: 'feed',
+      latestVersion: 56,
+      updateText: 'Perbarui',
+      updateLink: 'https://update.test',
+      announcementDescriptor: '3-LINK-true',
+      announcement: 'Hai~https://a.test',
+      announcementIsNew: true,
+    })
+    expect([...result.monthStarts]).toEqual(longer)
+    expect(fake.prefs.writes).toEqual([{ key: HIJRIDB, value: JSON.stringify(good) }])
+    expect(fake.http.requests).toEqual([{ method: 'GET', url: URL, timeoutMs: 5000 }])
+    expect(fake.console.lines).toEqual([])
+  })
+
+  it.each([
+    ['equal to the closed one', '3-LINK-true', false],
+    ['different from the closed one', '2-LINK-true', true],
+  ])('with a descriptor %s sets the flag to %s', async (_, closed, isNew) => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) }, prefs: { [PENGUMUMANBARU]: closed } })
+    expect((await load(fake)).announcementIsNew).toBe(isNew)
+  })
+
+  it('splits the update at "~" and ignores the parts after the link', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(withPost(1, post('57', 'Teks~https://l.test~sisa'))) } })
+    expect(await load(fake)).toMatchObject({ updateText: 'Teks', updateLink: 'https://l.test', latestVersion: 57 })
+  })
+
+  it('keeps every member of the feed in the stored text', async () => {
+    const extra = { version: '1.0', feed: { title: { $t: 'Blog' }, entry: goodPosts.map((p) => ({ ...p, id: { $t: 'x-y-z' } })) } }
+    const fake = createFakePlatform({ http: { [URL]: json(extra) } })
+    await load(fake)
+    expect(JSON.parse(fake.prefs.values.get(HIJRIDB) as string)).toEqual(extra)
+  })
+
+  it('keeps the fresh values when the store refuses the write', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) }, prefs: { [HIJRIDB]: cachedText } })
+    fake.prefs.failWrites()
+    expect(await load(fake)).toMatchObject({ source: 'feed', latestVersion: 56 })
+    expect(fake.prefs.values.get(HIJRIDB)).toBe(cachedText)
+    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: storage refused setString'."])
+  })
+
+  it('stores nothing for a page that is gone', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) } })
+    await load(fake, () => false)
+    expect(fake.prefs.writes).toEqual([])
+  })
+})
+
+const invalidTables: [string, unknown][] = [
+  ['an empty list', []],
+  ['a list that does not start at 28607', [28608, ...builtIn.slice(1).map((d) => d + 1)]],
+  ['a list that does not rise', [...builtIn.slice(0, 500), builtIn[499]!, ...builtIn.slice(501)]],
+  ['a list with a step of 31 days', [...builtIn.slice(0, 1080), builtIn[1079]! + 31]],
+  ['a list with a step of 28 days', [...builtIn.slice(0, 1080), builtIn[1079]! + 28]],
+  ['a list shorter than the built-in one', builtIn.slice(0, 1080)],
+  ['a list of texts', builtIn.map(String)],
+  ['an object', { 0: 28607 }],
+]
+
+// [case, what the server does, whether a console line is printed]
+const failures: [string, FakeHttpAnswer, boolean][] = [
+  ['no answer within 5 s', never(), false],
+  ['a body that stalls past 5 s', new Promise<never>(() => {}), false],
+  ['status 404', { status: 404, body: 'not found' }, false],
+  ['status 500', { status: 500, body: JSON.stringify(good) }, false],
+  ['a network failure', new NetworkError('could not reach the blog'), true],
+  ['a body that is not JSON', { status: 200, body: '<html>' }, true],
+  ['a feed without entry', json({ feed: {} }), true],
+  ['a feed whose entry is one object', json({ feed: { entry: goodPosts[0] } }), true],
+  ['JSON that is not a feed', json([1, 2]), true],
+  ['post 0 missing', json(feed()), true],
+  ['post 0 without content', json(withPost(0, { title: { $t: 'DATA' } })), true],
+  ['post 0 content not JSON', json(withPost(0, post('DATA', '[28607,'))), true],
+  ['post 1 missing', json(feed(goodPosts[0])), true],
+  ['post 1 without title', json(withPost(1, { content: { $t: 'a~b' } })), true],
+  ['post 1 title not a whole number', json(withPost(1, post('v56', 'a~b'))), true],
+  ['post 1 content without "~"', json(withPost(1, post('56', 'Perbarui'))), true],
+  ['post 1 content not a text', json(withPost(1, post('56', 7))), true],
+  ['post 2 missing', json(feed(goodPosts[0], goodPosts[1])), true],
+  ['post 2 title not a descriptor', json(withPost(2, post('3-LINK', 'Hai~x'))), true],
+  ['post 2 without content', json(withPost(2, { title: { $t: '3-LINK-true' } })), true],
+  ['post 2 content without "~"', json(withPost(2, post('3-LINK-true', 'Hai'))), true],
+  ...invalidTables.map(([name, list]): [string, FakeHttpAnswer, boolean] => [`post 0 holding ${name}`, json(withTable(list)), true]),
+]
+
+describe.each([
+  ['with a good cache', true],
+  ['without a cache', false],
+])('fallback %s', (_, cached) => {
+  it.each(failures)('after %s', async (_, answer, logs) => {
+    const fake = createFakePlatform({ http: { [URL]: answer }, prefs: cached ? { [HIJRIDB]: cachedText } : {} })
+    const result = await load(fake)
+    expect(result).toMatchObject(cached ? fromCache : fromBuiltIn)
+    expect([...result.monthStarts]).toEqual(builtIn)
+    expect(fake.prefs.writes).toEqual([])
+    expect(fake.prefs.values.get(HIJRIDB)).toBe(cached ? cachedText : undefined)
+    expect(fake.prefs.argsOf('getString')).not.toContainEqual([PENGUMUMANBARU])
+    expect(fake.console.lines).toHaveLength(logs ? 1 : 0)
+    if (logs) expect(fake.console.lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/)
+  })
+})
+
+describe('the cache', () => {
+  it.each([
+    ['text that is not JSON', '{"feed":'],
+    ['a feed with a bad table', JSON.stringify(withTable([28607]))],
+    ['a feed with two posts', JSON.stringify(feed(goodPosts[0], goodPosts[1]))],
+  ])('holding %s counts as no cache', async (_, text) => {
+    const fake = createFakePlatform({ prefs: { [HIJRIDB]: text } })
+    expect(await load(fake)).toMatchObject(fromBuiltIn)
+    expect(fake.prefs.values.get(HIJRIDB)).toBe(text)
+  })
+
+  it('is not touched by an answer that comes after the time limit', async () => {
+    const late = deferred<FakeHttpAnswer & { status: number }>()
+    const fake = createFakePlatform({ http: { [URL]: late.promise }, prefs: { [HIJRIDB]: cachedText } })
+    expect(await load(fake)).toMatchObject(fromCache)
+    late.resolve({ status: 200, body: JSON.stringify(good) })
+    await flushPromises()
+    expect(fake.prefs.writes).toEqual([])
+  })
+
+  it('written by a fresh answer gives the same values at a later start without network', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) } })
+    const fresh = await load(fake)
+    fake.http.route(URL, new NetworkError('offline'))
+    const later = await load(fake)
+    expect(later).toEqual({ ...fresh, source: 'cache', announcementIsNew: false })
+  })
+})

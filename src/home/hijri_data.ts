@@ -1,0 +1,159 @@
+/**
+ * The Hijri-data load of the home page: the current month-start table, the
+ * newest app version with its update text and link, and the announcement,
+ * from the first three posts of the Hijri-data blog. On a time-out, a failure
+ * or an answer it cannot read it falls back to the cache under HIJRIDB, and
+ * from there to the built-in values, so it always ends with a table.
+ */
+import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
+import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
+import {
+  FeedCache,
+  FeedFormatError,
+  HIJRIDB,
+  PENGUMUMANBARU,
+  failureLine,
+  feedPosts,
+  fetchFeed,
+  postText,
+} from './feed_cache'
+
+export const HIJRI_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=3'
+/** The whole answer must have come within this time. */
+export const HIJRI_TIME_LIMIT_MS = 5000
+export const DEFAULT_DESCRIPTOR = '1-NOLINK-false'
+
+/** The six values the load sets together. */
+export interface HijriData {
+  monthStarts: MonthStartTable
+  latestVersion: number
+  updateText: string
+  updateLink: string
+  /** A number, "LINK" or "NOLINK", and "true" or "false", joined by "-". */
+  announcementDescriptor: string
+  /** The announcement's text and link joined by "~". */
+  announcement: string
+}
+
+export interface HijriLoadResult extends HijriData {
+  announcementIsNew: boolean
+  /** Where the values came from. */
+  source: 'feed' | 'cache' | 'built-in'
+}
+
+export interface HijriServices {
+  http: Http
+  prefs: Preferences
+  console: ConsoleSink
+}
+
+export interface HijriLoadOptions {
+  /** The Hijri-data blog (scheme and host, or a path prefix). */
+  host: string
+  /** The maker's web-site label and address: the default announcement. */
+  siteLabel: string
+  siteUrl: string
+  /** False once the page that started the load is gone: it then stores nothing. */
+  isCurrent?: () => boolean
+}
+
+/** The values used when neither the feed nor its cache gives a table. */
+export function defaultHijriData(siteLabel: string, siteUrl: string): HijriData {
+  return {
+    monthStarts: hijriMonthStartTable,
+    latestVersion: 0,
+    updateText: '',
+    updateLink: '',
+    announcementDescriptor: DEFAULT_DESCRIPTOR,
+    announcement: `${siteLabel}~${siteUrl}`,
+  }
+}
+
+const DESCRIPTOR = /^\d+-(LINK|NOLINK)-(true|false)$/
+const WHOLE_NUMBER = /^\d+$/
+
+/**
+ * Reads the six values from a parsed feed (a fresh answer or the cache).
+ * Throws FeedFormatError when a post or member is missing or a value is not
+ * of its form: post 0's content a valid month-start table (see
+ * `validateMonthStartTable`), post 1's title a whole number and its content
+ * "text~link", post 2's title a descriptor and its content "text~link".
+ */
+export function readHijriData(parsed: unknown): HijriData {
+  const posts = feedPosts(parsed)
+  const tableText = postText(posts, 0, 'content')
+  let list: unknown
+  try {
+    list = JSON.parse(tableText) as unknown
+  } catch {
+    throw new FeedFormatError('post 0 does not hold a JSON list')
+  }
+  const monthStarts = validateMonthStartTable(list)
+  if (!monthStarts) throw new FeedFormatError('post 0 does not hold a usable month-start table')
+
+  const versionText = postText(posts, 1, 'title').trim()
+  const latestVersion = Number(versionText)
+  if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion)) {
+    throw new FeedFormatError('post 1 title is not a version number')
+  }
+  const update = postText(posts, 1, 'content').split('~')
+  if (update.length < 2) throw new FeedFormatError('post 1 content is not text~link')
+
+  const announcementDescriptor = postText(posts, 2, 'title')
+  if (!DESCRIPTOR.test(announcementDescriptor)) throw new FeedFormatError('post 2 title is not a descriptor')
+  const announcement = postText(posts, 2, 'content')
+  if (!announcement.includes('~')) throw new FeedFormatError('post 2 content is not text~link')
+
+  return {
+    monthStarts,
+    latestVersion,
+    updateText: update[0] ?? '',
+    updateLink: update[1] ?? '',
+    announcementDescriptor,
+    announcement,
+  }
+}
+
+/**
+ * Runs the load once. A fresh answer that reads well is stored under HIJRIDB
+ * and its announcement is new unless PENGUMUMANBARU holds its descriptor;
+ * anything else falls back (cache, then built-in values) with the flag false.
+ * Failures other than a time-out or a status other than 200 are logged.
+ */
+export async function fetchDataHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult> {
+  const isCurrent = options.isCurrent ?? (() => true)
+  const cache = new FeedCache(services.prefs, HIJRIDB)
+  const answer = await fetchFeed(services.http, options.host + HIJRI_FEED_PATH, HIJRI_TIME_LIMIT_MS)
+
+  let failure: unknown
+  if (answer.kind === 'ok') {
+    try {
+      const data = readHijriData(answer.parsed)
+      if (isCurrent()) await cache.write(answer.parsed, services.console)
+      return { ...data, announcementIsNew: await isNewAnnouncement(services.prefs, data.announcementDescriptor), source: 'feed' }
+    } catch (error) {
+      failure = error
+    }
+  } else if (answer.kind === 'failure') {
+    failure = answer.error
+  }
+  if (failure !== undefined) services.console.log(failureLine(failure))
+
+  const cached = await cache.read()
+  if (cached !== undefined) {
+    try {
+      return { ...readHijriData(cached), announcementIsNew: false, source: 'cache' }
+    } catch {
+      // A cache that cannot be read counts as no cache.
+    }
+  }
+  return { ...defaultHijriData(options.siteLabel, options.siteUrl), announcementIsNew: false, source: 'built-in' }
+}
+
+async function isNewAnnouncement(prefs: Preferences, descriptor: string): Promise<boolean> {
+  try {
+    return (await prefs.getString(PENGUMUMANBARU)) !== descriptor
+  } catch {
+    return true
+  }
+}
