@@ -3,6 +3,7 @@ import { config } from '../config'
 import type { ConsoleSink, HostChannel, Platform } from './contracts'
 import { createBrowserClipboard, createBrowserShareSheet } from './browser-clipboard'
 import { createBrowserClock } from './browser-clock'
+import { createBrowserCompass } from './compass'
 import { createBrowserHost } from './browser-host'
 import { createBrowserHttp } from './browser-http'
 import { createBrowserLifecycle } from './browser-lifecycle'
@@ -40,5 +41,6 @@ export function createBrowserPlatform(): Platform {
     clipboard,
     share: createBrowserShareSheet(clipboard),
     console: browserConsole,
+    compass: createBrowserCompass({ win: window, clock }),
   } satisfies Platform
 }

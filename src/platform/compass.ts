@@ -64,7 +64,15 @@ function reportsNoSensor(event: OrientationReading): boolean {
 export interface CompassWindow {
   addEventListener(type: string, listener: (event: Event) => void): void
   removeEventListener(type: string, listener: (event: Event) => void): void
-  DeviceOrientationEvent?: { requestPermission?: () => Promise<string> }
+  /** Absent where the browser has no orientation events; Safari's carries `requestPermission`. */
+  DeviceOrientationEvent?: unknown
+}
+
+/** Safari's motion permission request, when the browser has one. */
+function permissionRequest(events: unknown): (() => Promise<unknown>) | null {
+  if ((typeof events !== 'function' && typeof events !== 'object') || events === null) return null
+  const request: unknown = Reflect.get(events, 'requestPermission')
+  return typeof request === 'function' ? () => Promise.resolve(Reflect.apply(request, events, []) as unknown) : null
 }
 
 export interface BrowserCompassOptions {
@@ -93,10 +101,11 @@ export function createBrowserCompass({ win, clock, checkTimeoutMs = 3000 }: Brow
     async checkSensor(): Promise<number> {
       const events = win.DeviceOrientationEvent
       if (!events) return 0
-      if (typeof events.requestPermission === 'function') {
-        let answer = 'denied'
+      const requestPermission = permissionRequest(events)
+      if (requestPermission) {
+        let answer: unknown = 'denied'
         try {
-          answer = await events.requestPermission.call(events)
+          answer = await requestPermission()
         } catch {
           // Refused, or asked for outside a tap: no headings will come.
         }

@@ -3,6 +3,7 @@
  * browser implementation beside it and an in-memory fake for tests; pages
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
+import type { Compass } from './compass'
 
 // ---------------------------------------------------------------- host channel
 
@@ -129,4 +130,5 @@ export interface Platform {
   clipboard: Clipboard
   share: ShareSheet
   console: ConsoleSink
+  compass: Compass
 }

@@ -36,6 +36,7 @@ import {
   type UrlOpener,
 } from './contracts'
 import { isOpenableUrl, launchError } from './browser-urls'
+import { FakeCompass } from './compass-fake'
 
 // ---------------------------------------------------------------- promises
 
@@ -673,6 +674,7 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard
   share: FakeShareSheet
   console: FakeConsole
+  compass: FakeCompass
 }
 
 export interface FakePlatformOptions {
@@ -712,5 +714,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
     console: new FakeConsole(),
+    compass: new FakeCompass(),
   }
 }
