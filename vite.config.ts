@@ -44,6 +44,8 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2022', sourcemap: false },
+  // Optimised up front, so a browser test run never reloads midway to add one.
+  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'adhan'] },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [
@@ -82,7 +84,16 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: chromiumLaunchOptions() }),
+            provider: playwright({
+              launchOptions: chromiumLaunchOptions(),
+              // A phone in Jakarta: the browser host's location and zone.
+              contextOptions: {
+                geolocation: { latitude: -6.2, longitude: 106.8 },
+                permissions: ['geolocation'],
+                timezoneId: 'Asia/Jakarta',
+                locale: 'id-ID',
+              },
+            }),
             instances: [{ browser: 'chromium' }],
             viewport: { width: 412, height: 915 },
           },
