@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import base from './playwright.config'
+import base from './playwright.config.ts'
 
 // Page benchmarks: one worker, so the figures are not disturbed by each other.
 export default defineConfig({

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { chromiumLaunchOptions } from './scripts/chromium'
+import { chromiumLaunchOptions } from './scripts/chromium.ts'
 
 // E2E_PORT and E2E_OUT let several checkouts or sessions run journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4174)

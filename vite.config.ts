@@ -3,8 +3,8 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
-import { sampleFeeds } from './scripts/sample-feeds-plugin'
-import { chromiumLaunchOptions } from './scripts/chromium'
+import { sampleFeeds } from './scripts/sample-feeds-plugin.ts'
+import { chromiumLaunchOptions } from './scripts/chromium.ts'
 
 export default defineConfig({
   plugins: [
