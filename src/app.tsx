@@ -1,9 +1,36 @@
-/** The root application object: the frame with its first route, the home page. */
+import { useEffect, type CSSProperties } from 'react'
+import { demoLocalizationsDelegate, resolveLocale } from './acara/bahasa'
+import { MyHomePage } from './home'
+import { NavigatorProvider } from './ui/navigator'
+import { SnackbarProvider } from './ui/Snackbar'
+
+/** The title the system's task switcher shows. */
+export const APP_TITLE = 'Qomarin'
+
+/** The Material green palette; the primary shade is 500. */
+export const greenTheme = {
+  '--primary': '#4CAF50',
+  '--primary-light': '#C8E6C9',
+  '--primary-dark': '#388E3C',
+} as CSSProperties
+
+// The app speaks Indonesian only: whatever the device is set to, the frame's
+// locale resolves to "id", so there is nothing to ask the device for.
+const locale = resolveLocale(null)
+demoLocalizationsDelegate.load(locale)
+
+/** The root application object: the frame, with the home page as its first route. */
 export function MyApp() {
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode
+    document.title = APP_TITLE
+  }, [])
+
   return (
-    <main className="placeholder-home">
-      <h1>Qomarin</h1>
-      <p>loading ...</p>
-    </main>
+    <div className="app" style={greenTheme}>
+      <SnackbarProvider>
+        <NavigatorProvider first={<MyHomePage />} />
+      </SnackbarProvider>
+    </div>
   )
 }

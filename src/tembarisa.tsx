@@ -1,8 +1,54 @@
+import { config } from './config'
+import { usePlatform } from './platform/context'
+import { openLink } from './platform/open-link'
+import { Icon } from './ui/Icon'
+import './tembarisa.css'
+
 export type TEMBARISAProps = Record<string, never>
 
-/** Stand-in until the page is built. */
+const images = `${import.meta.env.BASE_URL}images/`
+
+/** The app's page in the store, for rating. */
+export function storeLink(): string {
+  return `${config.storeUrl}/store/apps/details?id=${config.appId}`
+}
+
+/** A chat with the maker, with the feedback message already typed (appended as it is). */
+export function feedbackChatLink(): string {
+  return `${config.chatUrl}/send?phone=${config.chatNumber}&text=Masukan Saya untuk Aplikasi Kalender Qomarin yaitu: `
+}
+
+/** The about page, shown as the home's body under the home's own title bar. */
 export function TEMBARISA(_props: TEMBARISAProps) {
-  return <p style={{ padding: 24, textAlign: 'center', color: '#757575' }}>Tentang</p>
+  const platform = usePlatform()
+  const _playstore = () => openLink(platform, storeLink())
+  const _whatsappmasukan = () => openLink(platform, feedbackChatLink())
+
+  return (
+    <div className="tembarisa">
+      <img className="tembarisa-icon" src={`${images}ic_launch.png`} alt="" width={96} height={96} />
+      <p className="tembarisa-name">{`APLIKASI KALENDER QOMARIN\nVersi ${config.appVersionName}`}</p>
+      <hr />
+      <button type="button" className="tembarisa-row" onClick={_playstore}>
+        <span className="tembarisa-row-text">
+          Beri kami <img src={`${images}fivestar.png`} alt="bintang lima" width={110} height={20} />
+        </span>
+        <Icon name="chevron_right" color="#2196F3" />
+      </button>
+      <hr />
+      <button type="button" className="tembarisa-row" onClick={_whatsappmasukan}>
+        <span className="tembarisa-row-text">
+          Ada masalah pada aplikasi atau ada fitur yang perlu ditambahkan? Silakan beritahu Kami
+        </span>
+        <Icon name="chevron_right" color="#2196F3" />
+      </button>
+      <hr />
+      <p className="tembarisa-line">{`Beberapa icon dari Freepik (${config.iconCreditUrl})`}</p>
+      <hr />
+      <p className="tembarisa-line">{''}</p>
+      <hr />
+    </div>
+  )
 }
 
 export default TEMBARISA

@@ -1,0 +1,267 @@
+import { describe, expect, test, vi } from 'vitest'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { useEffect, type ReactNode } from 'react'
+import { MyApp } from '../app'
+import { config } from '../config'
+import type { PERTAMAProps } from '../pertama'
+import { PlatformProvider } from '../platform/context'
+import { NetworkError } from '../platform/contracts'
+import { createFakePlatform, flushPromises, type FakePlatform } from '../platform/fake'
+import { hijriMonthStartTable } from '../ummqura'
+import { NavigatorProvider, useNavigator } from '../ui/navigator'
+import { SnackbarProvider } from '../ui/Snackbar'
+import { GANTI, PESANBARU } from './feed_cache'
+import { HADITH_FEED_PATH } from './hadith'
+import { HIJRI_FEED_PATH } from './hijri_data'
+import { MyHomePage } from './home'
+
+// The Hijri view is replaced by a probe that counts its creations and shows its values.
+const pertama = vi.hoisted(() => ({ created: 0 }))
+vi.mock('../pertama', () => ({
+  PERTAMA: (props: PERTAMAProps) => {
+    useEffect(() => {
+      pertama.created++
+    }, [])
+    return <div data-testid="pertama">{`${props.monthStarts.length}|${props.latestVersion}|${props.sunsetRule}|${props.judulH}`}</div>
+  },
+}))
+
+const HIJRI_URL = config.hijriBlogHost + HIJRI_FEED_PATH
+const HADITH_URL = config.hadithBlogHost + HADITH_FEED_PATH
+const post = (title: string, content: string) => ({ title: { $t: title }, content: { $t: content } })
+const hijriFeed = {
+  feed: {
+    entry: [post('DATA', JSON.stringify([...hijriMonthStartTable])), post('56', 'Baru~https://u.test'), post('1-NOLINK-false', 'a~b')],
+  },
+}
+const hadithFeed = (title: string) => ({ feed: { entry: [post(title, '<p>Amal tergantung niat.</p>')] } })
+
+function setup(options: { hadithTitle?: string; prefs?: Record<string, unknown> } = {}) {
+  const fake = createFakePlatform({
+    prefs: options.prefs ?? {},
+    http: {
+      [HIJRI_URL]: { status: 200, body: JSON.stringify(hijriFeed) },
+      [HADITH_URL]: options.hadithTitle
+        ? { status: 200, body: JSON.stringify(hadithFeed(options.hadithTitle)) }
+        : new NetworkError('offline'),
+    },
+  })
+  return fake
+}
+
+function renderApp(fake: FakePlatform, app: ReactNode = <MyApp />) {
+  return render(<PlatformProvider platform={fake}>{app}</PlatformProvider>)
+}
+
+async function settle() {
+  await act(async () => {
+    await flushPromises()
+  })
+}
+
+const titleBar = () => screen.getByRole('banner')
+const openDrawer = () => fireEvent.click(screen.getByRole('button', { name: 'Buka menu navigasi' }))
+const drawer = () => screen.getByRole('navigation', { name: 'Menu', hidden: true })
+const choose = (title: string) => fireEvent.click(within(drawer()).getByRole('button', { name: title }))
+const dayChangeIconColor = () => (screen.getByRole('button', { name: 'Ganti Tanggal' }).querySelector('.icon') as HTMLElement).style.color
+
+describe('home scaffold', () => {
+  test('shows only "loading ..." until the table is known, then the bar and the Hijri view', async () => {
+    const fake = setup()
+    const gate = fake.http.hold(['get'])
+    renderApp(fake)
+    await settle()
+    expect(screen.getByText('loading ...')).toBeTruthy()
+    expect(screen.queryByRole('banner')).toBeNull()
+    expect(screen.queryByRole('navigation', { hidden: true })).toBeNull()
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.queryByText('loading ...')).toBeNull()
+    expect(within(titleBar()).getByRole('heading').textContent).toBe('QOMARIN')
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|56|true|')
+    expect(document.title).toBe('Qomarin')
+    expect(document.documentElement.lang).toBe('id')
+  })
+
+  test.each([
+    ['absent', {}, 'rgb(255, 215, 64)'],
+    ['true', { [GANTI]: true }, 'rgb(255, 215, 64)'],
+    ['false', { [GANTI]: false }, 'rgb(255, 255, 255)'],
+  ])('with GANTI %s the day-change icon is %s and the view gets the flag', async (_, prefs, color) => {
+    renderApp(setup({ prefs }))
+    await settle()
+    expect(dayChangeIconColor()).toBe(color)
+    expect(screen.getByTestId('pertama').textContent).toContain(`|${color === 'rgb(255, 255, 255)' ? 'false' : 'true'}|`)
+  })
+
+  test('the drawer shows its header and entries; choosing one sets the title and closes it', async () => {
+    renderApp(setup())
+    await settle()
+    openDrawer()
+    expect(drawer().closest('.drawer-root')?.classList.contains('open')).toBe(true)
+    expect(within(drawer()).getByText('KALENDER QOMARIN MASEHI')).toBeTruthy()
+    expect(within(drawer()).getByText('Sandrawita')).toBeTruthy()
+    const rows = within(drawer()).getAllByRole('button')
+    expect(rows.map((row) => row.textContent)).toEqual(['QOMARIN', 'SETTING', 'PRIVASI', 'TENTANG'])
+    expect(rows[0]?.getAttribute('aria-current')).toBe('page')
+
+    for (const [title, content] of [
+      ['PRIVASI', 'KEBIJAKAN PRIVASI'],
+      ['TENTANG', 'APLIKASI KALENDER QOMARIN'],
+      ['SETTING', null],
+    ] as const) {
+      openDrawer()
+      choose(title)
+      expect(drawer().closest('.drawer-root')?.classList.contains('open')).toBe(false)
+      expect(within(titleBar()).getByRole('heading').textContent).toBe(title)
+      expect(screen.queryByTestId('pertama')).toBeNull()
+      if (content) expect(await screen.findByText(content, { exact: false })).toBeTruthy()
+    }
+  })
+
+  test('keeps the Hijri view across rebuilds and creates it afresh after another entry', async () => {
+    pertama.created = 0
+    const fake = setup({ hadithTitle: 'Hadits tentang Niat', prefs: { [PESANBARU]: 'Hadits tentang Niat' } })
+    const gate = fake.http.hold(['get'])
+    renderApp(fake)
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    // The hadith title may come after the table; it reaches the same view.
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|56|true|Hadits tentang Niat')
+    expect(pertama.created).toBe(1)
+
+    openDrawer()
+    choose('QOMARIN')
+    expect(pertama.created).toBe(1)
+
+    openDrawer()
+    choose('SETTING')
+    openDrawer()
+    choose('QOMARIN')
+    expect(pertama.created).toBe(2)
+  })
+
+  test('the help action opens the help page, whose close icon shows the home again', async () => {
+    renderApp(setup())
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: 'Sering Ditanyakan' }))
+    const help = await screen.findByRole('heading', { name: 'Sering Ditanyakan' })
+    const page = help.closest('.page') as HTMLElement
+    const rows = within(page).getAllByRole('button', { expanded: false })
+    expect(rows).toHaveLength(23)
+    fireEvent.click(rows[3]!)
+    fireEvent.click(rows[5]!)
+    expect(within(page).getAllByRole('button', { expanded: true })).toHaveLength(2)
+    expect(within(page).getByText(/^Caranya tekan lama/).textContent).toContain('\n*)FItur ini hanya ada')
+    fireEvent.click(rows[3]!)
+    expect(within(page).getAllByRole('button', { expanded: true })).toHaveLength(1)
+
+    fireEvent.click(within(page).getByRole('button', { name: 'Tutup' }))
+    expect(screen.queryByRole('heading', { name: 'Sering Ditanyakan' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Sering Ditanyakan' }))
+    const again = (await screen.findByRole('heading', { name: 'Sering Ditanyakan' })).closest('.page') as HTMLElement
+    expect(within(again).queryAllByRole('button', { expanded: true })).toHaveLength(0)
+  })
+
+  test('the day-change action opens the day-change page', async () => {
+    renderApp(setup())
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti Tanggal' }))
+    await settle()
+    expect(document.querySelectorAll('.route-page')).toHaveLength(1)
+  })
+
+  test('the about page opens the store and the feedback chat', async () => {
+    const fake = setup()
+    renderApp(fake)
+    await settle()
+    openDrawer()
+    choose('TENTANG')
+    fireEvent.click(await screen.findByRole('button', { name: /Beri kami/ }))
+    fireEvent.click(screen.getByRole('button', { name: /Silakan beritahu Kami/ }))
+    await settle()
+    expect(fake.urls.checked).toEqual([
+      `${config.storeUrl}/store/apps/details?id=${config.appId}`,
+      `${config.chatUrl}/send?phone=${config.chatNumber}&text=Masukan Saya untuk Aplikasi Kalender Qomarin yaitu: `,
+    ])
+  })
+})
+
+describe('daily-hadith dialog', () => {
+  test('a new post opens the dialog once; copy puts the text on the clipboard and shows the snack message', async () => {
+    const fake = setup({ hadithTitle: 'Hadits tentang Niat' })
+    renderApp(fake)
+    await settle()
+    const dialog = screen.getByRole('dialog', { name: 'Hadits Hari Ini' })
+    expect(within(dialog).getByText('Amal tergantung niat.')).toBeTruthy()
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Salin' }))
+    await settle()
+    expect(fake.clipboard.texts).toEqual(['Amal tergantung niat.'])
+    expect(screen.getByRole('status').textContent).toBe('Teks sudah disalin')
+    expect(screen.getByRole('dialog')).toBe(dialog)
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Tutup' }))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(fake.prefs.values.get(PESANBARU)).toBe('Hadits tentang Niat')
+  })
+
+  test.each([
+    ['a title already shown', 'Keutamaan Ilmu', { [PESANBARU]: 'Keutamaan Ilmu' }],
+  ])('%s opens no dialog', async (_, title, prefs) => {
+    renderApp(setup({ hadithTitle: title, prefs }))
+    await settle()
+    expect(screen.getByTestId('pertama').textContent).toContain(title)
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  test('a post with another title opens under that title', async () => {
+    renderApp(setup({ hadithTitle: 'Keutamaan Ilmu' }))
+    await settle()
+    expect(screen.getByRole('dialog', { name: 'Keutamaan Ilmu' })).toBeTruthy()
+  })
+
+  test('a failed copy shows no snack message', async () => {
+    const fake = setup({ hadithTitle: 'Hadits tentang Niat' })
+    fake.clipboard.fail()
+    renderApp(fake)
+    await settle()
+    fireEvent.click(screen.getByRole('button', { name: 'Salin' }))
+    await settle()
+    expect(screen.queryByRole('status')).toBeNull()
+    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: clipboard refused'."])
+  })
+
+  test('a home removed before its load ends opens no dialog and marks nothing as shown', async () => {
+    const fake = setup({ hadithTitle: 'Hadits tentang Niat' })
+    const gate = fake.http.hold(['get'])
+    function Opener() {
+      const navigator = useNavigator()
+      return (
+        <>
+          <button onClick={() => void navigator.push(<MyHomePage />)}>open</button>
+          <button onClick={() => navigator.resetAboveFirst(<p>fresh</p>)}>reset</button>
+        </>
+      )
+    }
+    renderApp(
+      fake,
+      <SnackbarProvider>
+        <NavigatorProvider first={<Opener />} />
+      </SnackbarProvider>,
+    )
+    fireEvent.click(screen.getByText('open'))
+    await settle()
+    expect(screen.getByText('loading ...')).toBeTruthy()
+    fireEvent.click(screen.getByText('reset'))
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.getByText('fresh')).toBeTruthy()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(fake.prefs.writes).toEqual([])
+  })
+})

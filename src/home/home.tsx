@@ -1,0 +1,202 @@
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
+import { config } from '../config'
+import { PERTAMA } from '../pertama'
+import { usePlatform } from '../platform/context'
+import { Drawer, DrawerItem } from '../ui/Drawer'
+import { Icon, IconButton } from '../ui/Icon'
+import type { IconName } from '../ui/icons'
+import { useNavigator } from '../ui/navigator'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { failureLine, GANTI } from './feed_cache'
+import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
+import { HadithDialog } from './HadithDialog'
+import { fetchDataHijri, type HijriLoadResult } from './hijri_data'
+import './home.css'
+
+// Every page but the Hijri view is loaded when it is first shown.
+const SETTING = lazy(() => import('../settings'))
+const PRIVASI = lazy(() => import('../privasi'))
+const TEMBARISA = lazy(() => import('../tembarisa'))
+const GANTITANGGAL = lazy(() => import('../gantitanggal'))
+const FAQ = lazy(() => import('../faq'))
+
+/** One entry of the home's drawer. */
+export interface DrawerItemData {
+  title: string
+  icon: IconName
+}
+
+export const drawerItems: readonly DrawerItemData[] = [
+  { title: 'QOMARIN', icon: 'assignment' },
+  { title: 'SETTING', icon: 'settings' },
+  { title: 'PRIVASI', icon: 'security' },
+  { title: 'TENTANG', icon: 'filter_vintage' },
+]
+
+/** The day-change icon: amber accent while the day changes at sunset, white while at midnight. */
+export const SUNSET_ICON_COLOR = '#FFD740'
+
+function LazyPage({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div className="page" />}>{children}</Suspense>
+}
+
+/**
+ * The home page: "loading ..." until a month-start table is known, then the
+ * title bar, the drawer and the body of the selected entry. It starts its
+ * three loads (daily hadith, Hijri data, day-change flag) when it is created;
+ * a load that ends after the home was removed changes nothing.
+ */
+export function MyHomePage() {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const [hijri, setHijri] = useState<HijriLoadResult | null>(null)
+  const [sunsetRule, setSunsetRule] = useState(true)
+  const [hadith, setHadith] = useState<HadithPost>(EMPTY_HADITH)
+  const [selected, setSelected] = useState(0)
+  const [drawerOpen, setDrawerOpen] = useState(false)
+
+  useEffect(() => {
+    let current = true
+    const isCurrent = () => current
+    const log = (error: unknown) => platform.console.log(failureLine(error))
+
+    // _fetchData: the daily hadith, shown once in a dialog when it is new.
+    fetchData(platform, { host: config.hadithBlogHost, parser: new DOMParser(), isCurrent })
+      .then((result) => {
+        if (!current || !result.post) return
+        const post = result.post
+        setHadith(post)
+        if (result.showDialog) void navigator.pushDialog(<HadithDialog post={post} />)
+      })
+      .catch(log)
+
+    // _fetchDataHijri: always ends with a table.
+    fetchDataHijri(platform, {
+      host: config.hijriBlogHost,
+      siteLabel: config.siteLabel,
+      siteUrl: config.siteUrl,
+      isCurrent,
+    })
+      .then((result) => {
+        if (current) setHijri(result)
+      })
+      .catch(log)
+
+    // GantiTanggalInit: the day changes at sunset unless GANTI says otherwise.
+    platform.prefs
+      .getBool(GANTI)
+      .then((value) => {
+        if (current) setSunsetRule(value ?? true)
+      })
+      .catch(log)
+
+    return () => {
+      current = false
+    }
+  }, [platform, navigator])
+
+  const onSelectItem = useCallback((index: number) => {
+    setSelected(index)
+    setDrawerOpen(false)
+  }, [])
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [])
+
+  if (!hijri) {
+    return <div className="home-loading">loading ...</div>
+  }
+
+  let body: ReactNode
+  switch (selected) {
+    case 0:
+      body = (
+        <PERTAMA
+          monthStarts={hijri.monthStarts}
+          latestVersion={hijri.latestVersion}
+          updateText={hijri.updateText}
+          updateLink={hijri.updateLink}
+          announcementDescriptor={hijri.announcementDescriptor}
+          announcement={hijri.announcement}
+          announcementIsNew={hijri.announcementIsNew}
+          sunsetRule={sunsetRule}
+          judulH={hadith.title}
+        />
+      )
+      break
+    case 1:
+      body = <SETTING />
+      break
+    case 2:
+      body = <PRIVASI />
+      break
+    case 3:
+      body = <TEMBARISA />
+      break
+    default:
+      body = 'Error'
+  }
+
+  const bar = (
+    <TitleBar
+      title={drawerItems[selected]?.title ?? ''}
+      leading={<IconButton name="menu" label="Buka menu navigasi" onClick={() => setDrawerOpen(true)} />}
+      actions={
+        <>
+          <IconButton
+            name="radio_button_checked"
+            label="Ganti Tanggal"
+            color={sunsetRule ? SUNSET_ICON_COLOR : '#FFFFFF'}
+            onClick={() =>
+              void navigator.push(
+                <LazyPage>
+                  <GANTITANGGAL />
+                </LazyPage>,
+              )
+            }
+          />
+          <IconButton
+            name="help_outline"
+            label="Sering Ditanyakan"
+            color="#FFFFFF"
+            onClick={() =>
+              void navigator.push(
+                <LazyPage>
+                  <FAQ />
+                </LazyPage>,
+              )
+            }
+          />
+        </>
+      }
+    />
+  )
+
+  return (
+    <>
+      <Page bar={bar}>
+        {/* One boundary per entry: the body of the entry left is removed at once,
+            so choosing entry 0 after another always creates a new Hijri view. */}
+        <Suspense key={selected} fallback={null}>
+          {body}
+        </Suspense>
+      </Page>
+      <Drawer open={drawerOpen} onClose={closeDrawer}>
+        <div className="home-drawer-header">
+          <img className="home-drawer-picture" src={`${import.meta.env.BASE_URL}images/putihbulat.png`} alt="" width={70} height={70} />
+          <div className="home-drawer-name">KALENDER QOMARIN MASEHI</div>
+          <div className="home-drawer-maker">Sandrawita</div>
+        </div>
+        {drawerItems.map((item, index) => (
+          <DrawerItem
+            key={item.title}
+            icon={<Icon name={item.icon} />}
+            title={item.title}
+            selected={index === selected}
+            onSelect={() => onSelectItem(index)}
+          />
+        ))}
+      </Drawer>
+    </>
+  )
+}
+
+export default MyHomePage
