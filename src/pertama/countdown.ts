@@ -1,0 +1,51 @@
+/**
+ * The text of the next-prayer countdown. The countdown runs a value from 1
+ * down to 0 over the whole duration; the text shows the duration times that
+ * value as hours, minutes and seconds.
+ */
+
+const MICROS_PER_SECOND = 1_000_000
+const MICROS_PER_MINUTE = 60 * MICROS_PER_SECOND
+const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE
+
+/** A number above 9 in plain decimal, any other with a leading "0". */
+export function twoDigits(n: number): string {
+  return n > 9 ? String(n) : `0${n}`
+}
+
+/**
+ * Hours, minutes and seconds of a duration in microseconds. Hours are not
+ * wrapped at 24.
+ *
+ * @example printDuration(90_000 * 1_000_000) // "25:00:00"
+ */
+export function printDuration(micros: number): string {
+  const whole = Math.max(0, Math.trunc(micros))
+  const hours = Math.floor(whole / MICROS_PER_HOUR)
+  const minutes = Math.floor(whole / MICROS_PER_MINUTE) % 60
+  const seconds = Math.floor(whole / MICROS_PER_SECOND) % 60
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`
+}
+
+/** The countdown's value after `elapsedMs` of a run over `totalSeconds`: 1 at the start, 0 at the end. */
+export function countdownValue(totalSeconds: number, elapsedMs: number): number {
+  if (totalSeconds <= 0) return 0
+  const value = 1 - elapsedMs / (totalSeconds * 1000)
+  return Math.min(1, Math.max(0, value))
+}
+
+/**
+ * The time part of the display: the duration times the countdown's value,
+ * taken to the nearest whole microsecond.
+ *
+ * @example timerDisplayString(300, 1 - 0.3 / 300) // "00:04:59"
+ */
+export function timerDisplayString(totalSeconds: number, value: number): string {
+  const totalMicros = Math.max(0, totalSeconds) * MICROS_PER_SECOND
+  return printDuration(Math.round(totalMicros * value))
+}
+
+/** The whole display text: " (-" time ")". */
+export function countdownText(timePart: string): string {
+  return ` (-${timePart})`
+}
