@@ -1,9 +1,140 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { useCallback, useState } from 'react'
+import { showJawaPicker } from './month_jawa'
+import { usePlatform } from './platform/context'
+import { useNavigator } from './ui/navigator'
+import { Page, TitleBar } from './ui/TitleBar'
+import { javaneseMonthName, javaneseMonthStartTable, javaneseWeekdayName, pasaranName } from './ummqura'
+import { useLongPressZoom, useSwipe, zoomStyle } from './kedua/gestures'
+import { BLUE, civilDateOf, ORANGE, type YearMonth } from './kedua/month'
+import { imageUrl, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
+import { javaneseDayLines } from './ketiga/dialog'
+import {
+  buildJavaneseCells,
+  gantiBulan,
+  javaneseMonthTitle,
+  nextJavaneseMonth,
+  ojodumeh,
+  parsePickerAnswer,
+  previousJavaneseMonth,
+  todaysShownMonth,
+  type JavaneseCell,
+} from './ketiga/month'
+import './kedua/kedua.css'
+
 /** The Javanese month view; it takes nothing. */
 export type KETIGAProps = Record<string, never>
 
+const WEEKDAY_LABELS = ['AKD', 'SEN', 'SEL', 'REB', 'KEM', 'JEM', 'SET'] as const
+
+/**
+ * One month of the Javanese calendar with the pasaran of every day, under a
+ * header with today's Javanese date (the civil day of the moment the page
+ * opened). The months run within the built-in Javanese list; the chevrons
+ * stop at its first and last month.
+ */
 export function KETIGA(_props: KETIGAProps) {
-  return <PlaceholderPage title="Tanggalan Jawa" />
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const list = javaneseMonthStartTable
+  const [today] = useState(() => ojodumeh(list, civilDateOf(platform.clock.now())))
+  const [shown, setShown] = useState<YearMonth>(() => todaysShownMonth(list, today))
+  const { zoom, handlers } = useLongPressZoom(platform.clock)
+
+  // Moves to `target` when the list holds it whole; otherwise stays.
+  const showIfHeld = useCallback(
+    (target: (s: YearMonth) => YearMonth) =>
+      setShown((s) => {
+        const next = target(s)
+        return gantiBulan(list, next.year, next.month) ? next : s
+      }),
+    [list],
+  )
+  const swipe = useSwipe(
+    useCallback(
+      (velocity: number) => showIfHeld(velocity < 0 ? nextJavaneseMonth : previousJavaneseMonth),
+      [showIfHeld],
+    ),
+  )
+
+  // `shown` is always a month the list holds: it starts so and moves only through showIfHeld.
+  const month = gantiBulan(list, shown.year, shown.month)
+  if (!month) return <div className="ketiga-empty" />
+  const cells = buildJavaneseCells(month, today.date)
+  const previous = previousJavaneseMonth(shown)
+  const next = nextJavaneseMonth(shown)
+
+  const openPicker = () => {
+    showJawaPicker(navigator, list)
+      .then((answer) => {
+        const picked = answer === undefined ? null : parsePickerAnswer(answer)
+        if (picked) showIfHeld(() => picked)
+      })
+      .catch((error: unknown) => platform.console.log(`Javanese picker: ${String(error)}`))
+  }
+
+  const showAlert = (day: number) => showDayDialog(navigator, javaneseDayLines(day, month.month, month.year, list))
+
+  return (
+    <Page className="ketiga-page" bar={<TitleBar title="Tanggalan Jawa" centerTitle closable background={ORANGE} />}>
+      <div className="zoom-body" {...handlers} style={zoomStyle(zoom)}>
+        <div className="ketiga-header">
+          <img className="ketiga-header-picture" src={imageUrl('logo3.png')} alt="" />
+          <div className="ketiga-header-content">
+            <span className="ketiga-header-weekday">
+              {javaneseWeekdayName(today.weekday)} {pasaranName(today.pasaran)}
+            </span>
+            {today.date && (
+              <button
+                type="button"
+                className="ketiga-header-date"
+                onClick={() => setShown(todaysShownMonth(list, today))}
+                aria-label="Kembali ke bulan ini"
+              >
+                <span>{today.date.day}</span>
+                <span>{javaneseMonthName(today.date.month)}</span>
+                <span>{today.date.year}</span>
+              </button>
+            )}
+          </div>
+        </div>
+        <MonthRow
+          title={javaneseMonthTitle(shown)}
+          colour={BLUE}
+          onPrevious={() => showIfHeld(previousJavaneseMonth)}
+          onNext={() => showIfHeld(nextJavaneseMonth)}
+          onTitle={openPicker}
+          hasPrevious={gantiBulan(list, previous.year, previous.month) !== null}
+          hasNext={gantiBulan(list, next.year, next.month) !== null}
+        />
+        <WeekdayHeader labels={WEEKDAY_LABELS} colour={ORANGE} />
+        <div className="month-grid ketiga-grid" {...swipe} data-testid="ketiga-grid">
+          {Array.from({ length: month.blanks }, (_, i) => (
+            <span key={`blank-${i}`} className="month-cell blank" />
+          ))}
+          {cells.map((cell) => (
+            <JavaneseDayCell key={cell.day} cell={cell} onTap={() => showAlert(cell.day)} />
+          ))}
+        </div>
+        <hr className="kedua-rule" />
+        <div className="kedua-foot" />
+      </div>
+    </Page>
+  )
+}
+
+function JavaneseDayCell({ cell, onTap }: { cell: JavaneseCell; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`month-cell day${cell.isToday ? ' today' : ''}`}
+      style={{ color: cell.colour }}
+      onClick={onTap}
+      data-day={cell.day}
+    >
+      <span className="ketiga-cell-day">{cell.day}</span>
+      <span className="ketiga-cell-pasaran">{cell.pasaranText}</span>
+    </button>
+  )
 }
 
 export default KETIGA

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { createRoot, type Root } from 'react-dom/client'
+import { act } from 'react'
+import './ui/fonts.css'
+import './ui/base.css'
+import { createFakePlatform, flushPromises } from './platform/fake'
+import { PlatformProvider } from './platform/context'
+import { NavigatorProvider } from './ui/navigator'
+import { showJawaPicker } from './month_jawa'
+import { KETIGA } from './ketiga'
+
+vi.mock('./month_jawa', () => ({ showJawaPicker: vi.fn() }))
+const pickerAnswer = vi.mocked(showJawaPicker)
+
+let root: Root | null = null
+let host: HTMLDivElement | null = null
+
+beforeEach(() => {
+  pickerAnswer.mockReset()
+})
+
+afterEach(async () => {
+  act(() => root?.unmount())
+  host?.remove()
+  root = null
+  await new Promise((resolve) => setTimeout(resolve, 50))
+})
+
+/** Opens the page at a local moment (10 August 2021, 1 Sura 1955, by default). */
+function mount(now = new Date(2021, 7, 10, 9, 0)) {
+  const fake = createFakePlatform({ now })
+  host = document.createElement('div')
+  document.body.append(host)
+  root = createRoot(host)
+  act(() =>
+    root!.render(
+      <PlatformProvider platform={fake}>
+        <NavigatorProvider first={<KETIGA />} />
+      </PlatformProvider>,
+    ),
+  )
+  return fake
+}
+
+const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
+const text = (selector: string) => q(selector)?.textContent ?? null
+const title = () => text('.month-title')
+const cellOf = (day: number) => q<HTMLButtonElement>(`[data-testid="ketiga-grid"] [data-day="${day}"]`)!
+const click = (el: Element | null) => act(() => (el as HTMLElement).click())
+function pointer(target: Element, type: string, x: number, t: number) {
+  const event = new PointerEvent(type, { bubbles: true, cancelable: true, isPrimary: true, pointerId: 1, clientX: x, clientY: 400, button: 0 })
+  Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
+  act(() => {
+    target.dispatchEvent(event)
+  })
+}
+
+/** A quick swipe to the left over the grid: the next month. */
+function swipeLeft() {
+  const grid = q('[data-testid="ketiga-grid"]')!
+  pointer(grid, 'pointerdown', 300, 0)
+  pointer(grid, 'pointermove', 200, 10)
+  pointer(grid, 'pointermove', 100, 20)
+  pointer(grid, 'pointerup', 100, 20)
+}
+
+const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!
+const previous = () => q<HTMLButtonElement>('[aria-label="Bulan sebelumnya"]')!
+
+describe('KETIGA', () => {
+  test("opens on today's Javanese month: Sura 1955, two blanks, day 1 boxed, a Selasa Pon", async () => {
+    mount()
+    expect(text('.title-bar-title')).toBe('Tanggalan Jawa')
+    expect(text('.ketiga-header-weekday')).toBe('Selasa Pon')
+    expect([...document.querySelectorAll('.ketiga-header-date span')].map((s) => s.textContent)).toEqual(['1', 'Sura', '1955'])
+    expect(title()).toBe('SURA 1955')
+    expect(document.querySelectorAll('[data-testid="ketiga-grid"] .blank')).toHaveLength(2)
+    expect(document.querySelectorAll('[data-testid="ketiga-grid"] .day')).toHaveLength(30)
+    expect(cellOf(1).className).toContain('today')
+    expect(cellOf(1).querySelector('.ketiga-cell-pasaran')?.textContent).toBe('Pon')
+    expect(getComputedStyle(cellOf(4)).color).toBe('rgb(76, 175, 80)') // Jemuwah
+    expect(getComputedStyle(cellOf(6)).color).toBe('rgb(244, 67, 54)') // Ngahad
+    await page.screenshot({ path: '../test-results/screens/ketiga-sura-1955.png' })
+  })
+
+  test('chevrons step across the year; the same day of another month is not boxed; the header brings today back', () => {
+    mount()
+    swipeLeft()
+    expect(title()).toBe('SAPAR 1955')
+    expect(cellOf(1).className).not.toContain('today')
+    click(previous())
+    click(previous())
+    expect(title()).toBe('BESAR 1954')
+    click(q('.ketiga-header-date'))
+    expect(title()).toBe('SURA 1955')
+  })
+
+  test('a tap on a day opens its Javanese and Gregorian dates', async () => {
+    mount()
+    click(q('[data-testid="ketiga-grid"] .blank'))
+    expect(q('dialog[open]')).toBeNull()
+    click(cellOf(1))
+    const lines = [...document.querySelectorAll<HTMLElement>('dialog[open] .day-dialog-line')]
+    expect(lines.map((l) => l.textContent)).toEqual(['1 SURA 1955 J', '10 AGUSTUS 2021 M'])
+    expect(lines.map((l) => getComputedStyle(l).fontSize)).toEqual(['22px', '20px'])
+    await page.screenshot({ path: '../test-results/screens/ketiga-dialog-1-sura-1955.png' })
+    click(q('.day-dialog-ok'))
+    expect(q('dialog[open]')).toBeNull()
+  })
+
+  test.each([
+    { answer: '7-1955', shown: 'REJEB 1955' },
+    { answer: undefined, shown: 'SURA 1955' },
+    { answer: 'not a month', shown: 'SURA 1955' },
+    { answer: '1-1990', shown: 'SURA 1955' },
+  ])('the picker answer $answer shows $shown', async ({ answer, shown }) => {
+    pickerAnswer.mockResolvedValue(answer)
+    mount()
+    click(q('.month-title'))
+    await act(flushPromises)
+    expect(pickerAnswer).toHaveBeenCalledTimes(1)
+    expect(title()).toBe(shown)
+  })
+
+  test('navigation stops at the last month of the list', () => {
+    mount(new Date(2051, 5, 1, 9, 0))
+    for (let i = 0; i < 24 && !next().disabled; i++) click(next())
+    expect(title()).toBe('BESAR 1986')
+    expect(next().disabled).toBe(true)
+    swipeLeft()
+    expect(title()).toBe('BESAR 1986')
+    expect(document.querySelectorAll('[data-testid="ketiga-grid"] .day').length).toBeGreaterThanOrEqual(29)
+  })
+
+  test('a day beyond the list shows its last month and a header without a date', () => {
+    mount(new Date(2200, 0, 1, 9, 0))
+    expect(title()).toBe('BESAR 1986')
+    expect(text('.ketiga-header-weekday')).toMatch(/^(Selasa|Rebo|Kemis|Jemuwah|Setu|Ngahad|Senen) (Legi|Pahing|Pon|Wage|Kliwon)$/)
+    expect(q('.ketiga-header-date')).toBeNull()
+  })
+
+  test('navigation stops at Sura 1868', () => {
+    mount(new Date(1937, 3, 20, 9, 0))
+    expect(title()).toBe('SAPAR 1868')
+    click(previous())
+    expect(title()).toBe('SURA 1868')
+    expect(previous().disabled).toBe(true)
+    click(previous())
+    expect(title()).toBe('SURA 1868')
+  })
+})
