@@ -1,7 +1,28 @@
+import { LunarPicker } from './pickers/LunarPicker'
+import { LOWEST_JAVANESE_YEAR } from './pickers/lunar_picker'
 import type { Navigator } from './ui/navigator'
 import type { MonthStartTable } from './ummqura/calendar_math'
+import { JavaneseMonthNames } from './ummqura/names'
 
-/** Opens the Javanese month-and-year dialog; resolves like the Hijri one, with the Javanese year. */
-export function showJawaPicker(_navigator: Navigator, _jawaMonthStarts: MonthStartTable): Promise<string | undefined> {
-  return Promise.resolve(undefined)
+function _HijriPickerDialog({ monthStarts }: { monthStarts: MonthStartTable }) {
+  return (
+    <LunarPicker
+      monthStarts={monthStarts}
+      calendar="jawa"
+      monthNames={JavaneseMonthNames.mixed}
+      lowestYear={LOWEST_JAVANESE_YEAR}
+      label="Pilih bulan Jawa"
+    />
+  )
+}
+
+/**
+ * Opens the Javanese month-and-year dialog; resolves like the Hijri one, with
+ * the Javanese year (for example "12-1957").
+ */
+export function showJawaPicker(
+  navigator: Navigator,
+  jawaMonthStarts: MonthStartTable,
+): Promise<string | undefined> {
+  return navigator.pushDialog<string>(<_HijriPickerDialog monthStarts={jawaMonthStarts} />)
 }

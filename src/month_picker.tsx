@@ -1,10 +1,86 @@
-import type { Navigator } from './ui/navigator'
+import { useEffect, useRef, useState } from 'react'
+import { usePlatform } from './platform/context'
+import {
+  civilDateAt,
+  dateTimeLine,
+  firstOfMonth,
+  gregorianPickerResult,
+} from './pickers/gregorian_picker'
+import {
+  LOWEST_GREGORIAN_YEAR,
+  monthAtPosition,
+  monthChangeLine,
+  yearAtPosition,
+  yearChangeLine,
+  yearsOffered,
+  type MonthOfYear,
+  type PickerButton,
+} from './pickers/lunar_picker'
+import { PickerDialog } from './pickers/PickerDialog'
+import { useNavigator, type Navigator } from './ui/navigator'
+import { GregorianMonthNames } from './ummqura/names'
+
+function _MonthPickerDialog() {
+  return <GregorianPicker />
+}
+
+function GregorianPicker() {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  // The head of the year wheel follows the clock at every render; the selection starts from it once.
+  const topYear = civilDateAt(platform.clock.now()).year
+  const [selected, setSelected] = useState<MonthOfYear>(() => ({ month: 1, year: topYear }))
+  const current = useRef(selected)
+
+  useEffect(() => {
+    platform.console.log(dateTimeLine(firstOfMonth(selected)))
+  })
+
+  function select(next: MonthOfYear) {
+    current.current = next
+    setSelected(next)
+  }
+
+  function onMonthPosition(position: number) {
+    const before = current.current
+    const month = monthAtPosition(position)
+    if (month === before.month) return
+    platform.console.log(monthChangeLine(before.month, month))
+    select({ ...before, month })
+  }
+
+  function onYearPosition(position: number) {
+    const before = current.current
+    const year = yearAtPosition(topYear, position)
+    if (year === before.year) return
+    platform.console.log(yearChangeLine(before.year, year, position))
+    select({ ...before, year })
+  }
+
+  function onButton(button: PickerButton) {
+    navigator.pop(gregorianPickerResult(button, current.current, platform.clock.now()))
+  }
+
+  return (
+    <PickerDialog
+      label="Pilih bulan Masehi"
+      monthNames={GregorianMonthNames.mixed}
+      monthBoxWidth={150}
+      years={yearsOffered(topYear, LOWEST_GREGORIAN_YEAR)}
+      selectedMonth={selected.month}
+      selectedYear={selected.year}
+      onMonthPosition={onMonthPosition}
+      onYearPosition={onYearPosition}
+      onButton={onButton}
+    />
+  )
+}
 
 /**
  * Opens the Gregorian month-and-year dialog; resolves with 00:00 local time on
  * day 1 of the chosen month ("OK"), the present moment ("Batal"), or undefined
  * when dismissed.
  */
-export function showMonthPicker(_navigator: Navigator): Promise<Date | undefined> {
-  return Promise.resolve(undefined)
+export function showMonthPicker(navigator: Navigator): Promise<Date | undefined> {
+  return navigator.pushDialog<Date>(<_MonthPickerDialog />)
 }
