@@ -1,8 +1,46 @@
+import { usePlatform } from './platform/context'
+import { SETTING_ROWS, type SettingRow } from './settings/settings_rows'
+import { useStoredSwitch } from './settings/stored_switch'
+import { Icon } from './ui/Icon'
+import { Switch } from './ui/Switch'
+import './settings.css'
+
 export type SETTINGProps = Record<string, never>
 
-/** Stand-in until the page is built. */
+function SettingRowView({ row }: { row: SettingRow }) {
+  const platform = usePlatform()
+  const [value, save] = useStoredSwitch(row.key, row.fallback)
+  return (
+    <div className="setting-row">
+      <Icon name={row.icon} color="#9e9e9e" />
+      <span className="setting-label">{row.label}</span>
+      <Switch
+        checked={value}
+        label={row.label}
+        onChange={(next) => {
+          save(next)
+          void row.announce?.(platform, next)
+        }}
+      />
+    </div>
+  )
+}
+
+/**
+ * The settings page, the home's body for its "SETTING" entry (so it has no
+ * title bar of its own): Arabic digits, the date in the notification bar and
+ * the prayer-time notifications. Each switch shows what the store holds; a
+ * change is saved at once and, for the two notification rows, sent to the
+ * native layer.
+ */
 export function SETTING(_props: SETTINGProps) {
-  return <p style={{ padding: 24, textAlign: 'center', color: '#757575' }}>Setting</p>
+  return (
+    <div className="setting">
+      {SETTING_ROWS.map((row) => (
+        <SettingRowView key={row.key} row={row} />
+      ))}
+    </div>
+  )
 }
 
 export default SETTING
