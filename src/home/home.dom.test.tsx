@@ -208,12 +208,10 @@ describe('daily-hadith dialog', () => {
     expect(fake.prefs.values.get(PESANBARU)).toBe('Hadits tentang Niat')
   })
 
-  test.each([
-    ['a title already shown', 'Keutamaan Ilmu', { [PESANBARU]: 'Keutamaan Ilmu' }],
-  ])('%s opens no dialog', async (_, title, prefs) => {
-    renderApp(setup({ hadithTitle: title, prefs }))
+  test('a title already shown opens no dialog but reaches the Hijri view', async () => {
+    renderApp(setup({ hadithTitle: 'Keutamaan Ilmu', prefs: { [PESANBARU]: 'Keutamaan Ilmu' } }))
     await settle()
-    expect(screen.getByTestId('pertama').textContent).toContain(title)
+    expect(screen.getByTestId('pertama').textContent).toContain('|Keutamaan Ilmu')
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 
