@@ -1,8 +1,82 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { MyHomePage } from './home'
+import { GANTI } from './home/feed_cache'
+import { usePlatform } from './platform/context'
+import { sendToHost } from './settings/host_call'
+import { useStoredSwitch } from './settings/stored_switch'
+import { IconButton } from './ui/Icon'
+import { useNavigator } from './ui/navigator'
+import { OutlinedButton } from './ui/OutlinedButton'
+import { Switch } from './ui/Switch'
+import { Page, TitleBar } from './ui/TitleBar'
+import './gantitanggal.css'
+
 export type GANTITANGGALProps = Record<string, never>
 
+const NOTE =
+  'Pergantian hari dan tanggal pada kalender qomarin terjadi pada saat terbenam matahari, sangat berbeda jika dibandingkan dengan kalender masehi yaitu pada saat tengah malam (pukul 24.00).\n\nAplikasi ini memberikan pilihan apakah Anda ingin pergantian hari dan tanggal terjadi pada saat terbenam matahari atau saat tengah malam.'
+
+/**
+ * The day-change page: whether the Hijri date changes at sunset or at
+ * midnight. Each turn of the switch is stored under `GANTI` and sent to the
+ * native layer ("gantiH") at once. The close icon and "OK" replace everything
+ * above the first home by a fresh home, whose start-up reads the new choice;
+ * the back key only closes this page.
+ */
 export function GANTITANGGAL(_props: GANTITANGGALProps) {
-  return <PlaceholderPage title="Ganti Tanggal" />
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  // The label and the switch show the same flag, so they cannot disagree.
+  const [sunset, save] = useStoredSwitch(GANTI, true)
+
+  function turn(value: boolean) {
+    save(value)
+    void sendToHost(platform, 'gantiH', { isigantiH: value })
+  }
+
+  function resetAndOpenPage() {
+    navigator.resetAboveFirst(<MyHomePage />)
+  }
+
+  return (
+    <Page
+      bar={
+        <TitleBar
+          title="Pergantian Tanggal"
+          centerTitle
+          actions={
+            <IconButton
+              name="close"
+              label="Tutup"
+              size={24}
+              inset={8}
+              color="#fff"
+              onClick={resetAndOpenPage}
+            />
+          }
+        />
+      }
+    >
+      <div className="ganti">
+        <p className="ganti-intro">Setélan pergantian hari dan tanggal kalender qomarin:</p>
+        <div className="ganti-choice">
+          <span className="ganti-label" style={{ color: sunset ? '#ff6e40' : '#4caf50' }}>
+            {sunset ? 'Saat Matahari Terbenam' : 'Saat Tengah Malam'}
+          </span>
+          <span className="ganti-switch">
+            <Switch
+              checked={sunset}
+              onChange={turn}
+              label="Pergantian saat matahari terbenam"
+              activeColor="#ff9800"
+            />
+          </span>
+        </div>
+        <p className="ganti-heading">Catatan:</p>
+        <p className="ganti-note">{NOTE}</p>
+        <OutlinedButton onClick={resetAndOpenPage}>OK</OutlinedButton>
+      </div>
+    </Page>
+  )
 }
 
 export default GANTITANGGAL
