@@ -1,8 +1,46 @@
+import { usePlatform } from './platform/context'
+import { sendToHost } from './settings/host_call'
+import { OutlinedButton } from './ui/OutlinedButton'
+import { Page, TitleBar } from './ui/TitleBar'
+import './widget.css'
+
 export type WIDGETProps = Record<string, never>
 
-/** Stand-in until the page is built. */
+const NOTE =
+  'Pada beberapa tipe HP, tombol tambahkan widget di atas tidak dapat berfungsi sebagaimana mestinya. Jika terjadi hal demikian silakan tambahkan widget secara manual lewat halaman depan. Caranya tekan lama pada wallpaper, akan muncul daftar widget. Lalu cari widget Qomarin, lalu tambahkan.'
+
+/**
+ * The widget page: a picture of the home-screen widget and a request to the
+ * native layer to add it ("tambahwidget"). The page never learns whether the
+ * widget was added, so it looks the same after every request.
+ */
 export function WIDGET(_props: WIDGETProps) {
-  return <p style={{ padding: 24, textAlign: 'center', color: '#757575' }}>Widget</p>
+  const platform = usePlatform()
+
+  function tambahWidget() {
+    void sendToHost(platform, 'tambahwidget')
+  }
+
+  return (
+    <Page bar={<TitleBar title="Widget" centerTitle closable />}>
+      <div className="widget-page">
+        <p className="widget-question">
+          Ingin menambahkan widget di wallpaper seperti gambar di bawah ini?
+        </p>
+        <button type="button" className="widget-picture" onClick={tambahWidget}>
+          <img
+            src={`${import.meta.env.BASE_URL}images/widget.png`}
+            alt="Widget Qomarin di wallpaper"
+            width={372}
+            height={220}
+          />
+        </button>
+        <OutlinedButton onClick={tambahWidget}>Tambahkan Widget</OutlinedButton>
+        <p className="widget-heading">Catatan:</p>
+        <p className="widget-note">{NOTE}</p>
+      </div>
+    </Page>
+  )
 }
 
 export default WIDGET
