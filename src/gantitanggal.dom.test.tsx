@@ -121,7 +121,9 @@ describe('day-change page', () => {
       homes.created = 0
       const fake = createFakePlatform()
       await openPage(fake)
-      act(leave)
+      act(() => {
+        leave()
+      })
       await settle()
       expect(homes.nav!.depth).toBe(1)
       expect(visibleHomes()).toEqual(['home 2'])
@@ -132,7 +134,9 @@ describe('day-change page', () => {
         void homes.nav!.push(<GANTITANGGAL />)
       })
       await settle()
-      act(leave)
+      act(() => {
+        leave()
+      })
       await settle()
       expect(homes.nav!.depth).toBe(1)
       expect(mountedHomes()).toEqual(['home 1', 'home 3'])
