@@ -29,7 +29,12 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 50))
 })
 
-const handedBeforeSunset: Omit<KEDUAProps, 'monthStarts'> = { afterSunset: false, todayDay: 1, todayMonth: 10, todayYear: 1442 }
+const handedBeforeSunset: Omit<KEDUAProps, 'monthStarts'> = {
+  afterSunset: false,
+  todayDay: 1,
+  todayMonth: 10,
+  todayYear: 1442,
+}
 
 /** Opens the page at a local moment (13 May 2021, 09:00 by default). */
 function mount(now = new Date(2021, 4, 13, 9, 0), handed = handedBeforeSunset): FakePlatform {
@@ -50,13 +55,23 @@ function mount(now = new Date(2021, 4, 13, 9, 0), handed = handedBeforeSunset): 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
 const text = (selector: string) => q(selector)?.textContent ?? null
 const title = () => text('.month-title')
-const cellOf = (day: number) => q<HTMLButtonElement>(`[data-testid="kedua-grid"] [data-day="${day}"]`)!
+const cellOf = (day: number) =>
+  q<HTMLButtonElement>(`[data-testid="kedua-grid"] [data-day="${day}"]`)!
 const click = (el: Element | null) => act(() => (el as HTMLElement).click())
-const dialogLines = () => [...document.querySelectorAll('dialog[open] .day-dialog-line')].map((p) => p.textContent)
+const dialogLines = () =>
+  [...document.querySelectorAll('dialog[open] .day-dialog-line')].map((p) => p.textContent)
 
 /** Dispatches a pointer event whose time stamp the test chooses. */
 function pointer(target: Element, type: string, x: number, y: number, t: number) {
-  const event = new PointerEvent(type, { bubbles: true, cancelable: true, isPrimary: true, pointerId: 1, clientX: x, clientY: y, button: 0 })
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    isPrimary: true,
+    pointerId: 1,
+    clientX: x,
+    clientY: y,
+    button: 0,
+  })
   // Offset from 0: a time stamp of 0 would read as "none".
   Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
   act(() => {
@@ -102,9 +117,16 @@ describe('KEDUA', () => {
   })
 
   test('after sunset the header shows the Hijri date handed in and the note', () => {
-    mount(new Date(2021, 4, 12, 19, 30), { afterSunset: true, todayDay: 1, todayMonth: 10, todayYear: 1442 })
+    mount(new Date(2021, 4, 12, 19, 30), {
+      afterSunset: true,
+      todayDay: 1,
+      todayMonth: 10,
+      todayYear: 1442,
+    })
     expect(text('.kedua-header-hijri-sunset')).toBe('1 SYAWAL 1442 H')
-    expect(text('.kedua-header-note')).toMatch(/^PENTING: Tanggal dan Hari dalam sistem qomarin berganti saat matahari terbenam/)
+    expect(text('.kedua-header-note')).toMatch(
+      /^PENTING: Tanggal dan Hari dalam sistem qomarin berganti saat matahari terbenam/,
+    )
     expect(q('.kedua-header-weekday')).toBeNull()
     // The cells keep the civil date: 12 May is boxed.
     expect(cellOf(12).className).toContain('today')
@@ -115,11 +137,11 @@ describe('KEDUA', () => {
     fake.clock.setNow(new Date(2021, 4, 14, 0, 5))
     click(q('[aria-label="Bulan berikutnya"]'))
     click(q('[aria-label="Bulan sebelumnya"]'))
-    expect([text('.kedua-header-day'), text('.kedua-header-weekday'), text('.kedua-header-hijri')]).toEqual([
-      '13',
-      'Kamis Wage',
-      '1 SYAWAL 1442 H',
-    ])
+    expect([
+      text('.kedua-header-day'),
+      text('.kedua-header-weekday'),
+      text('.kedua-header-hijri'),
+    ]).toEqual(['13', 'Kamis Wage', '1 SYAWAL 1442 H'])
     expect(document.querySelectorAll('[data-testid="kedua-grid"] .today')).toHaveLength(1)
     expect(cellOf(13).className).toContain('today')
   })
@@ -151,7 +173,9 @@ describe('KEDUA', () => {
   test('a day the Hijri table does not know shows no Hijri digits, and its dialog no Hijri line', () => {
     mount(new Date(2026, 11, 28, 9, 0))
     expect(cellOf(28).querySelector('.kedua-cell-hijri')?.textContent).toBe('')
-    expect(cellOf(28).querySelector('.kedua-cell-jawa')?.textContent).toMatch(/^\d{1,2} (Legi|Pahing|Pon|Wage|Kliwon)$/)
+    expect(cellOf(28).querySelector('.kedua-cell-jawa')?.textContent).toMatch(
+      /^\d{1,2} (Legi|Pahing|Pon|Wage|Kliwon)$/,
+    )
     expect(q('.kedua-header-hijri')).toBeNull()
     click(cellOf(28))
     expect(dialogLines()).toHaveLength(2)
@@ -160,11 +184,43 @@ describe('KEDUA', () => {
 
   describe('swipe on the grid', () => {
     test.each([
-      { name: 'fast to the left', path: [[300, 400, 0], [250, 402, 10], [150, 404, 30]], shown: 'JUNI 2021' },
-      { name: 'fast to the right', path: [[100, 400, 0], [150, 402, 10], [250, 404, 30]], shown: 'APRIL 2021' },
+      {
+        name: 'fast to the left',
+        path: [
+          [300, 400, 0],
+          [250, 402, 10],
+          [150, 404, 30],
+        ],
+        shown: 'JUNI 2021',
+      },
+      {
+        name: 'fast to the right',
+        path: [
+          [100, 400, 0],
+          [150, 402, 10],
+          [250, 404, 30],
+        ],
+        shown: 'APRIL 2021',
+      },
       // Velocity zero at the end: the month before.
-      { name: 'to the left, then resting', path: [[300, 400, 0], [150, 400, 30], [150, 400, 400]], shown: 'APRIL 2021' },
-      { name: 'mostly downwards', path: [[200, 300, 0], [205, 340, 20], [230, 400, 40]], shown: 'MEI 2021' },
+      {
+        name: 'to the left, then resting',
+        path: [
+          [300, 400, 0],
+          [150, 400, 30],
+          [150, 400, 400],
+        ],
+        shown: 'APRIL 2021',
+      },
+      {
+        name: 'mostly downwards',
+        path: [
+          [200, 300, 0],
+          [205, 340, 20],
+          [230, 400, 40],
+        ],
+        shown: 'MEI 2021',
+      },
     ] as const)('$name shows $shown', ({ path, shown }) => {
       mount()
       drag(q('[data-testid="kedua-grid"]')!, path)

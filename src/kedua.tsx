@@ -10,7 +10,16 @@ import { gregorianDayLines } from './kedua/dialog'
 import { useLongPressZoom, useSwipe, zoomStyle } from './kedua/gestures'
 import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
-import { BLUE, civilDateOf, monthTitle, nextMonth, ORANGE, previousMonth, yearMonthOf, type YearMonth } from './kedua/month'
+import {
+  BLUE,
+  civilDateOf,
+  monthTitle,
+  nextMonth,
+  ORANGE,
+  previousMonth,
+  yearMonthOf,
+  type YearMonth,
+} from './kedua/month'
 import { imageUrl, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
 import './kedua/kedua.css'
 
@@ -43,7 +52,10 @@ export function KEDUA(props: KEDUAProps) {
   const [shown, setShown] = useState<YearMonth>({ year: today.year, month: today.month })
   const { zoom, handlers } = useLongPressZoom(platform.clock)
   const swipe = useSwipe(
-    useCallback((velocity: number) => setShown((s) => (velocity < 0 ? nextMonth(s) : previousMonth(s))), []),
+    useCallback(
+      (velocity: number) => setShown((s) => (velocity < 0 ? nextMonth(s) : previousMonth(s))),
+      [],
+    ),
   )
 
   const grid = buildMonthGrid(shown, today, props.monthStarts, javaneseList)
@@ -62,7 +74,10 @@ export function KEDUA(props: KEDUAProps) {
     showDayDialog(navigator, gregorianDayLines(day, month, year, props.monthStarts, javaneseList))
 
   return (
-    <Page className="kedua-page" bar={<TitleBar title="Kalender Masehi" centerTitle closable background={BLUE} />}>
+    <Page
+      className="kedua-page"
+      bar={<TitleBar title="Kalender Masehi" centerTitle closable background={BLUE} />}
+    >
       <div className="zoom-body" {...handlers} style={zoomStyle(zoom)}>
         <Header header={header} onTap={goToToday} />
         <MonthRow
@@ -78,7 +93,11 @@ export function KEDUA(props: KEDUAProps) {
             <span key={`blank-${i}`} className="month-cell blank" />
           ))}
           {grid.cells.map((cell) => (
-            <GregorianCell key={cell.day} cell={cell} onTap={() => showAlert(cell.day, shown.month, shown.year)} />
+            <GregorianCell
+              key={cell.day}
+              cell={cell}
+              onTap={() => showAlert(cell.day, shown.month, shown.year)}
+            />
           ))}
         </div>
         <hr className="kedua-rule" />
@@ -105,7 +124,12 @@ function Header({ header, onTap }: { header: KeduaHeader; onTap: () => void }) {
   return (
     <div className="kedua-header">
       <img className="kedua-header-picture" src={imageUrl('logoatas.jpg')} alt="" />
-      <button type="button" className="kedua-header-row" onClick={onTap} aria-label="Kembali ke bulan ini">
+      <button
+        type="button"
+        className="kedua-header-row"
+        onClick={onTap}
+        aria-label="Kembali ke bulan ini"
+      >
         <span className="kedua-header-date">
           <span className="kedua-header-day">{header.dayText}</span>
           <span className="kedua-header-month">{header.monthName}</span>
@@ -113,13 +137,17 @@ function Header({ header, onTap }: { header: KeduaHeader; onTap: () => void }) {
         <span className="kedua-header-bar" />
         {header.kind === 'afterSunset' ? (
           <span className="kedua-header-column">
-            <span className="kedua-header-hijri-sunset">{header.hijriLine}</span>
+            {header.hijriLine !== null && (
+              <span className="kedua-header-hijri-sunset">{header.hijriLine}</span>
+            )}
             <span className="kedua-header-note">{header.note}</span>
           </span>
         ) : (
           <span className="kedua-header-column">
             <span className="kedua-header-weekday">{header.weekdayLine}</span>
-            {header.hijriLine !== null && <span className="kedua-header-hijri">{header.hijriLine}</span>}
+            {header.hijriLine !== null && (
+              <span className="kedua-header-hijri">{header.hijriLine}</span>
+            )}
           </span>
         )}
       </button>
@@ -129,7 +157,13 @@ function Header({ header, onTap }: { header: KeduaHeader; onTap: () => void }) {
 
 function GregorianCell({ cell, onTap }: { cell: DayCell; onTap: () => void }) {
   return (
-    <button type="button" className={`month-cell day ${cell.look}`} style={{ color: cell.colour }} onClick={onTap} data-day={cell.day}>
+    <button
+      type="button"
+      className={`month-cell day ${cell.look}`}
+      style={{ color: cell.colour }}
+      onClick={onTap}
+      data-day={cell.day}
+    >
       <span className="kedua-cell-upper">
         {cell.look === 'leave' && <span className="kedua-leave-dot" />}
         <span className="kedua-cell-day">{cell.day}</span>

@@ -46,10 +46,19 @@ function mount(now = new Date(2021, 7, 10, 9, 0)) {
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
 const text = (selector: string) => q(selector)?.textContent ?? null
 const title = () => text('.month-title')
-const cellOf = (day: number) => q<HTMLButtonElement>(`[data-testid="ketiga-grid"] [data-day="${day}"]`)!
+const cellOf = (day: number) =>
+  q<HTMLButtonElement>(`[data-testid="ketiga-grid"] [data-day="${day}"]`)!
 const click = (el: Element | null) => act(() => (el as HTMLElement).click())
 function pointer(target: Element, type: string, x: number, t: number) {
-  const event = new PointerEvent(type, { bubbles: true, cancelable: true, isPrimary: true, pointerId: 1, clientX: x, clientY: 400, button: 0 })
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    isPrimary: true,
+    pointerId: 1,
+    clientX: x,
+    clientY: 400,
+    button: 0,
+  })
   Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
   act(() => {
     target.dispatchEvent(event)
@@ -73,7 +82,9 @@ describe('KETIGA', () => {
     mount()
     expect(text('.title-bar-title')).toBe('Tanggalan Jawa')
     expect(text('.ketiga-header-weekday')).toBe('Selasa Pon')
-    expect([...document.querySelectorAll('.ketiga-header-date span')].map((s) => s.textContent)).toEqual(['1', 'Sura', '1955'])
+    expect(
+      [...document.querySelectorAll('.ketiga-header-date span')].map((s) => s.textContent),
+    ).toEqual(['1', 'Sura', '1955'])
     expect(title()).toBe('SURA 1955')
     expect(document.querySelectorAll('[data-testid="ketiga-grid"] .blank')).toHaveLength(2)
     expect(document.querySelectorAll('[data-testid="ketiga-grid"] .day')).toHaveLength(30)
@@ -130,13 +141,17 @@ describe('KETIGA', () => {
     expect(next().disabled).toBe(true)
     swipeLeft()
     expect(title()).toBe('BESAR 1986')
-    expect(document.querySelectorAll('[data-testid="ketiga-grid"] .day').length).toBeGreaterThanOrEqual(29)
+    expect(
+      document.querySelectorAll('[data-testid="ketiga-grid"] .day').length,
+    ).toBeGreaterThanOrEqual(29)
   })
 
   test('a day beyond the list shows its last month and a header without a date', () => {
     mount(new Date(2200, 0, 1, 9, 0))
     expect(title()).toBe('BESAR 1986')
-    expect(text('.ketiga-header-weekday')).toMatch(/^(Selasa|Rebo|Kemis|Jemuwah|Setu|Ngahad|Senen) (Legi|Pahing|Pon|Wage|Kliwon)$/)
+    expect(text('.ketiga-header-weekday')).toMatch(
+      /^(Selasa|Rebo|Kemis|Jemuwah|Setu|Ngahad|Senen) (Legi|Pahing|Pon|Wage|Kliwon)$/,
+    )
     expect(q('.ketiga-header-date')).toBeNull()
   })
 

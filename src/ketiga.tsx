@@ -3,7 +3,12 @@ import { showJawaPicker } from './month_jawa'
 import { usePlatform } from './platform/context'
 import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/TitleBar'
-import { javaneseMonthName, javaneseMonthStartTable, javaneseWeekdayName, pasaranName } from './ummqura'
+import {
+  javaneseMonthName,
+  javaneseMonthStartTable,
+  javaneseWeekdayName,
+  pasaranName,
+} from './ummqura'
 import { useLongPressZoom, useSwipe, zoomStyle } from './kedua/gestures'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './kedua/month'
 import { imageUrl, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
@@ -72,10 +77,14 @@ export function KETIGA(_props: KETIGAProps) {
       .catch((error: unknown) => platform.console.log(`Javanese picker: ${String(error)}`))
   }
 
-  const showAlert = (day: number) => showDayDialog(navigator, javaneseDayLines(day, month.month, month.year, list))
+  const showAlert = (day: number) =>
+    showDayDialog(navigator, javaneseDayLines(day, month.month, month.year, list))
 
   return (
-    <Page className="ketiga-page" bar={<TitleBar title="Tanggalan Jawa" centerTitle closable background={ORANGE} />}>
+    <Page
+      className="ketiga-page"
+      bar={<TitleBar title="Tanggalan Jawa" centerTitle closable background={ORANGE} />}
+    >
       <div className="zoom-body" {...handlers} style={zoomStyle(zoom)}>
         <div className="ketiga-header">
           <img className="ketiga-header-picture" src={imageUrl('logo3.png')} alt="" />

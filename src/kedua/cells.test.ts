@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { checkMonthStartTable, hijriMonthStartTable, javaneseMonthStartTable, type GregorianDate } from '../ummqura'
+import {
+  checkMonthStartTable,
+  hijriMonthStartTable,
+  javaneseMonthStartTable,
+  type GregorianDate,
+} from '../ummqura'
 import { buildMonthGrid, type DayCell } from './cells'
 import { GREEN, GREY_TEXT, RED, type YearMonth } from './month'
 
@@ -31,7 +36,12 @@ describe('the grid of a month', () => {
   })
 
   test('position colours of March 2020: Sunday red, Friday green, Saturday grey', () => {
-    expect([1, 6, 7, 2].map((d) => cell(2020, 3, d).colour)).toEqual([RED, GREEN, GREY_TEXT, GREY_TEXT])
+    expect([1, 6, 7, 2].map((d) => cell(2020, 3, d).colour)).toEqual([
+      RED,
+      GREEN,
+      GREY_TEXT,
+      GREY_TEXT,
+    ])
   })
 
   test('the colours follow the column, blanks included: Friday 5 February 2021 is green', () => {
@@ -75,19 +85,32 @@ describe('marks', () => {
   })
 
   test('only July 20 is marked in July 2021, only July 31 in July 2020', () => {
-    const marked = (y: number) => grid({ year: y, month: 7 }).cells.filter((c) => c.look !== 'plain').map((c) => c.day)
+    const marked = (y: number) =>
+      grid({ year: y, month: 7 })
+        .cells.filter((c) => c.look !== 'plain')
+        .map((c) => c.day)
     expect(marked(2021)).toEqual([20])
     expect(marked(2020)).toEqual([31])
   })
 
   test("today's box wins: red on a public holiday, no dot on a leave day", () => {
-    expect(cell(2020, 5, 24, { year: 2020, month: 5, day: 24 })).toMatchObject({ look: 'today', colour: RED })
-    expect(cell(2020, 5, 22, { year: 2020, month: 5, day: 22 })).toMatchObject({ look: 'today', colour: GREEN })
+    expect(cell(2020, 5, 24, { year: 2020, month: 5, day: 24 })).toMatchObject({
+      look: 'today',
+      colour: RED,
+    })
+    expect(cell(2020, 5, 22, { year: 2020, month: 5, day: 22 })).toMatchObject({
+      look: 'today',
+      colour: GREEN,
+    })
   })
 
   test('today is boxed only in its own month and year', () => {
     const today = { year: 2021, month: 5, day: 13 }
-    expect(grid({ year: 2021, month: 5 }, today).cells.filter((c) => c.look === 'today').map((c) => c.day)).toEqual([13])
+    expect(
+      grid({ year: 2021, month: 5 }, today)
+        .cells.filter((c) => c.look === 'today')
+        .map((c) => c.day),
+    ).toEqual([13])
     expect(grid({ year: 2021, month: 6 }, today).cells.some((c) => c.look === 'today')).toBe(false)
     expect(grid({ year: 2020, month: 5 }, today).cells.some((c) => c.look === 'today')).toBe(false)
   })
@@ -114,14 +137,19 @@ describe('days outside the lists', () => {
 
   test('a longer downloaded Hijri list moves the limit', () => {
     const longer = checkMonthStartTable([...hijri, hijri[hijri.length - 1]! + 30]).table!
-    expect(buildMonthGrid({ year: 2024, month: 8 }, farAway, longer, jawa).cells[4]!.hijriText).toBe('٣٠')
+    expect(
+      buildMonthGrid({ year: 2024, month: 8 }, farAway, longer, jawa).cells[4]!.hijriText,
+    ).toBe('٣٠')
   })
 
   test('no cell of 1930 to 2100 shows more than a day 1 to 30 with a pasaran', () => {
     for (let year = 1930; year <= 2100; year += 1) {
       for (const month of [1, 2, 7, 12]) {
         for (const c of grid({ year, month }).cells) {
-          expect(c.hijriText === '' || easternDay.test(c.hijriText), `${year}-${month}-${c.day}`).toBe(true)
+          expect(
+            c.hijriText === '' || easternDay.test(c.hijriText),
+            `${year}-${month}-${c.day}`,
+          ).toBe(true)
           const match = new RegExp(`^(?:(\\d+) )?${pasaran}$`).exec(c.jawaText)
           expect(match, c.jawaText).not.toBeNull()
           const day = Number(match![1] ?? 1)

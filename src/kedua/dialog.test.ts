@@ -5,7 +5,8 @@ import { BLUE, GREEN, ORANGE } from './month'
 
 const lines = (day: number, month: number, year: number) =>
   gregorianDayLines(day, month, year, hijriMonthStartTable, javaneseMonthStartTable)
-const texts = (day: number, month: number, year: number) => lines(day, month, year).map((l) => l.text)
+const texts = (day: number, month: number, year: number) =>
+  lines(day, month, year).map((l) => l.text)
 
 describe('the Gregorian day dialog', () => {
   test.each([

@@ -49,11 +49,19 @@ export function gregorianDayLines(
   const lines: DateLine[] = [{ text: gregorianDateText(day, month, year), colour: BLUE, size: 22 }]
   const hijri = lunarFromDayNumber(hijriTable, 'hijri', dayNumber)
   if (hijri) {
-    lines.push({ text: `${hijri.day} ${hijriMonthNameCapitals(hijri.month)} ${hijri.year} H`, colour: GREEN, size: 22 })
+    lines.push({
+      text: `${hijri.day} ${hijriMonthNameCapitals(hijri.month)} ${hijri.year} H`,
+      colour: GREEN,
+      size: 22,
+    })
   }
   const javanese = lunarFromDayNumber(javaneseList, 'jawa', dayNumber)
   if (javanese) {
-    lines.push({ text: javaneseDateText(javanese.day, javanese.month, javanese.year), colour: ORANGE, size: 22 })
+    lines.push({
+      text: javaneseDateText(javanese.day, javanese.month, javanese.year),
+      colour: ORANGE,
+      size: 22,
+    })
   }
   return lines
 }

@@ -3,7 +3,14 @@
  * toggles a 1.5 zoom about the pressed point, and a horizontal drag on the
  * grid steps the month by the direction of its final velocity.
  */
-import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type MouseEvent } from 'react'
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type MouseEvent,
+} from 'react'
 import type { Clock, TimerHandle } from '../platform/contracts'
 
 /** How long a finger must rest for a long press. */
@@ -90,7 +97,12 @@ export function useLongPressZoom(clock: Clock) {
   const onPointerMove = useCallback(
     (event: PointerEvent<HTMLElement>) => {
       const p = press.current
-      if (p && p.id === event.pointerId && Math.hypot(event.clientX - p.x, event.clientY - p.y) > TOUCH_SLOP) cancel()
+      if (
+        p &&
+        p.id === event.pointerId &&
+        Math.hypot(event.clientX - p.x, event.clientY - p.y) > TOUCH_SLOP
+      )
+        cancel()
     },
     [cancel],
   )
@@ -122,7 +134,14 @@ export function useLongPressZoom(clock: Clock) {
  * with the final velocity, and the tap under it is not delivered.
  */
 export function useSwipe(onSwipe: (velocity: number) => void) {
-  const drag = useRef<{ id: number; x0: number; y0: number; horizontal: boolean; vertical: boolean; samples: Sample[] } | null>(null)
+  const drag = useRef<{
+    id: number
+    x0: number
+    y0: number
+    horizontal: boolean
+    vertical: boolean
+    samples: Sample[]
+  } | null>(null)
   const swallowClick = useRef(false)
 
   const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {

@@ -28,17 +28,40 @@ describe('headerValues', () => {
   })
 
   test.each([
+    { todayDay: 0, todayMonth: 0, todayYear: 0 },
+    { todayDay: 5, todayMonth: 13, todayYear: 1446 },
+    { todayDay: Number.NaN, todayMonth: 1, todayYear: 1446 },
+  ])(
+    'after sunset a handed-in %o that is no date gives no Hijri line, never "Unknown" or "NaN"',
+    (handed) => {
+      expect(
+        headerValues(civil(2021, 8, 10), { afterSunset: true, ...handed }, hijriMonthStartTable),
+      ).toMatchObject({
+        kind: 'afterSunset',
+        hijriLine: null,
+      })
+    },
+  )
+
+  test.each([
     [civil(2021, 5, 3), '03', 'MEI', 'Senin Wage', '21 RAMADHAN 1442 H'],
     [civil(2020, 11, 1), '01', 'NOPEMBER', 'Ahad Legi', '15 RABIUL AWAL 1442 H'],
     [civil(2021, 3, 14), '14', 'MARET', 'Ahad Wage', '30 RAJAB 1442 H'],
   ])('%o: %s %s, %s, %s', (today, dayText, monthName, weekdayLine, hijriLine) => {
-    expect(headerValues(today, beforeSunset, hijriMonthStartTable)).toMatchObject({ dayText, monthName, weekdayLine, hijriLine })
+    expect(headerValues(today, beforeSunset, hijriMonthStartTable)).toMatchObject({
+      dayText,
+      monthName,
+      weekdayLine,
+      hijriLine,
+    })
   })
 
   test('a day the Hijri list does not know has no Hijri line but keeps weekday and pasaran', () => {
     const header = headerValues(civil(2030, 1, 1), beforeSunset, hijriMonthStartTable)
     expect(header).toMatchObject({ kind: 'normal', hijriLine: null })
-    expect(header.kind === 'normal' && header.weekdayLine).toMatch(/^Selasa (Legi|Pahing|Pon|Wage|Kliwon)$/)
+    expect(header.kind === 'normal' && header.weekdayLine).toMatch(
+      /^Selasa (Legi|Pahing|Pon|Wage|Kliwon)$/,
+    )
   })
 })
 

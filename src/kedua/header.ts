@@ -30,6 +30,17 @@ export function hijriHeaderLine(date: LunarDate): string {
   return `${date.day} ${hijriMonthNameCapitals(date.month)} ${date.year} H`
 }
 
+function isLunarDate({ day, month, year }: LunarDate): boolean {
+  return (
+    [day, month, year].every(Number.isInteger) &&
+    day >= 1 &&
+    day <= 30 &&
+    month >= 1 &&
+    month <= 12 &&
+    year >= 1
+  )
+}
+
 /** Today's Hijri date as the Hijri view reckoned it (the next civil day's after sunset). */
 export interface HandedHijriToday {
   readonly afterSunset: boolean
@@ -44,7 +55,12 @@ export type KeduaHeader = {
   /** The month's name in capitals. */
   readonly monthName: string
 } & (
-  | { readonly kind: 'afterSunset'; readonly hijriLine: string; readonly note: string }
+  | {
+      readonly kind: 'afterSunset'
+      /** The Hijri date handed in; null when it is no date (the Hijri view had none for today). */
+      readonly hijriLine: string | null
+      readonly note: string
+    }
   | {
       readonly kind: 'normal'
       /** Weekday and pasaran: "Selasa Pon". */
@@ -61,15 +77,20 @@ export type KeduaHeader = {
  *
  * @example headerValues({ year: 2021, month: 8, day: 10 }, ...).weekdayLine // "Selasa Pon"
  */
-export function headerValues(today: GregorianDate, handed: HandedHijriToday, hijriTable: MonthStartTable): KeduaHeader {
+export function headerValues(
+  today: GregorianDate,
+  handed: HandedHijriToday,
+  hijriTable: MonthStartTable,
+): KeduaHeader {
   const dayText = String(today.day).padStart(2, '0')
   const monthName = gregorianMonthNameCapitals(today.month)
   if (handed.afterSunset) {
+    const date = { day: handed.todayDay, month: handed.todayMonth, year: handed.todayYear }
     return {
       kind: 'afterSunset',
       dayText,
       monthName,
-      hijriLine: hijriHeaderLine({ day: handed.todayDay, month: handed.todayMonth, year: handed.todayYear }),
+      hijriLine: isLunarDate(date) ? hijriHeaderLine(date) : null,
       note: AFTER_SUNSET_NOTE,
     }
   }

@@ -14,11 +14,23 @@ interface YearData {
 
 const YEARS: Readonly<Record<number, YearData>> = {
   2020: {
-    holidays: { 1: [1, 25], 3: [22, 25], 4: [10], 5: [1, 7, 21, 24, 25], 6: [1], 7: [31], 8: [17, 20], 10: [29], 12: [25] },
+    holidays: {
+      1: [1, 25],
+      3: [22, 25],
+      4: [10],
+      5: [1, 7, 21, 24, 25],
+      6: [1],
+      7: [31],
+      8: [17, 20],
+      10: [29],
+      12: [25],
+    },
     leave: { 5: [22], 8: [21], 10: [28, 30], 12: [24, 31] },
     texts: {
       1: ['1 Januari 2020: Tahun Baru Masehi', '25 Januari 2020: Tahun Baru Imlek'].join('\n'),
-      3: ["22 Maret 2020: Isra Mi'raj Nabi Muhammad SAW", '25 Maret 2020: Hari Raya Nyepi'].join('\n'),
+      3: ["22 Maret 2020: Isra Mi'raj Nabi Muhammad SAW", '25 Maret 2020: Hari Raya Nyepi'].join(
+        '\n',
+      ),
       4: '10 April 2020: Wafat Isa Al Masih',
       5: [
         '1 Mei 2020: Hari Buruh Internasional',
@@ -34,7 +46,9 @@ const YEARS: Readonly<Record<number, YearData>> = {
         '20 Agustus 2020: Tahun Baru Islam 1442 H',
         '21 Agustus 2020: Cuti bersama',
       ].join('\n'),
-      10: ['29 Oktober 2020: Maulid Nabi Muhammad SAW', '28 & 30 Oktober 2020: Cuti bersama'].join('\n'),
+      10: ['29 Oktober 2020: Maulid Nabi Muhammad SAW', '28 & 30 Oktober 2020: Cuti bersama'].join(
+        '\n',
+      ),
       12: [
         '24 Desember 2020: Cuti Bersama',
         '25 Desember 2020: Hari Raya Natal',
@@ -43,12 +57,26 @@ const YEARS: Readonly<Record<number, YearData>> = {
     },
   },
   2021: {
-    holidays: { 1: [1], 2: [12], 3: [11, 14], 4: [2], 5: [1, 13, 14, 26], 6: [1], 7: [20], 8: [10, 17], 10: [19], 12: [25] },
+    holidays: {
+      1: [1],
+      2: [12],
+      3: [11, 14],
+      4: [2],
+      5: [1, 13, 14, 26],
+      6: [1],
+      7: [20],
+      8: [10, 17],
+      10: [19],
+      12: [25],
+    },
     leave: { 5: [12], 12: [24] },
     texts: {
       1: '1 Januari 2021: Tahun Baru Masehi',
       2: '12 Februari 2021: Tahun Baru Imlek',
-      3: ["11 Maret 2021: Isra Mi'raj Nabi Muhammad SAW", '14 Maret 2021: Hari Raya Nyepi'].join('\n') + '\n',
+      3:
+        ["11 Maret 2021: Isra Mi'raj Nabi Muhammad SAW", '14 Maret 2021: Hari Raya Nyepi'].join(
+          '\n',
+        ) + '\n',
       4: '2 April 2021: Wafat Isa Al Masih',
       5: [
         '1 Mei 2021: Hari Buruh Internasional',
@@ -59,7 +87,9 @@ const YEARS: Readonly<Record<number, YearData>> = {
       ].join('\n'),
       6: '1 Juni 2021: Hari Lahir Pancasila',
       7: '20 Juli 2021: Hari Raya Idul Adha 1442 H',
-      8: ['10 Agustus 2021: Tahun Baru Islam 1443 H', '17 Agustus 2021: Hari Kemerdekaan RI'].join('\n'),
+      8: ['10 Agustus 2021: Tahun Baru Islam 1443 H', '17 Agustus 2021: Hari Kemerdekaan RI'].join(
+        '\n',
+      ),
       10: '19 Oktober 2021: Maulid Nabi Muhammad SAW',
       12: ['25 Desember 2021: Hari Raya Natal', '24 Desember 2021: Cuti Bersama'].join('\n'),
     },

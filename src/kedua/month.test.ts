@@ -34,8 +34,13 @@ describe('getNumberOfDaysInMonth', () => {
   test('agrees with the day numbers in every month from 1890 to 2110', () => {
     for (let year = 1890; year <= 2110; year++) {
       for (let month = 1; month <= 12; month++) {
-        const next = month === 12 ? dayNumberFromGregorian(year + 1, 1, 1) : dayNumberFromGregorian(year, month + 1, 1)
-        expect(getNumberOfDaysInMonth(year, month), `${year}-${month}`).toBe(next - dayNumberFromGregorian(year, month, 1))
+        const next =
+          month === 12
+            ? dayNumberFromGregorian(year + 1, 1, 1)
+            : dayNumberFromGregorian(year, month + 1, 1)
+        expect(getNumberOfDaysInMonth(year, month), `${year}-${month}`).toBe(
+          next - dayNumberFromGregorian(year, month, 1),
+        )
       }
     }
   })
@@ -46,7 +51,15 @@ describe('getNumberOfDaysInMonth', () => {
   })
 
   test('century years are leap years only when 400 divides them', () => {
-    expect([1600, 1700, 1800, 1900, 2000, 2100, 2400].map(isLeapYear)).toEqual([true, false, false, false, true, false, true])
+    expect([1600, 1700, 1800, 1900, 2000, 2100, 2400].map(isLeapYear)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ])
   })
 })
 
@@ -65,7 +78,9 @@ describe('monthPadding', () => {
   test('equals the Sunday-based weekday of day 1 in every month of 2000 to 2030', () => {
     for (let year = 2000; year <= 2030; year++) {
       for (let month = 1; month <= 12; month++) {
-        expect(monthPadding({ year, month })).toBe(new Date(Date.UTC(year, month - 1, 1)).getUTCDay())
+        expect(monthPadding({ year, month })).toBe(
+          new Date(Date.UTC(year, month - 1, 1)).getUTCDay(),
+        )
       }
     }
   })
@@ -73,8 +88,14 @@ describe('monthPadding', () => {
 
 describe('month steps', () => {
   test.each([
-    [{ year: 2020, month: 12 }, { year: 2021, month: 1 }],
-    [{ year: 2021, month: 5 }, { year: 2021, month: 6 }],
+    [
+      { year: 2020, month: 12 },
+      { year: 2021, month: 1 },
+    ],
+    [
+      { year: 2021, month: 5 },
+      { year: 2021, month: 6 },
+    ],
   ])('next of %o is %o', (from, to) => {
     expect(nextMonth(from)).toEqual(to)
     expect(previousMonth(to)).toEqual(from)

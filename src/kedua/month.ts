@@ -2,7 +2,12 @@
  * The Gregorian month grid: days per month, the blank cells before day 1,
  * stepping between months and the colour of each grid column.
  */
-import { dayNumberFromGregorian, gregorianMonthNameCapitals, weekdayOf, type GregorianDate } from '../ummqura'
+import {
+  dayNumberFromGregorian,
+  gregorianMonthNameCapitals,
+  weekdayOf,
+  type GregorianDate,
+} from '../ummqura'
 
 /** A Gregorian month: year and month 1 to 12. */
 export interface YearMonth {

@@ -24,13 +24,25 @@ export function MonthRow({
 }) {
   return (
     <div className="month-row">
-      <button type="button" className="month-chevron" aria-label="Bulan sebelumnya" onClick={onPrevious} disabled={!hasPrevious}>
+      <button
+        type="button"
+        className="month-chevron"
+        aria-label="Bulan sebelumnya"
+        onClick={onPrevious}
+        disabled={!hasPrevious}
+      >
         <Icon name="chevron_left" size={24} />
       </button>
       <button type="button" className="month-title" style={{ color: colour }} onClick={onTitle}>
         {title}
       </button>
-      <button type="button" className="month-chevron" aria-label="Bulan berikutnya" onClick={onNext} disabled={!hasNext}>
+      <button
+        type="button"
+        className="month-chevron"
+        aria-label="Bulan berikutnya"
+        onClick={onNext}
+        disabled={!hasNext}
+      >
         <Icon name="chevron_right" size={24} />
       </button>
     </div>
@@ -44,7 +56,11 @@ export function WeekdayHeader({ labels, colour }: { labels: readonly string[]; c
       {labels.map((label, i) => {
         const background = i === 0 ? '#F44336' : colour
         return (
-          <span key={label} className="weekday-cell" style={{ background, borderColor: background }}>
+          <span
+            key={label}
+            className="weekday-cell"
+            style={{ background, borderColor: background }}
+          >
             {label}
           </span>
         )
@@ -58,7 +74,11 @@ function DayDialog({ lines, navigator }: { lines: readonly DateLine[]; navigator
     <Dialog label={lines[0]?.text ?? ''} className="day-dialog">
       <div className="day-dialog-content">
         {lines.map((line) => (
-          <p key={line.text} className="day-dialog-line" style={{ color: line.colour, fontSize: line.size }}>
+          <p
+            key={line.text}
+            className="day-dialog-line"
+            style={{ color: line.colour, fontSize: line.size }}
+          >
             {line.text}
           </p>
         ))}

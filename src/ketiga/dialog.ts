@@ -9,12 +9,21 @@ import { BLUE, ORANGE } from '../kedua/month'
 /**
  * @example javaneseDayLines(1, 1, 1955, jawa).map((l) => l.text) // ["1 SURA 1955 J", "10 AGUSTUS 2021 M"]
  */
-export function javaneseDayLines(day: number, month: number, year: number, javaneseList: MonthStartTable): DateLine[] {
+export function javaneseDayLines(
+  day: number,
+  month: number,
+  year: number,
+  javaneseList: MonthStartTable,
+): DateLine[] {
   const lines: DateLine[] = [{ text: javaneseDateText(day, month, year), colour: ORANGE, size: 22 }]
   const dayNumber = dayNumberFromJavanese(javaneseList, year, month, day)
   if (dayNumber !== null) {
     const civil = gregorianFromDayNumber(dayNumber)
-    lines.push({ text: gregorianDateText(civil.day, civil.month, civil.year), colour: BLUE, size: 20 })
+    lines.push({
+      text: gregorianDateText(civil.day, civil.month, civil.year),
+      colour: BLUE,
+      size: 20,
+    })
   }
   return lines
 }

@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { checkMonthStartTable, javaneseMonthStartTable as jawa, type MonthStartTable } from '../ummqura'
+import {
+  checkMonthStartTable,
+  javaneseMonthStartTable as jawa,
+  type MonthStartTable,
+} from '../ummqura'
 import { GREEN, GREY_TEXT, RED } from '../kedua/month'
 import {
   buildJavaneseCells,
@@ -31,9 +35,18 @@ describe("today's Javanese date", () => {
   })
 
   test.each([
-    [{ year: 2021, month: 8, day: 10 }, { year: 1955, month: 1 }],
-    [{ year: 1900, month: 1, day: 1 }, { year: 1868, month: 1 }],
-    [{ year: 2200, month: 1, day: 1 }, { year: 1986, month: 12 }],
+    [
+      { year: 2021, month: 8, day: 10 },
+      { year: 1955, month: 1 },
+    ],
+    [
+      { year: 1900, month: 1, day: 1 },
+      { year: 1868, month: 1 },
+    ],
+    [
+      { year: 2200, month: 1, day: 1 },
+      { year: 1986, month: 12 },
+    ],
   ])('shown month for %o is %o', (civil, shown) => {
     expect(todaysShownMonth(jawa, ojodumeh(jawa, civil))).toEqual(shown)
   })
@@ -50,33 +63,47 @@ describe("today's Javanese date", () => {
 describe('month data', () => {
   test('Sura 1955 starts 2021-08-10 with 30 days and 2 blanks, day 1 Pon', () => {
     const sura = gantiBulan(jawa, 1955, 1)
-    expect(sura).toMatchObject({ firstDay: 59437, length: 30, blanks: 2, firstGregorian: { year: 2021, month: 8, day: 10 } })
+    expect(sura).toMatchObject({
+      firstDay: 59437,
+      length: 30,
+      blanks: 2,
+      firstGregorian: { year: 2021, month: 8, day: 10 },
+    })
     expect(buildJavaneseCells(sura!, null)[0]).toMatchObject({ day: 1, pasaranText: 'Pon' })
   })
 
   test('blanks are the Sunday-based weekday of day 1 in every month of the list', () => {
     const { first, last } = shownSpan(jawa)
-    let blanksSeen = new Set<number>()
+    const blanksSeen = new Set<number>()
     for (let ym = first; ; ym = nextJavaneseMonth(ym)) {
       const month = gantiBulan(jawa, ym.year, ym.month)!
       const { year, month: m, day } = month.firstGregorian
       expect(month.blanks).toBe(new Date(Date.UTC(year, m - 1, day)).getUTCDay())
-      blanksSeen = blanksSeen.add(month.blanks)
+      blanksSeen.add(month.blanks)
       if (ym.year === last.year && ym.month === last.month) break
     }
     expect([...blanksSeen].sort()).toEqual([0, 1, 2, 3, 4, 5, 6])
   })
 
   test('the span runs from Sura 1868 to the month before the last entry; beyond it there is no month', () => {
-    expect(shownSpan(jawa)).toEqual({ first: { year: 1868, month: 1 }, last: { year: 1986, month: 12 } })
+    expect(shownSpan(jawa)).toEqual({
+      first: { year: 1868, month: 1 },
+      last: { year: 1986, month: 12 },
+    })
     expect(gantiBulan(jawa, 1867, 12)).toBeNull()
     expect(gantiBulan(jawa, 1987, 1)).toBeNull()
     expect(gantiBulan(jawa, 1868, 1)).toMatchObject({ firstDay: 28607, blanks: 0 })
   })
 
   test.each([
-    [{ year: 1955, month: 12 }, { year: 1956, month: 1 }],
-    [{ year: 1955, month: 7 }, { year: 1955, month: 8 }],
+    [
+      { year: 1955, month: 12 },
+      { year: 1956, month: 1 },
+    ],
+    [
+      { year: 1955, month: 7 },
+      { year: 1955, month: 8 },
+    ],
   ])('next of %o is %o and back', (from, to) => {
     expect(nextJavaneseMonth(from)).toEqual(to)
     expect(previousJavaneseMonth(to)).toEqual(from)
@@ -105,10 +132,10 @@ describe('the picker answer', () => {
 
 describe('cells', () => {
   test.each([
-    [59437 - 59437 % 7 + 3, GREEN],
-    [59437 - 59437 % 7 + 5, RED],
-    [59437 - 59437 % 7 + 4, GREY_TEXT], // Setu (Saturday)
-    [59437 - 59437 % 7, GREY_TEXT],
+    [59437 - (59437 % 7) + 3, GREEN],
+    [59437 - (59437 % 7) + 5, RED],
+    [59437 - (59437 % 7) + 4, GREY_TEXT], // Setu (Saturday)
+    [59437 - (59437 % 7), GREY_TEXT],
   ])('day number %i is %s', (dayNumber, colour) => {
     expect(javaneseDayColour(dayNumber)).toBe(colour)
   })
@@ -126,8 +153,22 @@ describe('cells', () => {
 
   test('Sura 1955: Friday 13 August 2021 (day 4) green, Sunday day 6 red', () => {
     const cells = buildJavaneseCells(gantiBulan(jawa, 1955, 1)!, null)
-    expect(cells.map((c) => c.colour).slice(0, 7)).toEqual([GREY_TEXT, GREY_TEXT, GREY_TEXT, GREEN, GREY_TEXT, RED, GREY_TEXT])
-    expect(cells.map((c) => c.pasaranText).slice(0, 5)).toEqual(['Pon', 'Wage', 'Kliwon', 'Legi', 'Pahing'])
+    expect(cells.map((c) => c.colour).slice(0, 7)).toEqual([
+      GREY_TEXT,
+      GREY_TEXT,
+      GREY_TEXT,
+      GREEN,
+      GREY_TEXT,
+      RED,
+      GREY_TEXT,
+    ])
+    expect(cells.map((c) => c.pasaranText).slice(0, 5)).toEqual([
+      'Pon',
+      'Wage',
+      'Kliwon',
+      'Legi',
+      'Pahing',
+    ])
   })
 })
 

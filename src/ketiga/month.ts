@@ -60,7 +60,11 @@ export interface JavaneseMonth extends YearMonth {
  *
  * @example gantiBulan(list, 1955, 1) // { length: 30, firstDay: 59437, blanks: 2, ... }
  */
-export function gantiBulan(list: MonthStartTable, year: number, month: number): JavaneseMonth | null {
+export function gantiBulan(
+  list: MonthStartTable,
+  year: number,
+  month: number,
+): JavaneseMonth | null {
   const length = javaneseMonthLength(list, year, month)
   const firstDay = dayNumberFromJavanese(list, year, month, 1)
   if (length === null || firstDay === null) return null
@@ -94,7 +98,10 @@ export function shownSpan(list: MonthStartTable): { first: YearMonth; last: Year
   const first = javaneseFromDayNumber(list, list[0]!)
   const last = javaneseFromDayNumber(list, list[list.length - 2]!)
   if (!first || !last) throw new Error('a month-start table holds at least two entries')
-  return { first: { year: first.year, month: first.month }, last: { year: last.year, month: last.month } }
+  return {
+    first: { year: first.year, month: first.month },
+    last: { year: last.year, month: last.month },
+  }
 }
 
 /**
@@ -146,7 +153,11 @@ export function buildJavaneseCells(shown: JavaneseMonth, today: LunarDate | null
       day,
       pasaranText: pasaranName(pasaranOf(dayNumber)),
       colour: javaneseDayColour(dayNumber),
-      isToday: today !== null && today.day === day && today.month === shown.month && today.year === shown.year,
+      isToday:
+        today !== null &&
+        today.day === day &&
+        today.month === shown.month &&
+        today.year === shown.year,
     })
   }
   return cells
