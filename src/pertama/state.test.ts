@@ -1,0 +1,388 @@
+import { describe, expect, it } from 'vitest'
+import { HostError } from '../platform/contracts'
+import { createFakePlatform, flushPromises, type FakePlatform, type HostAnswer } from '../platform/fake'
+import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
+import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, _PERTAMAState, type PertamaValues } from './state'
+
+/** A local moment: month 1 to 12. */
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
+
+// subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
+const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
+const OTHER_REPLY = '-7.8=110.4=07=Yogyakarta=04:20=04:30=05:45=11:50=15:10=17:50=19:00'
+
+const values = (over: Partial<PertamaValues> = {}): PertamaValues => ({
+  monthStarts: table,
+  latestVersion: 0,
+  updateText: '',
+  updateLink: '',
+  announcementDescriptor: '1-NOLINK-false',
+  announcement: 'a~b',
+  announcementIsNew: false,
+  sunsetRule: false,
+  judulH: '',
+  ...over,
+})
+
+interface Setup {
+  /** When the view is created. */
+  created: number
+  /** When the prayer-time reply arrives (the clock is moved there before start). */
+  replyAt?: number
+  reply?: HostAnswer | HostAnswer[]
+  prefs?: Record<string, unknown>
+  over?: Partial<PertamaValues>
+}
+
+async function started(setup: Setup): Promise<{ state: _PERTAMAState; fake: FakePlatform; draws: () => number }> {
+  const replies = setup.reply === undefined ? [REPLY] : Array.isArray(setup.reply) ? setup.reply : [setup.reply]
+  const fake = createFakePlatform({ now: setup.created, prefs: setup.prefs ?? {}, host: { IMSYAKBUKA: replies } })
+  const state = new _PERTAMAState(values(setup.over), fake)
+  let draws = 0
+  state.subscribe(() => draws++)
+  if (setup.replyAt !== undefined) fake.clock.setNow(setup.replyAt)
+  state.start()
+  await flushPromises()
+  return { state, fake, draws: () => draws }
+}
+
+const hostMethods = (fake: FakePlatform) => fake.host.calls.map((call) => call.method)
+
+describe('start-up', () => {
+  it('shows 1 Ramadhan 1442 on 13 April 2021 with its month, banner and next feast', async () => {
+    const { state } = await started({ created: at(2021, 4, 13, 10) })
+    expect(state).toMatchObject({
+      todayDay: 1,
+      todayMonth: 9,
+      todayYear: 1442,
+      todayWeekday: 2,
+      todayMonthName: 'Ramadhan',
+      shownMonth: 9,
+      shownYear: 1442,
+      monthLength: 30,
+      firstCellOffset: 2,
+      firstDayDate: { year: 2021, month: 4, day: 13 },
+      todayGregorian: { year: 2021, month: 4, day: 13 },
+      fastingText: 'Puasa hari ke-1 ',
+      fastingToday: true,
+      nextFeastText: 'Sekitar 30 hari lagi Hari Raya Idul Fitri',
+    })
+  })
+
+  it('has its month ready before the start-up requests run', () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
+    const state = new _PERTAMAState(values(), fake)
+    expect(state.monthLength).toBe(30)
+    expect(fake.host.calls).toHaveLength(0)
+  })
+
+  it('asks for the prayer times first, with the table and the hadith title, then sends the date twice', async () => {
+    const { fake } = await started({ created: at(2021, 4, 13, 10), over: { judulH: 'Hadits tentang Niat' } })
+    expect(hostMethods(fake)).toEqual(['IMSYAKBUKA', 'notifhijri', 'notifhijri'])
+    const request = fake.host.callsTo('IMSYAKBUKA')[0]!
+    expect(request.judulH).toBe('Hadits tentang Niat')
+    expect(String(request.inisinya).split(',').map(Number)).toEqual([...table])
+    expect(fake.host.callsTo('notifhijri')).toEqual([
+      { tglqomarinhariini: '1 Ramadhan 1442 H', barnotif: true },
+      { tglqomarinhariini: '1 Ramadhan 1442 H', barnotif: true },
+    ])
+    expect(fake.prefs.values.get(HIJRINOTIF)).toBe('1 Ramadhan 1442 H')
+    expect(fake.lifecycle.hasReceiver).toBe(true)
+  })
+
+  it.each([
+    ['absent', {}, false, true],
+    ['set', { [ANGKAARAB]: true, [NOTIFBAR]: false }, true, false],
+  ])('reads the digits and notification-bar settings (%s)', async (_name, prefs, arabicDigits, barnotif) => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10), prefs })
+    expect(state.arabicDigits).toBe(arabicDigits)
+    expect(fake.host.callsTo('notifhijri')[0]?.barnotif).toBe(barnotif)
+  })
+
+  it('takes the announcement flag and the newest version from the home', () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
+    const state = new _PERTAMAState(values({ announcementIsNew: true, latestVersion: 56 }), fake)
+    expect(state).toMatchObject({ announcementVisible: true, latestVersion: 56 })
+  })
+})
+
+describe('today beyond the table', () => {
+  it('shows no month, sends no date, and the previous step leads to the last covered month', async () => {
+    const { state, fake } = await started({ created: at(2026, 1, 9, 10) })
+    expect(state).toMatchObject({ todayDay: 0, shownMonth: 0, monthLength: 0, todayWeekday: 5, nextFeastText: '' })
+    expect(state.fastingText).toBe('')
+    expect(hostMethods(fake)).toEqual(['IMSYAKBUKA'])
+    expect(state.canGoNext).toBe(false)
+    // The prayer box still works.
+    expect(state.placeName).toBe('Jakarta')
+    state._previousMonthSelected()
+    expect(state).toMatchObject({ shownMonth: 12, shownYear: 1445, monthLength: 29 })
+    state._goToToday()
+    expect(state).toMatchObject({ shownMonth: 0, monthLength: 0 })
+  })
+})
+
+describe('prayer-time reply', () => {
+  it('stores the reply and finds the next prayer from the moment it arrives', async () => {
+    const { state } = await started({ created: at(2021, 4, 13, 9), replyAt: at(2021, 4, 13, 10) })
+    expect(state).toMatchObject({
+      prayerReply: REPLY,
+      latitude: '-6.2',
+      longitude: '106.8',
+      placeName: 'Jakarta',
+      imsak: '04:25',
+      maghrib: '17:58',
+      buka: '17:58',
+      nextPrayerLabel: 'DZUHUR',
+      nextPrayerTime: '11:58',
+      countdownShown: true,
+      countdownSeconds: 7080,
+      afterSunset: false,
+    })
+  })
+
+  it('keeps "..." and no next prayer until a reply comes', () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
+    fake.host.stall(['IMSYAKBUKA'])
+    const state = new _PERTAMAState(values(), fake)
+    state.start()
+    expect(state).toMatchObject({ placeName: '...', subuh: '...', buka: '', nextPrayerLabel: '', hasPrayerData: false })
+  })
+
+  it.each([
+    ['a short reply', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58'],
+    ['an empty reply', ''],
+    ['no reply', null],
+    ['a reply with a time that is no time', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=7pm'],
+  ])('%s after a good one changes nothing', async (_name, bad) => {
+    const { state, fake, draws } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, bad] })
+    const before = { ...state }
+    const drawn = draws()
+    fake.lifecycle.emit('resumed')
+    await flushPromises()
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
+    expect({ ...state }).toEqual(before)
+    expect(draws()).toBe(drawn)
+    expect(fake.console.lines.at(-1)).toMatch(/^Prayer-time reply ignored: /)
+  })
+
+  it('a later good reply replaces the earlier one whole', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, OTHER_REPLY] })
+    fake.lifecycle.emit('resumed')
+    await flushPromises()
+    expect(state).toMatchObject({ prayerReply: OTHER_REPLY, placeName: 'Yogyakarta', dzuhur: '11:50', nextPrayerTime: '11:50' })
+  })
+
+  it('shows no next prayer for a reply without maghrib, and breaks the fast at 19:00', async () => {
+    const { state } = await started({
+      created: at(2021, 4, 13, 10),
+      reply: '-6.2=106.8=07==04:25=04:35=05:50=11:58=15:15==19:08',
+    })
+    expect(state).toMatchObject({ buka: '19:00', maghrib: '', placeName: '', nextPrayerLabel: '', hasPrayerData: false })
+  })
+
+  it('ignores the host\'s own failure and logs any other', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: new HostError('no location') })
+    expect(state.prayerReply).toBe('')
+    expect(fake.console.lines).toEqual([])
+    fake.host.reply('IMSYAKBUKA', new Error('no native side'))
+    fake.lifecycle.emit('resumed')
+    await flushPromises()
+    expect(fake.console.lines).toEqual(['IMSYAKBUKA failed: Error: no native side'])
+  })
+
+  it('asks again on each return to the foreground, with the hadith title of that moment', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10) })
+    state.setValues(values({ judulH: 'Hadits Baru' }))
+    fake.lifecycle.emit('paused')
+    fake.lifecycle.emit('resumed')
+    await flushPromises()
+    expect(fake.host.callsTo('IMSYAKBUKA').map((args) => args.judulH)).toEqual(['', 'Hadits Baru'])
+  })
+})
+
+describe('sunset rule', () => {
+  const sunset = { sunsetRule: true }
+
+  it('moves today to the next day after maghrib and brings the grid back to today\'s month', async () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 18, 30), host: { IMSYAKBUKA: REPLY } })
+    const state = new _PERTAMAState(values(sunset), fake)
+    const held = fake.host.hold()
+    state.start()
+    state._nextMonthSelected()
+    expect(state.shownMonth).toBe(10)
+    held.open()
+    await flushPromises()
+    expect(state).toMatchObject({
+      afterSunset: true,
+      todayDay: 2,
+      todayMonth: 9,
+      todayWeekday: 3,
+      shownMonth: 9,
+      todayGregorian: { day: 13 },
+      fastingText: "Yuk Teraweh & Baca Qur'an",
+      fastingToday: false,
+      nextFeastText: 'Sekitar 30 hari lagi Hari Raya Idul Fitri',
+    })
+    expect(fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)).toEqual([
+      '1 Ramadhan 1442 H',
+      '1 Ramadhan 1442 H',
+      '2 Ramadhan 1442 H',
+    ])
+  })
+
+  it.each([
+    ['23:59:30, still the evening', at(2021, 4, 13, 23, 59, 30), true, 2],
+    ['17:00, before maghrib', at(2021, 4, 13, 17, 0), false, 1],
+  ])('a reply at %s', async (_name, replyAt, afterSunset, todayDay) => {
+    const { state } = await started({ created: at(2021, 4, 13, 10), replyAt, over: sunset })
+    expect(state).toMatchObject({ afterSunset, todayDay })
+  })
+
+  it('a reply after midnight clears the flag and leaves today as last reckoned', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 18, 30), over: sunset })
+    expect(state.todayDay).toBe(2)
+    fake.clock.setNow(at(2021, 4, 14, 0, 10))
+    fake.lifecycle.emit('resumed')
+    await flushPromises()
+    expect(state).toMatchObject({ afterSunset: false, todayDay: 2 })
+  })
+
+  it('never writes the flag with the rule off', async () => {
+    const { state } = await started({ created: at(2021, 4, 13, 18, 30) })
+    expect(state).toMatchObject({ afterSunset: false, todayDay: 1 })
+  })
+
+  it.each([
+    ['30 Ramadhan to 1 Syawal', at(2021, 5, 12, 18, 30), 'Puasa hari ke-30 '],
+    ['9 Dzulhijjah to 10 Dzulhijjah', at(2021, 7, 19, 18, 30), 'Puasa Arafah'],
+  ])('an Eid reached after sunset (%s) shows "Haram Berpuasa" without fasting times', async (_name, when, atStart) => {
+    const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
+    const state = new _PERTAMAState(values(sunset), fake)
+    expect(state).toMatchObject({ fastingText: atStart, fastingToday: true })
+    state.start()
+    await flushPromises()
+    expect(state).toMatchObject({ afterSunset: true, fastingText: 'Haram Berpuasa', fastingToday: false })
+  })
+})
+
+describe('next prayer over time', () => {
+  it('finds the next prayer again when the countdown reaches zero, without asking the host', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 11, 57) })
+    expect(state).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 60 })
+    // The countdown's whole seconds can end just before the prayer.
+    fake.clock.setNow(at(2021, 4, 13, 11, 57, 59) + 500)
+    state._countdownExpired()
+    expect(state).toMatchObject({ nextPrayerLabel: 'Saatnya Shalat DZUHUR', nextPrayerTime: '', countdownShown: false })
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
+  })
+
+  it('shows the next prayer once a "Saatnya Shalat" window has passed', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 12, 0) })
+    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+    fake.clock.advanceTo(at(2021, 4, 13, 12, 7, 59))
+    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+    fake.clock.advanceTo(at(2021, 4, 13, 12, 8))
+    expect(state).toMatchObject({ nextPrayerLabel: 'ASHAR', countdownShown: true, countdownSeconds: 11220 })
+  })
+
+  it('moves on by itself when less than a second is left', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 11, 57, 59) + 400 })
+    expect(state).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 0 })
+    fake.clock.advanceTo(at(2021, 4, 13, 11, 58))
+    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+  })
+})
+
+describe('lifecycle', () => {
+  it('releases the receiver and its timers when the view goes, and late replies change nothing', async () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 12, 0), host: { IMSYAKBUKA: REPLY } })
+    const state = new _PERTAMAState(values(), fake)
+    const held = fake.host.hold()
+    state.start()
+    state.dispose()
+    expect(fake.lifecycle.hasReceiver).toBe(false)
+    held.open()
+    await flushPromises()
+    expect(state.prayerReply).toBe('')
+    expect(fake.clock.pendingTimers).toBe(0)
+  })
+
+  it('a view shown again takes up the messages again without a second start-up', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10) })
+    state.dispose()
+    state.start()
+    expect(fake.lifecycle.hasReceiver).toBe(true)
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
+  })
+})
+
+describe('navigation', () => {
+  it('steps months and returns to today', async () => {
+    const { state, draws } = await started({ created: at(2021, 4, 13, 10) })
+    const drawn = draws()
+    state._nextMonthSelected()
+    expect(state).toMatchObject({ shownMonth: 10, shownYear: 1442, monthLength: 30, firstCellOffset: 4 })
+    state._previousMonthSelected()
+    state._previousMonthSelected()
+    expect(state).toMatchObject({ shownMonth: 8, monthLength: 29, firstCellOffset: 1 })
+    state._goToToday()
+    expect(state).toMatchObject({ shownMonth: 9, shownYear: 1442 })
+    expect(draws()).toBe(drawn + 4)
+  })
+
+  it.each([
+    ['a swipe to the left', -800, 10],
+    ['a swipe to the right', 800, 8],
+    ['a drag that ends at rest', 0, 8],
+  ])('%s', async (_name, velocity, month) => {
+    const { state } = await started({ created: at(2021, 4, 13, 10) })
+    state._swipe(velocity)
+    expect(state.shownMonth).toBe(month)
+  })
+
+  it.each([
+    ['9-1442', { shownMonth: 9, shownYear: 1442, monthLength: 30, firstCellOffset: 2 }],
+    ['12-1356', { shownMonth: 12, shownYear: 1356 }],
+    [undefined, { shownMonth: 2, shownYear: 1442 }],
+    ['1-1446', { shownMonth: 2, shownYear: 1442 }],
+  ])('the picker result %s', async (result, expected) => {
+    const { state } = await started({ created: at(2020, 9, 20, 10) })
+    expect(state.shownMonth).toBe(2)
+    state._pilihBulan(result)
+    expect(state).toMatchObject(expected)
+  })
+
+  it('stops at the ends of the table', async () => {
+    const { state } = await started({ created: at(2024, 6, 20, 10) })
+    expect(state).toMatchObject({ shownMonth: 12, shownYear: 1445 })
+    expect(state.canGoNext).toBe(false)
+    state._nextMonthSelected()
+    expect(state.shownMonth).toBe(12)
+    state._pilihBulan('1-1356')
+    expect(state.canGoPrevious).toBe(false)
+    state._swipe(500)
+    expect(state).toMatchObject({ shownMonth: 1, shownYear: 1356 })
+  })
+})
+
+describe('feed marks and zoom', () => {
+  it('clears the quote mark 3 seconds after its page opened', async () => {
+    const { state, fake } = await started({ created: at(2021, 4, 13, 10) })
+    state.newQuote = true
+    state._ubahLabelIg()
+    fake.clock.advance(2999)
+    expect(state.newQuote).toBe(true)
+    fake.clock.advance(1)
+    expect(state.newQuote).toBe(false)
+  })
+
+  it('toggles the zoom about the press point', async () => {
+    const { state } = await started({ created: at(2021, 4, 13, 10) })
+    state._zoom(100, 200)
+    expect(state).toMatchObject({ zoomScale: 1.5, zoomOriginX: 100, zoomOriginY: 200 })
+    state._nextMonthSelected()
+    state._zoom(5, 5)
+    expect(state).toMatchObject({ zoomScale: 1, zoomOriginX: 100, zoomOriginY: 200 })
+  })
+})
