@@ -17,7 +17,7 @@ export function HadithDialog({ post }: { post: HadithPost }) {
 
   const copy = () => {
     platform.clipboard.writeText(post.body).then(
-      () => showSnack('Teks sudah disalin'),
+      () => showSnack('Teks sudah disalin', { centered: true }),
       (error: unknown) => platform.console.log(failureLine(error)),
     )
   }
