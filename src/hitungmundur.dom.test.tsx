@@ -7,7 +7,7 @@ import { createFakePlatform, type FakePlatform } from './platform/fake'
 function mount(seconds: number) {
   const fake = createFakePlatform({ now: 1_000_000 })
   const onExpired = vi.fn()
-  const view = (s: number, expired = onExpired) => (
+  const view = (s: number, expired: () => void = onExpired) => (
     <PlatformProvider platform={fake}>
       <CountDownTimer remainingSeconds={s} onExpired={expired} />
     </PlatformProvider>
