@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+// (for DOMParser)
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it, vi } from 'vitest'
+import { XmlFormatError, entryTitle, feedEntryList, xmlToGData, xmlToGDataJson } from './gdata_xml'
+
+const parser = new DOMParser()
+const convert = (xml: string) => xmlToGData(xml, parser)
+const sampleVideos = readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'videos.xml'), 'utf8')
+
+const NS = 'xmlns:yt="urn:yt" xmlns:media="urn:media" xmlns="http://www.w3.org/2005/Atom"'
+const entry = (id: string) =>
+  `<entry><yt:videoId>${id}</yt:videoId><title>Video ${id}</title><link rel="alternate" href="https://video.test/${id}"/>` +
+  `<media:group><media:thumbnail url="https://video.test/${id}.jpg" width="480" height="360"/></media:group></entry>`
+const feed = (...ids: string[]) => `<?xml version="1.0" encoding="UTF-8"?>\n<feed ${NS}>\n <title>Kanal</title>\n${ids.map(entry).join('\n')}\n</feed>`
+
+describe('the GData form', () => {
+  it('of a feed with several entries: declaration, namespaced members, attributes and lists', () => {
+    const converted = convert(feed('a1', 'b2', 'c3'))
+    expect(converted).toMatchObject({ version: '1.0', encoding: 'UTF-8' })
+    expect(converted.feed).toMatchObject({ xmlns$yt: 'urn:yt', xmlns$media: 'urn:media', title: { $t: 'Kanal' } })
+    const entries = feedEntryList(converted)
+    expect(entries).toHaveLength(3)
+    expect(entries![1]).toEqual({
+      yt$videoId: { $t: 'b2' },
+      title: { $t: 'Video b2' },
+      link: { rel: 'alternate', href: 'https://video.test/b2' },
+      media$group: { media$thumbnail: { url: 'https://video.test/b2.jpg', width: '480', height: '360' } },
+    })
+  })
+
+  it('gives a single entry as one object, which the reader makes a list of one', () => {
+    const converted = convert(feed('a1'))
+    expect(Array.isArray((converted.feed as Record<string, unknown>).entry)).toBe(false)
+    expect(feedEntryList(converted)?.map((e) => entryTitle(e))).toEqual(['Video a1'])
+  })
+
+  it('gives a feed without entries an empty list', () => {
+    expect(feedEntryList(convert(feed()))).toEqual([])
+  })
+
+  it.each([
+    ['<a><b>x</b><b>y</b><c/></a>', { a: { b: [{ $t: 'x' }, { $t: 'y' }], c: { $t: '' } } }],
+    ['<a>Tom &amp; Jerry &lt;3 <![CDATA[<b>tebal</b>]]></a>', { a: { $t: 'Tom & Jerry <3 <b>tebal</b>' } }],
+    ['<a>\n  <b/>\n</a>', { a: { b: { $t: '' } } }],
+    ['<a>teks <b>x</b> lagi</a>', { a: { $t: 'teks  lagi', b: { $t: 'x' } } }],
+    ['<a title="atribut"><title>anak</title></a>', { a: { title: ['atribut', { $t: 'anak' }] } }],
+    ['<a xml:lang="id"><!-- catatan --><?pi x?>isi</a>', { a: { xml$lang: 'id', $t: 'isi' } }],
+    ['<a href="https://x.test/"></a>', { a: { href: 'https://x.test/' } }],
+  ])('of %j', (xml, value) => {
+    expect(convert(xml)).toEqual(value)
+  })
+
+  it('keeps an element named __proto__ as a plain member', () => {
+    const converted = convert('<a><__proto__><polluted>ya</polluted></__proto__></a>')
+    expect(JSON.stringify(converted)).toBe('{"a":{"__proto__":{"polluted":{"$t":"ya"}}}}')
+    expect((converted.a as Record<string, unknown>).polluted).toBeUndefined()
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it('of the sample video feed reads as the video page needs it', () => {
+    const converted = JSON.parse(xmlToGDataJson(sampleVideos, parser)) as unknown
+    const entries = feedEntryList(converted)!
+    expect(entries.length).toBeGreaterThan(3)
+    for (const item of entries) {
+      expect(entryTitle(item)).toMatch(/\S/)
+      expect(item.link).toMatchObject({ href: expect.stringMatching(/^https:\/\//) as unknown })
+      expect(item.media$group).toMatchObject({ media$thumbnail: { url: expect.stringMatching(/^https:\/\/.+\.jpg$/) as unknown } })
+    }
+    expect(entryTitle(entries[1])).toBe('Mengenal Kalender Hijriyah & Penentuan Awal Bulan')
+  })
+})
+
+describe('refused texts', () => {
+  it.each([
+    ['an unclosed element', '<feed><entry>'],
+    ['an undefined entity', '<feed>&nbsp;</feed>'],
+    ['plain text', 'Service Unavailable'],
+    ['an HTML error page', '<html><body><p>Error<br></p></body></html>'],
+    ['nothing', ''],
+    ['a JSON text', '{"feed":{}}'],
+  ])('%s is not well-formed XML', (_, xml) => {
+    expect(() => convert(xml)).toThrow(XmlFormatError)
+  })
+
+  it.each([
+    ['with internal entities', '<?xml version="1.0"?><!DOCTYPE feed [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;">]><feed>&b;</feed>'],
+    ['with an external entity', '<!DOCTYPE feed [<!ENTITY x SYSTEM "file:///etc/passwd">]><feed>&x;</feed>'],
+    ['with an external DTD after a comment', '<!-- x --><!doctype feed SYSTEM "https://evil.test/feed.dtd"><feed/>'],
+  ])('a document type declaration %s is refused before parsing', (_, xml) => {
+    const spy = { parseFromString: vi.fn((text: string, type: DOMParserSupportedType) => parser.parseFromString(text, type)) }
+    expect(() => xmlToGData(xml, spy)).toThrow(/document type declaration/)
+    expect(spy.parseFromString).not.toHaveBeenCalled()
+  })
+
+  it('accepts the text "<!DOCTYPE" inside an element', () => {
+    expect(convert('<a><![CDATA[<!DOCTYPE html>]]></a>')).toEqual({ a: { $t: '<!DOCTYPE html>' } })
+  })
+})
+
+describe('feedEntryList', () => {
+  it.each([
+    ['no value', null, null],
+    ['a list', [], null],
+    ['no feed', { entry: [] }, null],
+    ['a feed that is a text', { feed: 'x' }, null],
+    ['entries with texts among them', { feed: { entry: [{ title: { $t: 'A' } }, 'x', null] } }, [{ title: { $t: 'A' } }]],
+  ])('of %s', (_, value, list) => {
+    expect(feedEntryList(value)).toEqual(list)
+  })
+
+  it.each([
+    [{ title: { $t: 'Judul' } }, 'Judul'],
+    [{ title: { $t: '' } }, ''],
+    [{ title: 'Judul' }, null],
+    [{ title: { type: 'text' } }, null],
+    [{}, null],
+    [undefined, null],
+  ])('entryTitle of %j is %j', (item, title) => {
+    expect(entryTitle(item)).toBe(title)
+  })
+})
