@@ -1,0 +1,190 @@
+/**
+ * The feed labels of the Hijri view: at start it checks the quote blog and
+ * the video channel for a post the user has not seen, which makes the quote
+ * card, or the video card and the new-video row, show the "new" marker. The
+ * video feed, converted to JSON text, is kept under YOUDB and handed to the
+ * video page. Opening either page clears its marker three seconds later.
+ *
+ * Failures reach nobody but the console ("Failed to Invoke: '...'."); a
+ * failed video load falls back to the cached feed, never with a marker.
+ */
+import type { Clock, ConsoleSink, Http, Preferences, TimerHandle } from '../platform/contracts'
+import { FeedFormatError, failureLine, fetchFeed } from '../home/feed_cache'
+import { entryTitle, feedEntryList, xmlToGData, type XmlParser } from './gdata_xml'
+
+/** Title of the newest quote post seen. */
+export const IGSATU = 'IGSATU'
+/** The whole video feed as JSON text (GData form). */
+export const YOUDB = 'YOUDB'
+/** Title of the newest video seen. */
+export const YOUIDSATU = 'YOUIDSATU'
+
+export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
+/** Followed by the channel id. */
+export const VIDEO_FEED_PATH = '/feeds/videos.xml?channel_id='
+/** How long after its page was opened a marker goes away. */
+export const LABEL_CLEAR_MS = 3000
+
+export interface FeedLabelServices {
+  http: Http
+  prefs: Preferences
+  console: ConsoleSink
+}
+
+export interface FeedLabelOptions {
+  /** False once the view that started the check is gone: it then stores nothing. */
+  isCurrent?: () => boolean
+}
+
+// ---------------------------------------------------------------- newest title seen
+
+/**
+ * Whether `title` is new by `key`; a new title is stored at once, so it
+ * counts as seen from then on. A failed read or write is logged and marks nothing.
+ */
+async function markIfNew(prefs: Preferences, console: ConsoleSink, key: string, title: string): Promise<boolean> {
+  try {
+    if ((await prefs.getString(key)) === title) return false
+    await prefs.setString(key, title)
+    return true
+  } catch (error) {
+    console.log(failureLine(error))
+    return false
+  }
+}
+
+// ---------------------------------------------------------------- quote label
+
+export interface QuoteLabel {
+  /** The quote feed's entries; null when no answer could be read. */
+  quoteEntries: readonly Record<string, unknown>[] | null
+  newQuote: boolean
+}
+
+/**
+ * The quote-blog check. Only an answer with status 200 counts; its newest
+ * title marks the quote card when IGSATU does not hold it yet.
+ *
+ * @example
+ * const { newQuote } = await _fetchLabel(platform, { host: config.quoteBlogHost })
+ */
+export async function _fetchLabel(
+  services: FeedLabelServices,
+  options: FeedLabelOptions & { host: string },
+): Promise<QuoteLabel> {
+  const isCurrent = options.isCurrent ?? (() => true)
+  const answer = await fetchFeed(services.http, options.host + QUOTE_FEED_PATH)
+  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind !== 'ok') return { quoteEntries: null, newQuote: false }
+
+  const quoteEntries = feedEntryList(answer.parsed)
+  const title = entryTitle(quoteEntries?.[0])
+  // A feed without entries, or whose newest entry has no title, marks nothing.
+  if (title === null || !isCurrent()) return { quoteEntries, newQuote: false }
+  return { quoteEntries, newQuote: await markIfNew(services.prefs, services.console, IGSATU, title) }
+}
+
+// ---------------------------------------------------------------- video label
+
+export interface VideoFeed {
+  /** The converted feed as JSON text, as the video page takes it; empty when there is none. */
+  videoFeedJson: string
+  latestVideoTitle: string
+  videoEntries: readonly Record<string, unknown>[]
+}
+
+export interface VideoLabel extends VideoFeed {
+  newVideo: boolean
+}
+
+export const NO_VIDEO_FEED: VideoLabel = Object.freeze({
+  videoFeedJson: '',
+  latestVideoTitle: '',
+  videoEntries: Object.freeze([]),
+  newVideo: false,
+})
+
+/** The feed in a converted value, when it has entries and the newest has a title. */
+function readVideoFeed(parsed: unknown, videoFeedJson: string): VideoFeed | null {
+  const videoEntries = feedEntryList(parsed)
+  const latestVideoTitle = entryTitle(videoEntries?.[0])
+  if (!videoEntries || latestVideoTitle === null) return null
+  return { videoFeedJson, latestVideoTitle, videoEntries }
+}
+
+/** The feed stored under YOUDB; null when none is stored or it cannot be read. */
+async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
+  try {
+    const text = await prefs.getString(YOUDB)
+    return text === null ? null : readVideoFeed(JSON.parse(text) as unknown, text)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The video-channel check. An answer with status 200 that converts to a feed
+ * with entries is stored under YOUDB and its newest title marks the video
+ * card and row when YOUIDSATU does not hold it yet. A failed request or an
+ * answer that is not such a feed is logged and falls back to the feed under
+ * YOUDB, without a marker; any other status leaves the feed text empty.
+ * `onFeed` gets the feed as soon as it is known, before the title check.
+ *
+ * @example
+ * const label = await _fetchYoutube(platform, {
+ *   host: config.videoHost, channelId: config.videoChannelId, parser: new DOMParser(),
+ * })
+ */
+export async function _fetchYoutube(
+  services: FeedLabelServices,
+  options: FeedLabelOptions & {
+    host: string
+    channelId: string
+    parser: XmlParser
+    onFeed?: (feed: VideoFeed) => void
+  },
+): Promise<VideoLabel> {
+  const isCurrent = options.isCurrent ?? (() => true)
+  const { http, prefs, console } = services
+
+  let failure: unknown
+  try {
+    const response = await http.get(options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId))
+    if (response.status !== 200) return NO_VIDEO_FEED
+    const converted = xmlToGData(response.body, options.parser)
+    const feed = readVideoFeed(converted, JSON.stringify(converted))
+    if (!feed) throw new FeedFormatError('the video feed holds no entries')
+    if (!isCurrent()) return { ...feed, newVideo: false }
+    try {
+      await prefs.setString(YOUDB, feed.videoFeedJson)
+    } catch (error) {
+      // The fresh feed is still good for this view; the old cache stays.
+      console.log(failureLine(error))
+    }
+    options.onFeed?.(feed)
+    return { ...feed, newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle) }
+  } catch (error) {
+    failure = error
+  }
+
+  console.log(failureLine(failure))
+  const cached = await cachedVideoFeed(prefs)
+  if (!cached) return NO_VIDEO_FEED
+  options.onFeed?.(cached)
+  return { ...cached, newVideo: false }
+}
+
+// ---------------------------------------------------------------- clearing the markers
+
+/**
+ * Clears the quote marker {@link LABEL_CLEAR_MS} after the quote page was
+ * opened: call it right after the push. The handle cancels the clearing.
+ */
+export function _ubahLabelIg(clock: Pick<Clock, 'setTimeout'>, clearNewQuote: () => void): TimerHandle {
+  return clock.setTimeout(clearNewQuote, LABEL_CLEAR_MS)
+}
+
+/** The same for the video marker and row, after the video page was opened. */
+export function _ubahLabelYou(clock: Pick<Clock, 'setTimeout'>, clearNewVideo: () => void): TimerHandle {
+  return clock.setTimeout(clearNewVideo, LABEL_CLEAR_MS)
+}
