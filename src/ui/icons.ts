@@ -9,6 +9,7 @@ import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?url
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?url'
 import close from '@material-symbols/svg-400/outlined/close.svg?url'
 import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?url'
+import error from '@material-symbols/svg-400/outlined/error.svg?url'
 import dateRange from '@material-symbols/svg-400/outlined/date_range.svg?url'
 import filterVintage from '@material-symbols/svg-400/outlined/filter_vintage.svg?url'
 import fontDownload from '@material-symbols/svg-400/outlined/font_download.svg?url'
@@ -30,6 +31,7 @@ export const icons = {
   close,
   content_copy: contentCopy,
   date_range: dateRange,
+  error,
   filter_vintage: filterVintage,
   font_download: fontDownload,
   help_outline: help,
