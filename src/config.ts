@@ -36,6 +36,8 @@ export const config = {
   /** The video service's host and the maker's channel. */
   videoHost: setting('VITE_VIDEO_HOST', '/sample/video'),
   videoChannelId: setting('VITE_VIDEO_CHANNEL_ID', 'UCqomarin-sample-channel'),
+  /** The name of the maker's video channel, the title of the Hijri view's video card. */
+  videoChannelName: setting('VITE_VIDEO_CHANNEL_NAME', 'Qomarin Channel'),
 
   /** The maker's web-site label and address (the default announcement). */
   siteLabel: setting('VITE_SITE_LABEL', 'qomarin.example'),
