@@ -1,0 +1,127 @@
+/**
+ * The two banners the maker controls through the Hijri-data feed: the
+ * announcement, which the user can close for good, and the update notice,
+ * which stands while a newer version than this one is announced.
+ *
+ * The descriptor is "<number>-<LINK|NOLINK>-<true|false>", the announcement
+ * "<text>~<link>". The links come from a blog, so they are opened only when
+ * they are https: links; a refused link is logged like one the system cannot
+ * open, and the banner stays as it was.
+ */
+import { config } from '../config'
+import type { ConsoleSink, Preferences } from '../platform/contracts'
+import { tryOpenLink, type LinkServices } from '../platform/open-link'
+import { PENGUMUMANBARU, failureLine } from '../home/feed_cache'
+
+export interface Announcement {
+  announcementVisible: boolean
+  /** Second part of the descriptor: exactly "LINK" gives the look with a link. */
+  announcementLinkKind: string
+  announcementText: string
+  announcementLink: string
+}
+
+const HIDDEN: Announcement = Object.freeze({
+  announcementVisible: false,
+  announcementLinkKind: '',
+  announcementText: '',
+  announcementLink: '',
+})
+
+/**
+ * Reads the announcement from the values the home hands the view. It shows
+ * when the descriptor's third part is "true" and the home found it new. A
+ * descriptor of fewer than three parts or an announcement without "~"
+ * cannot be read and hides the banner.
+ *
+ * @example
+ * _uraiPengumuman('3-LINK-true', 'Info~https://qomarin.example/info', true)
+ * // { announcementVisible: true, announcementLinkKind: 'LINK',
+ * //   announcementText: 'Info', announcementLink: 'https://qomarin.example/info' }
+ */
+export function _uraiPengumuman(
+  announcementDescriptor: string,
+  announcement: string,
+  announcementIsNew: boolean,
+): Announcement {
+  const descriptor = announcementDescriptor.split('-')
+  const parts = announcement.split('~')
+  if (descriptor.length < 3 || parts.length < 2) return HIDDEN
+  return {
+    announcementVisible: descriptor[2] === 'true' && announcementIsNew,
+    announcementLinkKind: descriptor[1] ?? '',
+    announcementText: parts[0] ?? '',
+    announcementLink: parts[1] ?? '',
+  }
+}
+
+export interface AnnouncementLook {
+  /** Whether a tap on the text opens the link. */
+  withLink: boolean
+  fill: string
+  border: string
+  picture: string
+}
+
+/** The banner's look: blue with a link for exactly "LINK", orange without one otherwise. */
+export function announcementLook(announcementLinkKind: string): AnnouncementLook {
+  return announcementLinkKind === 'LINK'
+    ? { withLink: true, fill: '#448aff', border: '#2196f3', picture: 'images/ketuk.png' }
+    : { withLink: false, fill: '#ff9800', border: '#ff9800', picture: 'images/pengumuman.png' }
+}
+
+/**
+ * Stores the descriptor of the closed announcement under PENGUMUMANBARU, so
+ * the next Hijri-data load no longer counts it as new. Resolves true once the
+ * store has taken it, and only then may the banner hide; a refused write is
+ * logged and resolves false, and the banner stays.
+ */
+export async function tutupPengumuman(
+  services: { prefs: Preferences; console: ConsoleSink },
+  announcementDescriptor: string,
+): Promise<boolean> {
+  try {
+    await services.prefs.setString(PENGUMUMANBARU, announcementDescriptor)
+    return true
+  } catch (error) {
+    services.console.log(failureLine(error))
+    return false
+  }
+}
+
+/** Whether a link from a feed may be opened: https: only. */
+export function isFeedLink(link: string): boolean {
+  try {
+    return new URL(link).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens a link from the feed; resolves true when it was opened. Anything but
+ * an https: link, and a link the system cannot open, is logged as
+ * "Could not launch " + link and resolves false. Never rejects.
+ */
+export async function openFeedLink(services: LinkServices, link: string): Promise<boolean> {
+  if (!isFeedLink(link)) {
+    services.console.log('Could not launch ' + link)
+    return false
+  }
+  return tryOpenLink(services, link)
+}
+
+/** The announcement's link, from a tap on the text of the banner with a link. */
+export function linkPengumuman(services: LinkServices, announcementLink: string): Promise<boolean> {
+  return openFeedLink(services, announcementLink)
+}
+
+/** The update link, from the update banner's button. */
+export function _updateaplikasi(services: LinkServices, updateLink: string): Promise<boolean> {
+  return openFeedLink(services, updateLink)
+}
+
+/** The update banner stands while the newest announced version is above this app's own. */
+export function showsUpdateBanner(latestVersion: number, appVersion: number = config.appVersion): boolean {
+  return latestVersion > appVersion
+}
