@@ -1,5 +1,6 @@
 import {
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -8,6 +9,15 @@ import {
 } from 'react'
 import { indexAfterKey, indexAtOffset, offsetOfIndex, pageSize, wheelPadding } from './wheel_math'
 import './wheel.css'
+
+function fitTexts(box: HTMLElement) {
+  for (const text of box.querySelectorAll<HTMLElement>('.wheel-text')) {
+    text.style.transform = ''
+    const room = (text.parentElement?.clientWidth ?? 0) - 8
+    if (room > 0 && text.offsetWidth > room)
+      text.style.transform = `scale(${room / text.offsetWidth})`
+  }
+}
 
 /**
  * A wheel picker: a column of slots of `itemExtent` px in a box `height` px
@@ -49,6 +59,17 @@ export function Wheel({
   const keyTarget = useRef<number | null>(null)
   const drag = useRef<{ pointerId: number; startY: number; startOffset: number } | null>(null)
   const count = items.length
+
+  // A name too wide for the box is drawn smaller rather than cut off, once the box has a size.
+  useLayoutEffect(() => {
+    const box = ref.current
+    if (!box) return
+    fitTexts(box)
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => fitTexts(box))
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [items, width, fontSize])
 
   function scrollToIndex(index: number) {
     ref.current?.scrollTo({ top: offsetOfIndex(index, itemExtent), behavior: 'smooth' })
@@ -132,7 +153,7 @@ export function Wheel({
             }}
             onClick={() => scrollToIndex(index)}
           >
-            {item}
+            <span className="wheel-text">{item}</span>
           </div>
         ))}
       </div>
