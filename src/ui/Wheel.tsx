@@ -1,15 +1,9 @@
-import {
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react'
+import { useId, useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties, KeyboardEvent, PointerEvent } from 'react'
 import { indexAfterKey, indexAtOffset, offsetOfIndex, pageSize, wheelPadding } from './wheel_math'
 import './wheel.css'
 
+/** Draws a name too wide for its slot smaller rather than cut off. */
 function fitTexts(box: HTMLElement) {
   for (const text of box.querySelectorAll<HTMLElement>('.wheel-text')) {
     text.style.transform = ''
@@ -20,13 +14,11 @@ function fitTexts(box: HTMLElement) {
 }
 
 /**
- * A wheel picker: a column of slots of `itemExtent` px in a box `height` px
- * high that snaps one slot into the middle (CSS scroll-snap). It reports the
- * slot in the middle whenever that changes, also while it is still moving.
- * Touch and the mouse wheel scroll it natively; a mouse can drag it; the
- * keyboard moves it with the arrows, Page Up/Down, Home and End; a tap on a
- * slot brings that slot to the middle. It opens on its first slot and does
- * not wrap around.
+ * A wheel picker: slots of `itemExtent` px in a box `height` px high that snaps one slot into
+ * the middle (CSS scroll-snap), reporting the middle slot whenever it changes, also while moving.
+ * Touch and the mouse wheel scroll it natively, a mouse can drag it, the keyboard moves it (arrows,
+ * Page Up/Down, Home, End), a tap brings a slot to the middle. It opens on its first slot and
+ * does not wrap around.
  */
 export function Wheel({
   items,
@@ -60,7 +52,7 @@ export function Wheel({
   const drag = useRef<{ pointerId: number; startY: number; startOffset: number } | null>(null)
   const count = items.length
 
-  // A name too wide for the box is drawn smaller rather than cut off, once the box has a size.
+  // Fitting needs the box's size, which a closed dialog does not have yet.
   useLayoutEffect(() => {
     const box = ref.current
     if (!box) return
