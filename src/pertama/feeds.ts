@@ -131,16 +131,15 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
  * `onFeed` gets the feed as soon as it is known, before the title check.
  *
  * @example
- * const label = await _fetchYoutube(platform, {
- *   host: config.videoHost, channelId: config.videoChannelId, parser: new DOMParser(),
- * })
+ * const label = await _fetchYoutube(platform, { host: config.videoHost, channelId: config.videoChannelId })
  */
 export async function _fetchYoutube(
   services: FeedLabelServices,
   options: FeedLabelOptions & {
     host: string
     channelId: string
-    parser: XmlParser
+    /** The XML parser; the platform's DOMParser when none is given. */
+    parser?: XmlParser
     onFeed?: (feed: VideoFeed) => void
   },
 ): Promise<VideoLabel> {
@@ -151,7 +150,7 @@ export async function _fetchYoutube(
   try {
     const response = await http.get(options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId))
     if (response.status !== 200) return NO_VIDEO_FEED
-    const converted = xmlToGData(response.body, options.parser)
+    const converted = xmlToGData(response.body, options.parser ?? new DOMParser())
     const feed = readVideoFeed(converted, JSON.stringify(converted))
     if (!feed) throw new FeedFormatError('the video feed holds no entries')
     if (!isCurrent()) return { ...feed, newVideo: false }

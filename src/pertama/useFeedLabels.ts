@@ -46,7 +46,6 @@ export function useFeedLabels(): FeedLabels {
     _fetchYoutube(platform, {
       host: config.videoHost,
       channelId: config.videoChannelId,
-      parser: new DOMParser(),
       isCurrent,
       onFeed: ({ latestVideoTitle, videoFeedJson }) => {
         if (current) setVideo((shown) => ({ ...shown, latestVideoTitle, videoFeedJson }))
