@@ -1,42 +1,563 @@
-import type { MonthStartTable } from './ummqura/calendar_math'
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+  type MouseEvent as ReactMouseEvent,
+} from 'react'
+import { config } from './config'
+import { CountDownTimer } from './hitungmundur'
+import { DayDialog, LocationAlert } from './pertama_dialogs'
+import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
+import { dragAxis, LONG_PRESS_MS, releaseVelocity, stillPressing, type PointerSample } from './pertama/gestures'
+import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
+import { _PERTAMAState, type PertamaValues } from './pertama/state'
+import { monthTitle } from './pertama/title'
+import { usePlatform } from './platform/context'
+import type { FastingKey } from './puasa/fasting_key'
+import { angkaArab } from './ummqura/digits_converter'
+import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
+import { Icon } from './ui/Icon'
+import { Kartu } from './ui/Kartu'
+import { useNavigator, type Navigator } from './ui/navigator'
+import './pertama.css'
 
 /** The nine values the home hands the Hijri month view, in their order. */
-export interface PERTAMAProps {
-  monthStarts: MonthStartTable
-  latestVersion: number
-  updateText: string
-  updateLink: string
-  announcementDescriptor: string
-  announcement: string
-  announcementIsNew: boolean
-  sunsetRule: boolean
-  judulH: string
+export type PERTAMAProps = PertamaValues
+
+// The pages the view opens, each loaded when it is first opened.
+const KEDUA = lazy(() => import('./kedua'))
+const ACARA = lazy(() => import('./acara/acara'))
+const KIBLAT = lazy(() => import('./kiblat'))
+const SHALAT = lazy(() => import('./shalat'))
+const INSTAGRAM = lazy(() => import('./instagram'))
+const YOUTUBE = lazy(() => import('./youtube'))
+const WIDGET = lazy(() => import('./widget'))
+const LAGI = lazy(() => import('./lagi'))
+const Niat = lazy(() => import('./puasa/niat'))
+
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/** In place of the grid while the table holds no data for the shown month. */
+export const NO_MONTH_DATA =
+  'Data kalender untuk bulan ini belum tersedia. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
+
+const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
+
+function open(navigator: Navigator, page: ReactNode): void {
+  void navigator.push(<Suspense fallback={<div className="page" />}>{page}</Suspense>)
 }
 
-/** Stand-in for the Hijri month view: lists the values it was given. */
+/**
+ * The Hijri month view, the body of the home's first drawer entry: today's
+ * Hijri date with the next prayer, the banners, the shown month's grid and
+ * list, and the cards that open the other pages.
+ */
 export function PERTAMA(props: PERTAMAProps) {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const [state] = useState(() => new _PERTAMAState(props, platform))
+  useSyncExternalStore(state.subscribe, state.getVersion)
+
+  useEffect(() => {
+    state.setValues(props)
+  })
+  useEffect(() => {
+    state.start()
+    return () => state.dispose()
+  }, [state])
+
+  const pointer = useLongPress(state, platform.clock)
+  const [cellRatio, viewportProbe] = useCellRatio()
+
+  const openShalat = () => {
+    if (!state.hasPrayerData) return alertGPS(navigator)
+    open(navigator, <SHALAT prayerReply={state.prayerReply} />)
+  }
+  const openKiblat = () => {
+    if (!state.hasPrayerData) return alertGPS(navigator)
+    open(navigator, <KIBLAT latitude={state.latitude} longitude={state.longitude} placeName={state.placeName} />)
+  }
+  const openVideos = () => {
+    open(navigator, <YOUTUBE videoFeedJson={state.videoFeedJson} />)
+    state._ubahLabelYou()
+  }
+  const openPicker = () => {
+    void import('./month_hijri')
+      .then(({ showHijriPicker }) => showHijriPicker(navigator, state.monthStarts))
+      .then((result) => state._pilihBulan(result))
+      .catch((error: unknown) => platform.console.log(`Month picker failed: ${String(error)}`))
+  }
+  const openNiat = (key: FastingKey) => open(navigator, <Niat fastingKey={key} />)
+
+  const zoom: CSSProperties = {
+    transform: state.zoomScale === 1 ? undefined : `scale(${state.zoomScale})`,
+    transformOrigin: `${state.zoomOriginX}px ${state.zoomOriginY}px`,
+  }
+
   return (
-    <dl style={{ padding: 16 }} data-testid="pertama-values">
-      <dt>monthStarts</dt>
-      <dd>{props.monthStarts.length} bulan</dd>
-      <dt>latestVersion</dt>
-      <dd>{props.latestVersion}</dd>
-      <dt>updateText</dt>
-      <dd>{props.updateText}</dd>
-      <dt>updateLink</dt>
-      <dd>{props.updateLink}</dd>
-      <dt>announcementDescriptor</dt>
-      <dd>{props.announcementDescriptor}</dd>
-      <dt>announcement</dt>
-      <dd>{props.announcement}</dd>
-      <dt>announcementIsNew</dt>
-      <dd>{String(props.announcementIsNew)}</dd>
-      <dt>sunsetRule</dt>
-      <dd>{String(props.sunsetRule)}</dd>
-      <dt>judulH</dt>
-      <dd>{props.judulH}</dd>
-    </dl>
+    <div className="pertama" {...pointer}>
+      <span ref={viewportProbe} className="pertama-viewport-probe" aria-hidden />
+      <div className="pertama-column" style={zoom} data-testid="pertama-column">
+        <Header state={state} onToday={() => state._goToToday()} onPrayer={openShalat} onMissing={() => alertGPS(navigator)} />
+        {state.fastingText !== '' && <FastingBanner state={state} />}
+        {state.todayWeekday === 5 && <FridayBanner />}
+        {/* Slot: the announcement banner (shown while announcementVisible). */}
+        <AnnouncementSlot state={state} />
+        {/* Slot: the update banner (shown while latestVersion exceeds the app's own). */}
+        <UpdateSlot state={state} />
+        {/* Slot: the new-video row (shown while newVideo; a tap runs openVideos). */}
+        <NewVideoSlot state={state} onOpen={openVideos} />
+        <MonthTitleRow
+          title={state.shown ? monthTitle(state.shownMonth, state.shownYear, state.arabicDigits) : ''}
+          arabic={state.arabicDigits}
+          canGoPrevious={state.canGoPrevious}
+          canGoNext={state.canGoNext}
+          onPrevious={() => state._previousMonthSelected()}
+          onNext={() => state._nextMonthSelected()}
+          onTitle={openPicker}
+        />
+        {state.monthLength > 0 ? (
+          <>
+            <WeekdayHeader />
+            <MonthGrid state={state} ratio={cellRatio} onDay={(day) => showAlert(navigator, state, day)} />
+          </>
+        ) : (
+          <p className="pertama-notice" role="status">
+            {NO_MONTH_DATA}
+          </p>
+        )}
+        <hr className="pertama-line" />
+        <div className="pertama-gap" style={{ height: 3 }} />
+        {state.shown && <MonthList month={state.shownMonth} onFasting={openNiat} />}
+        <div className="pertama-gap" style={{ height: 5 }} />
+        <div className="pertama-cards">
+          <Card
+            image="masehi.png"
+            title="Kalender Masehi"
+            subtitle="Plus tanggal qomarinnya"
+            onTap={() =>
+              open(
+                navigator,
+                <KEDUA
+                  monthStarts={state.monthStarts}
+                  afterSunset={state.afterSunset}
+                  todayDay={state.todayDay}
+                  todayMonth={state.todayMonth}
+                  todayYear={state.todayYear}
+                />,
+              )
+            }
+          />
+          <Card image="acara.png" title="Jadwal Acara" subtitle="Hitung mundur Hari H" onTap={() => open(navigator, <ACARA />)} />
+          <Card image="kabah.png" title="Arah Kiblat" subtitle="Plus jarak ke Ka'bah" onTap={openKiblat} />
+          <Card image="salat.png" title="Jadwal Shalat" subtitle="Sesuai lokasi Anda saat ini" onTap={openShalat} />
+          <Card
+            image="ig.png"
+            title="Kata Mutiara Islami"
+            subtitle={`Yuk gabung di IG ${config.makerHandle}`}
+            isNew={state.newQuote}
+            onTap={() => {
+              open(navigator, <INSTAGRAM />)
+              state._ubahLabelIg()
+            }}
+          />
+          <Card
+            image="youtube.png"
+            title={config.videoChannelName}
+            subtitle="Tonton video para ulama"
+            isNew={state.newVideo}
+            onTap={openVideos}
+          />
+          <Card
+            image="widgeticon.png"
+            title="Widget di Wallpaper"
+            subtitle="Jadi mudah liat tanggalnya"
+            onTap={() => open(navigator, <WIDGET />)}
+          />
+          <Card image="lagi.png" title="Fitur Lainnya" subtitle="Ada banyak fitur bermanfaat" onTap={() => open(navigator, <LAGI monthStarts={state.monthStarts} />)} />
+        </div>
+        <div className="pertama-gap" style={{ height: 5 }} />
+        {state.afterSunset && (
+          <p className="pertama-sunset-note">
+            {'*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '}
+            {state.maghrib}
+            {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
+          </p>
+        )}
+        <div className="pertama-gap" style={{ height: 30 }} />
+      </div>
+    </div>
   )
 }
 
 export default PERTAMA
+
+// ---------------------------------------------------------------- header and prayer box
+
+const GLOW = '0 0 5px #fff, 0 0 10px #fff'
+
+function Header({
+  state,
+  onToday,
+  onPrayer,
+  onMissing,
+}: {
+  state: _PERTAMAState
+  onToday: () => void
+  onPrayer: () => void
+  onMissing: () => void
+}) {
+  const today = state.today
+  return (
+    <header className="pertama-header" style={{ backgroundImage: `url("${IMAGES}logo.jpg")` }}>
+      {state.nextFeastText !== '' && <div className="pertama-feast">{state.nextFeastText}</div>}
+      {today && (
+        <button type="button" className="pertama-today" onClick={onToday} aria-label="Kembali ke bulan ini">
+          <span className="pertama-today-number" style={{ textShadow: GLOW }}>
+            {today.day}
+          </span>
+          <span className="pertama-today-names">
+            <span className="pertama-today-arabic" lang="ar" dir="rtl" style={{ textShadow: GLOW }}>
+              {hijriMonthNameArabic(today.month)}
+            </span>
+            <span className="pertama-today-caps" style={{ textShadow: GLOW }}>
+              {hijriMonthNameCapitals(today.month)}
+            </span>
+          </span>
+          <span className="pertama-today-number" style={{ textShadow: GLOW }}>
+            {today.year}
+          </span>
+        </button>
+      )}
+      <div className="pertama-prayer" data-testid="prayer-box">
+        {state.hasPrayerData ? (
+          <button type="button" className="pertama-prayer-next" onClick={onPrayer}>
+            <span className={state.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
+              {state.nextPrayerLabel}{' '}
+            </span>
+            <span className="pertama-prayer-time">{state.nextPrayerTime} </span>
+            {state.countdownShown && (
+              <CountDownTimer
+                remainingSeconds={state.countdownSeconds}
+                onExpired={() => state._countdownExpired()}
+                displayStyle={{ fontSize: 16, color: '#000', lineHeight: 1.2 }}
+              />
+            )}
+          </button>
+        ) : (
+          <button type="button" className="pertama-prayer-missing" onClick={onMissing}>
+            {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}
+          </button>
+        )}
+        <div className="pertama-place">{state.placeName === '' ? 'Lokasi Bumi Allah' : state.placeName}</div>
+      </div>
+    </header>
+  )
+}
+
+// ---------------------------------------------------------------- banners
+
+function FastingBanner({ state }: { state: _PERTAMAState }) {
+  const fasting = state.fastingToday
+  return (
+    <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
+      {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
+      <span className="pertama-banner-text">
+        {bannerText({ text: state.fastingText, fasting }, state.imsak, state.buka)}
+      </span>
+    </div>
+  )
+}
+
+function FridayBanner() {
+  return (
+    <div className="pertama-banner pertama-banner-friday" data-testid="friday-banner">
+      <Icon name="error" size={30} color="#fff" />
+      <span className="pertama-banner-text">Yuk baca Al-Kahfi</span>
+    </div>
+  )
+}
+
+/** The announcement banner goes here, from `announcementVisible`, `announcementLinkKind` and `announcementText`. */
+function AnnouncementSlot(_props: { state: _PERTAMAState }) {
+  return null
+}
+
+/** The update banner goes here, shown while `latestVersion` is above the app's own version. */
+function UpdateSlot(_props: { state: _PERTAMAState }) {
+  return null
+}
+
+/** The new-video row goes here: the newest video's title, opening the video page. */
+function NewVideoSlot(_props: { state: _PERTAMAState; onOpen: () => void }) {
+  return null
+}
+
+// ---------------------------------------------------------------- month title, weekdays, grid
+
+function MonthTitleRow(props: {
+  title: string
+  arabic: boolean
+  canGoPrevious: boolean
+  canGoNext: boolean
+  onPrevious: () => void
+  onNext: () => void
+  onTitle: () => void
+}) {
+  return (
+    <div className="pertama-month-row">
+      <button
+        type="button"
+        className="pertama-chevron"
+        aria-label="Bulan sebelumnya"
+        aria-disabled={!props.canGoPrevious}
+        onClick={props.onPrevious}
+      >
+        <Icon name="chevron_left" size={24} color="#000" />
+      </button>
+      <button
+        type="button"
+        className={props.arabic ? 'pertama-month-title arabic' : 'pertama-month-title'}
+        onClick={props.onTitle}
+        data-testid="month-title"
+      >
+        {props.title}
+      </button>
+      <button
+        type="button"
+        className="pertama-chevron"
+        aria-label="Bulan berikutnya"
+        aria-disabled={!props.canGoNext}
+        onClick={props.onNext}
+      >
+        <Icon name="chevron_right" size={24} color="#000" />
+      </button>
+    </div>
+  )
+}
+
+function WeekdayHeader() {
+  return (
+    <div className="pertama-weekdays" aria-hidden>
+      {WEEKDAYS.map((name, i) => (
+        <span key={name} className={i === 0 ? 'pertama-weekday sunday' : 'pertama-weekday'}>
+          {name}
+        </span>
+      ))}
+    </div>
+  )
+}
+
+function MonthGrid({ state, ratio, onDay }: { state: _PERTAMAState; ratio: number; onDay: (day: number) => void }) {
+  const shown = state.shown
+  const swipe = useSwipe((velocity) => state._swipe(velocity))
+  if (!shown || state.firstDayDate === null) return null
+  const cells = gridCells(
+    {
+      monthLength: state.monthLength,
+      firstCellOffset: state.firstCellOffset,
+      firstDayDate: state.firstDayDate,
+      firstDayNumber: state.firstDayNumber,
+    },
+    shown,
+    state.today,
+    state.todayGregorian,
+  )
+  return (
+    <div className="pertama-grid" style={{ '--cell-ratio': ratio } as CSSProperties} data-testid="month-grid" {...swipe}>
+      {cells.map((cell, k) =>
+        cell.kind === 'blank' ? (
+          <span key={k} className="pertama-cell blank" />
+        ) : (
+          <DayCellView key={k} cell={cell} arabic={state.arabicDigits} onTap={() => onDay(cell.day)} />
+        ),
+      )}
+    </div>
+  )
+}
+
+function DayCellView({ cell, arabic, onTap }: { cell: DayCell; arabic: boolean; onTap: () => void }) {
+  const number = arabic ? angkaArab(cell.day) : String(cell.day)
+  return (
+    <button type="button" className={`pertama-cell ${cell.look}`} onClick={onTap} data-day={cell.day}>
+      <span className={arabic ? 'pertama-number arabic' : 'pertama-number'} style={{ color: cell.colour }}>
+        {number}
+      </span>
+      <span
+        className={cell.isTodayGregorian ? 'pertama-greg today' : 'pertama-greg'}
+        style={{ color: cell.colour }}
+      >
+        {cell.label}
+      </span>
+    </button>
+  )
+}
+
+// ---------------------------------------------------------------- month list and cards
+
+function MonthList({ month, onFasting }: { month: number; onFasting: (key: FastingKey) => void }) {
+  const rows = monthRows(month)
+  if (rows.length === 0) {
+    return (
+      <div className="pertama-month-list">
+        <div className="pertama-gap" style={{ height: 3 }} />
+        <span>{NO_MONTH_ROWS}</span>
+      </div>
+    )
+  }
+  return (
+    <div className="pertama-month-list">
+      {rows.map((row) => (
+        <MonthListRow key={row.text} row={row} onFasting={onFasting} />
+      ))}
+    </div>
+  )
+}
+
+function MonthListRow({ row, onFasting }: { row: MonthRow; onFasting: (key: FastingKey) => void }) {
+  if (row.kind === 'fasting') {
+    return (
+      <button type="button" className="pertama-row fasting" onClick={() => onFasting(row.key)}>
+        {`${row.text} >>`}
+      </button>
+    )
+  }
+  return <span className={`pertama-row ${row.kind}`}>{row.text}</span>
+}
+
+function Card(props: { image: string; title: string; subtitle: string; onTap: () => void; isNew?: boolean }) {
+  return (
+    <Kartu
+      image={`${IMAGES}${props.image}`}
+      title={props.title}
+      subtitle={props.subtitle}
+      onTap={props.onTap}
+      trailing={props.isNew ? <img src={`${IMAGES}blink.gif`} alt="baru" width={40} height={20} /> : undefined}
+    />
+  )
+}
+
+// ---------------------------------------------------------------- dialogs
+
+function showAlert(navigator: Navigator, state: _PERTAMAState, day: number): void {
+  void navigator.pushDialog(<DayDialog monthStarts={state.monthStarts} year={state.shownYear} month={state.shownMonth} day={day} />)
+}
+
+function alertGPS(navigator: Navigator): void {
+  void navigator.pushDialog(<LocationAlert />)
+}
+
+// ---------------------------------------------------------------- gestures
+
+/**
+ * The cells' proportions follow the screen: measured on an invisible box that
+ * covers the viewport (outside the zoomed column, so a zoom does not change it).
+ */
+function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
+  const probe = useRef<HTMLSpanElement | null>(null)
+  useEffect(() => {
+    const element = probe.current
+    if (!element || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => {
+      const box = element.getBoundingClientRect()
+      setSize((prev) =>
+        prev && prev.width === box.width && prev.height === box.height ? prev : { width: box.width, height: box.height },
+      )
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [])
+  // Until measured: the proportions of a 412 x 915 phone.
+  return [size ? cellAspectRatio(size.width, size.height) : cellAspectRatio(412, 915), probe]
+}
+
+interface Track {
+  id: number
+  samples: PointerSample[]
+  axis: ReturnType<typeof dragAxis>
+}
+
+/** The grid's horizontal swipe: a drag that leaves the slop sideways ends in `onEnd` with its velocity. */
+function useSwipe(onEnd: (velocity: number) => void) {
+  const track = useRef<Track | null>(null)
+  const swallowClick = useRef(false)
+  const sample = (e: ReactPointerEvent): PointerSample => ({ t: e.timeStamp, x: e.clientX, y: e.clientY })
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (!e.isPrimary) return
+      track.current = { id: e.pointerId, samples: [sample(e)], axis: null }
+      swallowClick.current = false
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const t = track.current
+      if (!t || t.id !== e.pointerId) return
+      t.samples.push(sample(e))
+      if (t.samples.length > 20) t.samples.shift()
+      if (t.axis === null) t.axis = dragAxis(t.samples[0]!, sample(e))
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const t = track.current
+      track.current = null
+      if (!t || t.id !== e.pointerId || t.axis !== 'horizontal') return
+      swallowClick.current = true
+      t.samples.push(sample(e))
+      onEnd(releaseVelocity(t.samples.slice(0, -1), e.timeStamp))
+    },
+    onPointerCancel: () => {
+      track.current = null
+    },
+    onClickCapture: (e: ReactMouseEvent) => {
+      if (!swallowClick.current) return
+      swallowClick.current = false
+      e.stopPropagation()
+      e.preventDefault()
+    },
+  }
+}
+
+/** The long press on the page that toggles the zoom. */
+function useLongPress(state: _PERTAMAState, clock: { setTimeout: (cb: () => void, ms: number) => { cancel(): void } }) {
+  const press = useRef<{ id: number; start: PointerSample; timer: { cancel(): void } } | null>(null)
+  const swallowClick = useRef(false)
+  const cancel = () => {
+    press.current?.timer.cancel()
+    press.current = null
+  }
+  useEffect(() => cancel, [])
+  return {
+    onPointerDown: (e: ReactPointerEvent) => {
+      if (!e.isPrimary) return
+      cancel()
+      swallowClick.current = false
+      const x = e.clientX
+      const y = e.clientY
+      const timer = clock.setTimeout(() => {
+        press.current = null
+        swallowClick.current = true
+        state._zoom(x, y)
+      }, LONG_PRESS_MS)
+      press.current = { id: e.pointerId, start: { t: e.timeStamp, x, y }, timer }
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const p = press.current
+      if (p && p.id === e.pointerId && !stillPressing(p.start, { t: e.timeStamp, x: e.clientX, y: e.clientY })) cancel()
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: ReactMouseEvent) => e.preventDefault(),
+    onClickCapture: (e: ReactMouseEvent) => {
+      if (!swallowClick.current) return
+      swallowClick.current = false
+      e.stopPropagation()
+      e.preventDefault()
+    },
+  }
+}
