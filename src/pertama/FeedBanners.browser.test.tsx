@@ -44,7 +44,7 @@ function HijriSlots({ descriptor, latestVersion }: { descriptor: string; latestV
       </div>
       <div style={{ height: 8 }} />
       <Kartu
-        image={`${images}youtube.png`}
+        image={`${images}ig.png`}
         title="Kata Mutiara Islami"
         subtitle={'Yuk gabung di IG ' + config.makerHandle}
         onTap={labels.onQuoteOpened}
