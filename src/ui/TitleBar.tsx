@@ -24,7 +24,7 @@ export function TitleBar({
   background?: string
 }) {
   return (
-    <header className="title-bar" style={background ? { background } : undefined}>
+    <header className={`title-bar${centerTitle ? ' centered' : ''}`} style={background ? { background } : undefined}>
       <div className="title-bar-leading">{leading}</div>
       <h1 className={`title-bar-title${centerTitle ? ' centered' : ''}`}>{title}</h1>
       <div className="title-bar-actions">

@@ -131,4 +131,22 @@ describe('navigator', () => {
     expect(visibleText()).toBe('one')
     expect(nav.depth).toBe(1)
   })
+
+  test('a pop followed at once by a push keeps history in step with the stack', async () => {
+    const nav = mount()
+    flushSync(() => {
+      void nav.push(<p>one</p>)
+    })
+    flushSync(() => nav.pop())
+    flushSync(() => {
+      void nav.push(<p>two</p>)
+    })
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(1))
+    expect(visibleText()).toBe('two')
+    // The back button now closes "two" and stays in the app, on the first page.
+    history.back()
+    await vi.waitFor(() => expect(visibleText()).toBe('first page'))
+    expect((history.state as Record<string, number>).qomarinDepth).toBe(0)
+    expect(nav.depth).toBe(0)
+  })
 })

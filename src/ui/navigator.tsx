@@ -52,12 +52,52 @@ function historyDepth(state: unknown): number {
   return 0
 }
 
+type HistoryStep = { kind: 'push'; depth: number } | { kind: 'go'; delta: number }
+
+/** Our own history entries and steps, run one at a time. */
+class HistorySteps {
+  private pending = 0
+  private queue: HistoryStep[] = []
+
+  push(depth: number): void {
+    this.queue.push({ kind: 'push', depth })
+    this.flush()
+  }
+
+  go(delta: number): void {
+    this.queue.push({ kind: 'go', delta })
+    this.flush()
+  }
+
+  /** Called on every popstate: true when it was the end of one of our own steps. */
+  arrived(): boolean {
+    if (this.pending === 0) return false
+    this.pending--
+    this.flush()
+    return true
+  }
+
+  private flush(): void {
+    while (this.pending === 0 && this.queue.length > 0) {
+      const step = this.queue.shift()!
+      if (step.kind === 'push') {
+        window.history.pushState({ [HISTORY_KEY]: step.depth }, '')
+      } else {
+        this.pending++
+        window.history.go(step.delta)
+      }
+    }
+  }
+}
+
 export function NavigatorProvider({ first, children }: { first: ReactNode; children?: ReactNode }) {
   const [routes, setRoutes] = useState<Route[]>([])
   const routesRef = useRef<Route[]>([])
   const nextId = useRef(1)
-  // popstate events caused by our own history.back()/go() calls, to be ignored.
-  const ownPops = useRef(0)
+  // History steps are asynchronous: while one of ours is under way, later
+  // pushes and steps wait for its popstate, so the entries stay in step with
+  // the stack even when a pop is followed at once by a push.
+  const history = useRef(new HistorySteps())
 
   const commit = useCallback((next: Route[]) => {
     routesRef.current = next
@@ -70,7 +110,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         const route: Route = { id: nextId.current++, kind, element, resolve }
         const next = [...routesRef.current, route]
         commit(next)
-        window.history.pushState({ [HISTORY_KEY]: next.length }, '')
+        history.current.push(next.length)
       }),
     [commit],
   )
@@ -95,21 +135,16 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         const depth = routesRef.current.length
         if (depth === 0) return
         dropTo(depth - 1, result)
-        ownPops.current++
-        window.history.back()
+        history.current.go(-1)
       },
       resetAboveFirst(element: ReactNode) {
         const depth = routesRef.current.length
         dropTo(0)
         const route: Route = { id: nextId.current++, kind: 'page', element, resolve: () => {} }
         commit([route])
-        if (depth === 0) {
-          window.history.pushState({ [HISTORY_KEY]: 1 }, '')
-        } else if (depth > 1) {
-          // The history entry of depth 1 now stands for the fresh route.
-          ownPops.current++
-          window.history.go(-(depth - 1))
-        }
+        if (depth === 0) history.current.push(1)
+        // The history entry of depth 1 now stands for the fresh route.
+        else if (depth > 1) history.current.go(-(depth - 1))
       },
       get depth() {
         return routesRef.current.length
@@ -125,19 +160,14 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
     } else if (window.history.state === null) {
       window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
     }
+    const steps = history.current
     const onPopState = (event: PopStateEvent) => {
-      if (ownPops.current > 0) {
-        ownPops.current--
-        return
-      }
+      if (steps.arrived()) return
       // The back (or forward) button: keep as many routes as the entry says.
       const depth = historyDepth(event.state)
       if (depth < routesRef.current.length) dropTo(depth)
-      else if (depth > routesRef.current.length) {
-        // Forward into a route that no longer exists: step back again.
-        ownPops.current++
-        window.history.go(routesRef.current.length - depth)
-      }
+      // Forward into a route that no longer exists: step back again.
+      else if (depth > routesRef.current.length) steps.go(routesRef.current.length - depth)
     }
     window.addEventListener('popstate', onPopState)
     return () => window.removeEventListener('popstate', onPopState)
