@@ -71,7 +71,7 @@ export function LunarPicker({
   }
 
   function onButton(button: PickerButton) {
-    navigator.pop(lunarPickerResult(button, current.current, start.today))
+    navigator.pop(lunarPickerResult(button, current.current, start.batalMonth))
   }
 
   return (

@@ -28,6 +28,11 @@ export interface LunarPickerStart {
   readonly today: LunarDate | null
   /** The year at the head of the year wheel. */
   readonly topYear: number
+  /**
+   * The month "Batal" goes back to: today's, or, when the table cannot name
+   * today, the last month the table holds whole.
+   */
+  readonly batalMonth: MonthOfYear | null
 }
 
 /**
@@ -49,12 +54,13 @@ export function lunarPickerStart(
     calendar,
     dayNumberFromGregorian(civil.year, civil.month, civil.day),
   )
-  if (today) return { today, topYear: today.year }
+  if (today) return { today, topYear: today.year, batalMonth: { month: today.month, year: today.year } }
   const lastWholeMonth = lunarFromDayNumber(table, calendar, table[table.length - 2] ?? Number.NaN)
   return {
     today: null,
     topYear:
       lastWholeMonth?.year ?? (calendar === 'jawa' ? LOWEST_JAVANESE_YEAR : LOWEST_HIJRI_YEAR),
+    batalMonth: lastWholeMonth ? { month: lastWholeMonth.month, year: lastWholeMonth.year } : null,
   }
 }
 
@@ -92,8 +98,8 @@ export type PickerButton = 'ok' | 'batal'
 
 /**
  * What a lunar picker closes with: "OK" gives the selected month, "Batal"
- * today's month, or nothing when today lies outside the table (the view then
- * keeps the month it shows rather than jump to a month the table cannot name).
+ * the month it goes back to (today's, or the table's last whole month when the
+ * table cannot name today), or nothing for a table without a whole month.
  */
 export function lunarPickerResult(
   button: PickerButton,

@@ -155,13 +155,13 @@ describe('Hijri picker', () => {
     expect(document.querySelector('dialog')).toBeNull()
   })
 
-  test('past the table, "Batal" gives nothing instead of the table\'s last month', async () => {
+  test('past the table, the wheels and "Batal" take the table\'s last whole month', async () => {
     const { nav } = mount(PAST_THE_TABLE)
     const { result } = await open(() => showHijriPicker(nav, hijriMonthStartTable))
     // The wheel offers the years the table holds, newest first.
     expect(items('Tahun')[0]).toBe('1445')
     press('Batal')
-    await expect(result).resolves.toBeUndefined()
+    await expect(result).resolves.toBe('12-1445')
   })
 })
 

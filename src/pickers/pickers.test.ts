@@ -34,19 +34,27 @@ describe("today's month in the lunar pickers", () => {
     ['jawa', { year: 2024, month: 7, day: 8 }, { year: 1958, month: 1, day: 1 }, 1958],
   ] as const)('%s on %o is %o', (calendar, civil, today, topYear) => {
     const table = calendar === 'hijri' ? hijriMonthStartTable : javaneseMonthStartTable
-    expect(lunarPickerStart(table, calendar, civil)).toEqual({ today, topYear })
+    expect(lunarPickerStart(table, calendar, civil)).toEqual({
+      today,
+      topYear,
+      batalMonth: { month: today.month, year: today.year },
+    })
   })
 
   test.each([
-    // Past what the table can name, today is unknown rather than the table's last month;
-    // the year wheel still starts at the year of the last month the table holds whole.
+    // Past what the table can name, today is unknown; the wheels and "Batal"
+    // take the last month the table holds whole.
     ['hijri', { year: 2026, month: 12, day: 28 }, 1445],
     ['hijri', { year: 2024, month: 8, day: 5 }, 1445], // 29 days after the last entry
     ['jawa', { year: 2026, month: 12, day: 28 }, 1957], // a Javanese list ending with 1 Sura 1958
     ['hijri', { year: 1936, month: 1, day: 1 }, 1445], // before the table
   ] as const)('%s on %o is unknown; the wheel starts at %d', (calendar, civil, topYear) => {
     const table = calendar === 'hijri' ? hijriMonthStartTable : shortJavaneseTable
-    expect(lunarPickerStart(table, calendar, civil)).toEqual({ today: null, topYear })
+    expect(lunarPickerStart(table, calendar, civil)).toEqual({
+      today: null,
+      topYear,
+      batalMonth: { month: 12, year: topYear },
+    })
   })
 })
 
@@ -87,7 +95,7 @@ describe('what the lunar pickers close with', () => {
     ['ok', { month: 3, year: 1439 }, today, '3-1439'],
     ['batal', { month: 3, year: 1439 }, today, '9-1442'], // after moving: still today
     ['ok', { month: 5, year: 1445 }, null, '5-1445'],
-    ['batal', { month: 5, year: 1445 }, null, undefined], // today unknown: nothing to go back to
+    ['batal', { month: 5, year: 1445 }, null, undefined], // a table without a whole month
   ] as const)(
     '%s with %o selected and today %o gives %s',
     (button, selected, todayMonth, result) => {
