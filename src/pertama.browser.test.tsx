@@ -16,6 +16,14 @@ import { cellAspectRatio } from './pertama/grid'
 vi.mock('./month_hijri', () => ({ showHijriPicker: vi.fn() }))
 const pickerAnswer = vi.mocked(showHijriPicker)
 
+// The pages the cards open stand in as probes that keep the values they were built with.
+const opened = vi.hoisted(() => [] as { page: string; props: unknown }[])
+vi.mock('./kedua', () => ({ default: (props: unknown) => (opened.push({ page: 'KEDUA', props }), <p>KEDUA</p>) }))
+vi.mock('./kiblat', () => ({ default: (props: unknown) => (opened.push({ page: 'KIBLAT', props }), <p>KIBLAT</p>) }))
+vi.mock('./shalat', () => ({ default: (props: unknown) => (opened.push({ page: 'SHALAT', props }), <p>SHALAT</p>) }))
+vi.mock('./lagi', () => ({ default: (props: unknown) => (opened.push({ page: 'LAGI', props }), <p>LAGI</p>) }))
+vi.mock('./youtube', () => ({ default: (props: unknown) => (opened.push({ page: 'YOUTUBE', props }), <p>YOUTUBE</p>) }))
+
 // subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
 const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
 
@@ -27,6 +35,7 @@ afterEach(async () => {
   host?.remove()
   root = null
   pickerAnswer.mockReset()
+  opened.length = 0
   await new Promise((resolve) => setTimeout(resolve, 50))
 })
 
@@ -215,6 +224,47 @@ describe('the Hijri view on 13 April 2021', () => {
     act(() => fake.clock.advance(30_100))
     expect(text('.pertama-prayer-next')).toBe('Saatnya Shalat DZUHUR  ')
     expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
+  })
+})
+
+describe('the cards', () => {
+  const tapCard = async (name: string) => {
+    await click(byText('.kartu-title', name)!.closest('button'))
+    await waitFor(() => opened.length > 0)
+    const last = opened.pop()!
+    await act(async () => {
+      history.back()
+      await new Promise((r) => setTimeout(r, 50))
+    })
+    return last
+  }
+
+  test('push their pages with exactly the values they are built with', async () => {
+    await mount(new Date(2021, 3, 13, 19, 30))
+    expect(await tapCard('Kalender Masehi')).toEqual({
+      page: 'KEDUA',
+      props: { monthStarts: hijriMonthStartTable, afterSunset: true, todayDay: 2, todayMonth: 9, todayYear: 1442 },
+    })
+    expect(await tapCard('Arah Kiblat')).toEqual({
+      page: 'KIBLAT',
+      props: { latitude: '-6.2', longitude: '106.8', placeName: 'Jakarta' },
+    })
+    expect(await tapCard('Jadwal Shalat')).toEqual({ page: 'SHALAT', props: { prayerReply: REPLY } })
+    expect(await tapCard('Fitur Lainnya')).toEqual({ page: 'LAGI', props: { monthStarts: hijriMonthStartTable } })
+    expect(await tapCard('Qomarin Channel')).toEqual({ page: 'YOUTUBE', props: { videoFeedJson: '' } })
+  })
+
+  test('the prayer box opens the prayer-time page with the reply', async () => {
+    await mount(new Date(2021, 3, 13, 10, 0))
+    await click(q('.pertama-prayer-next'))
+    await waitFor(() => opened.length > 0)
+    expect(opened[0]).toEqual({ page: 'SHALAT', props: { prayerReply: REPLY } })
+  })
+
+  test('a tap on a blank cell opens nothing', async () => {
+    await mount(new Date(2021, 3, 13, 10, 0))
+    await click(q('[data-testid="month-grid"] .blank'))
+    expect(q('dialog[open]')).toBeNull()
   })
 })
 
