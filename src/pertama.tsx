@@ -14,6 +14,8 @@ import {
 import { config } from './config'
 import { CountDownTimer } from './hitungmundur'
 import { DayDialog, LocationAlert } from './pertama_dialogs'
+import { linkPengumuman } from './pertama/banners'
+import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/FeedBanners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
 import { dragAxis, LONG_PRESS_MS, releaseVelocity, stillPressing, type PointerSample } from './pertama/gestures'
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
@@ -285,19 +287,29 @@ function FridayBanner() {
   )
 }
 
-/** The announcement banner goes here, from `announcementVisible`, `announcementLinkKind` and `announcementText`. */
-function AnnouncementSlot(_props: { state: _PERTAMAState }) {
-  return null
+/** The announcement banner, from `announcementVisible`, `announcementLinkKind` and `announcementText`. */
+function AnnouncementSlot({ state }: { state: _PERTAMAState }) {
+  const platform = usePlatform()
+  return (
+    <AnnouncementBanner
+      announcementVisible={state.announcementVisible}
+      announcementLinkKind={state.announcementLinkKind}
+      announcementText={state.announcementText}
+      onOpenLink={() => void linkPengumuman(platform, state.announcementLink)}
+      onClose={() => state.tutupPengumuman()}
+    />
+  )
 }
 
-/** The update banner goes here, shown while `latestVersion` is above the app's own version. */
-function UpdateSlot(_props: { state: _PERTAMAState }) {
-  return null
+/** The update banner, shown while `latestVersion` is above the app's own version. */
+function UpdateSlot({ state }: { state: _PERTAMAState }) {
+  const { updateText, updateLink } = state.currentValues
+  return <UpdateBanner latestVersion={state.latestVersion} updateText={updateText} updateLink={updateLink} />
 }
 
-/** The new-video row goes here: the newest video's title, opening the video page. */
-function NewVideoSlot(_props: { state: _PERTAMAState; onOpen: () => void }) {
-  return null
+/** The new-video row: the newest video's title, opening the video page. */
+function NewVideoSlot({ state, onOpen }: { state: _PERTAMAState; onOpen: () => void }) {
+  return <NewVideoRow newVideo={state.newVideo} latestVideoTitle={state.latestVideoTitle} onTap={onOpen} />
 }
 
 // ---------------------------------------------------------------- month title, weekdays, grid
@@ -439,7 +451,7 @@ function Card(props: { image: string; title: string; subtitle: string; onTap: ()
       title={props.title}
       subtitle={props.subtitle}
       onTap={props.onTap}
-      trailing={props.isNew ? <img src={`${IMAGES}blink.gif`} alt="baru" width={40} height={20} /> : undefined}
+      trailing={props.isNew ? <NewMarker /> : undefined}
     />
   )
 }

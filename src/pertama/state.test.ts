@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { JSDOM } from 'jsdom'
 import { HostError } from '../platform/contracts'
 import { createFakePlatform, flushPromises, type FakePlatform, type HostAnswer } from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
@@ -99,10 +100,54 @@ describe('start-up', () => {
     expect(fake.host.callsTo('notifhijri')[0]?.barnotif).toBe(barnotif)
   })
 
-  it('takes the announcement flag and the newest version from the home', () => {
+  it.each([
+    ['3-LINK-true', 'Info baru~https://qomarin.example/info', true, { announcementVisible: true, announcementLinkKind: 'LINK', announcementText: 'Info baru', announcementLink: 'https://qomarin.example/info' }],
+    ['3-LINK-true', 'Info baru~https://qomarin.example/info', false, { announcementVisible: false }],
+    ['1-NOLINK-false', 'a~b', true, { announcementVisible: false }],
+    ['3-true', 'Info~link', true, { announcementVisible: false, announcementText: '' }],
+    ['3-LINK-true', 'no separator', true, { announcementVisible: false, announcementText: '' }],
+  ])('reads the announcement %s / %s (new: %s) from the home', (announcementDescriptor, announcement, announcementIsNew, expected) => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
-    const state = new _PERTAMAState(values({ announcementIsNew: true, latestVersion: 56 }), fake)
-    expect(state).toMatchObject({ announcementVisible: true, latestVersion: 56 })
+    const state = new _PERTAMAState(values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }), fake)
+    expect(state).toMatchObject({ ...expected, latestVersion: 56 })
+  })
+
+  it('marks the quote and video cards for posts not seen before, and keeps the video feed', async () => {
+    // The video feed is XML: the view parses it with the page's DOMParser.
+    vi.stubGlobal('DOMParser', new JSDOM().window.DOMParser)
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs: { IGSATU: 'Lama', YOUIDSATU: 'Video lama' } })
+    fake.http.route('/sample/quote/feeds/posts/default?alt=json&max-results=1', {
+      status: 200,
+      body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Baru' }, content: { $t: '' } }] } }),
+    })
+    fake.http.route('/sample/video/feeds/videos.xml?channel_id=UCqomarin-sample-channel', {
+      status: 200,
+      body: '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>Video lama</title><link href="https://v.example/1"/></entry></feed>',
+    })
+    const state = new _PERTAMAState(values(), fake)
+    state.start()
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(state.newQuote).toBe(true)
+    expect(state.newVideo).toBe(false)
+    expect(state.latestVideoTitle).toBe('Video lama')
+    expect(JSON.parse(state.videoFeedJson)).toMatchObject({ feed: { entry: { title: { $t: 'Video lama' } } } })
+    expect(fake.prefs.values.get('IGSATU')).toBe('Baru')
+    vi.unstubAllGlobals()
+  })
+
+  it('closes the announcement only once its descriptor is stored', async () => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
+    const state = new _PERTAMAState(values({ announcementDescriptor: '3-NOLINK-true', announcement: 'Info~x', announcementIsNew: true }), fake)
+    state.start()
+    fake.prefs.failWrites()
+    state.tutupPengumuman()
+    await flushPromises()
+    expect(state.announcementVisible).toBe(true)
+    fake.prefs.restore()
+    state.tutupPengumuman()
+    await flushPromises()
+    expect(fake.prefs.values.get('PENGUMUMANBARU')).toBe('3-NOLINK-true')
+    expect(state.announcementVisible).toBe(false)
   })
 })
 
@@ -183,12 +228,14 @@ describe('prayer-time reply', () => {
 
   it('ignores the host\'s own failure and logs any other', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: new HostError('no location') })
+    // The feed checks have no network here and log their own failures; only host lines count.
+    const hostLines = () => fake.console.lines.filter((line) => line.includes('IMSYAKBUKA'))
     expect(state.prayerReply).toBe('')
-    expect(fake.console.lines).toEqual([])
+    expect(hostLines()).toEqual([])
     fake.host.reply('IMSYAKBUKA', new Error('no native side'))
     fake.lifecycle.emit('resumed')
     await flushPromises()
-    expect(fake.console.lines).toEqual(['IMSYAKBUKA failed: Error: no native side'])
+    expect(hostLines()).toEqual(['IMSYAKBUKA failed: Error: no native side'])
   })
 
   it('asks again on each return to the foreground, with the hadith title of that moment', async () => {

@@ -9,7 +9,10 @@
  * host, the store or the network runs in `start()`, once the view is shown,
  * in the order the host is to see it.
  */
+import { config } from '../config'
 import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
+import { _uraiPengumuman as readAnnouncement, tutupPengumuman as storeClosedAnnouncement } from './banners'
+import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
 import type { GregorianDate, MonthStartTable } from '../ummqura/calendar_math'
 import { hijriMonthName } from '../ummqura/names'
 import { applyBannerRule, bannerRuleAtMidnight, bannerRuleAtSunset, nextFeastText } from './fasting'
@@ -503,14 +506,52 @@ export class _PERTAMAState {
 
   // ------------------------------------------------------------ feed labels and announcement
 
-  /** Slot: the quote feed check (sets `quoteEntries`, `newQuote`). */
-  _fetchLabel(): void {}
+  /** The quote feed check: marks the quote card when the newest post is one not seen before. */
+  _fetchLabel(): void {
+    fetchQuoteLabel(this.services, { host: config.quoteBlogHost, isCurrent: () => this.active })
+      .then((label) => {
+        if (!this.active) return
+        this.setState(() => {
+          this.quoteEntries = label.quoteEntries ?? []
+          if (label.newQuote) this.newQuote = true
+        })
+      })
+      .catch((error: unknown) => this.services.console.log(`Quote check failed: ${String(error)}`))
+  }
 
-  /** Slot: the video feed check (sets `videoFeedJson`, `videoEntries`, `latestVideoTitle`, `newVideo`). */
-  _fetchYoutube(): void {}
+  /** The video feed load: keeps the feed for the video page and marks a video not seen before. */
+  _fetchYoutube(): void {
+    fetchVideoLabel(this.services, {
+      host: config.videoHost,
+      channelId: config.videoChannelId,
+      isCurrent: () => this.active,
+      onFeed: (feed) => {
+        if (!this.active) return
+        this.setState(() => {
+          this.videoFeedJson = feed.videoFeedJson
+          this.videoEntries = feed.videoEntries
+          this.latestVideoTitle = feed.latestVideoTitle
+        })
+      },
+    })
+      .then((label) => {
+        if (this.active && label.newVideo) this.setState(() => (this.newVideo = true))
+      })
+      .catch((error: unknown) => this.services.console.log(`Video check failed: ${String(error)}`))
+  }
 
-  /** Slot: reads the announcement (`announcementLinkKind`, `announcementText`, `announcementLink`, `announcementVisible`). */
-  _uraiPengumuman(): void {}
+  /** Reads the announcement the home handed in: its look, text and link, and whether it shows. */
+  _uraiPengumuman(): void {
+    const { announcementDescriptor, announcement, announcementIsNew } = this.values
+    Object.assign(this, readAnnouncement(announcementDescriptor, announcement, announcementIsNew))
+  }
+
+  /** The announcement's close action: stores its descriptor, then hides the banner. */
+  tutupPengumuman(): void {
+    void storeClosedAnnouncement(this.services, this.values.announcementDescriptor).then((stored) => {
+      if (stored && this.active) this.setState(() => (this.announcementVisible = false))
+    })
+  }
 
   /** After the quote page was opened, its mark goes 3 seconds later. */
   _ubahLabelIg(): void {
