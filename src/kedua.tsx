@@ -3,11 +3,11 @@ import { showMonthPicker } from './month_picker'
 import { usePlatform } from './platform/context'
 import { Kartu } from './ui/Kartu'
 import { useNavigator } from './ui/navigator'
+import { useLongPressZoom, useSwipe, zoomStyle } from './ui/useGestures'
 import { Page, TitleBar } from './ui/TitleBar'
 import { javaneseMonthStartTable, type MonthStartTable } from './ummqura'
 import { buildMonthGrid, type DayCell } from './kedua/cells'
 import { gregorianDayLines } from './kedua/dialog'
-import { useLongPressZoom, useSwipe, zoomStyle } from './kedua/gestures'
 import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
 import {
@@ -20,7 +20,7 @@ import {
   yearMonthOf,
   type YearMonth,
 } from './kedua/month'
-import { imageUrl, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
+import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
 import './kedua/kedua.css'
 
 const KETIGA = lazy(() => import('./ketiga'))
@@ -50,12 +50,13 @@ export function KEDUA(props: KEDUAProps) {
   const [today] = useState(() => civilDateOf(platform.clock.now()))
   const [header] = useState(() => headerValues(today, props, props.monthStarts))
   const [shown, setShown] = useState<YearMonth>({ year: today.year, month: today.month })
-  const { zoom, handlers } = useLongPressZoom(platform.clock)
+  const { zoom, handlers } = useLongPressZoom(platform.clock, MONTH_GESTURES)
   const swipe = useSwipe(
     useCallback(
       (velocity: number) => setShown((s) => (velocity < 0 ? nextMonth(s) : previousMonth(s))),
       [],
     ),
+    MONTH_GESTURES,
   )
 
   const grid = buildMonthGrid(shown, today, props.monthStarts, javaneseList)

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { showJawaPicker } from './month_jawa'
 import { usePlatform } from './platform/context'
 import { useNavigator } from './ui/navigator'
+import { useLongPressZoom, useSwipe, zoomStyle } from './ui/useGestures'
 import { Page, TitleBar } from './ui/TitleBar'
 import {
   javaneseMonthName,
@@ -9,9 +10,8 @@ import {
   javaneseWeekdayName,
   pasaranName,
 } from './ummqura'
-import { useLongPressZoom, useSwipe, zoomStyle } from './kedua/gestures'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './kedua/month'
-import { imageUrl, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
+import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {
   buildJavaneseCells,
@@ -43,7 +43,7 @@ export function KETIGA(_props: KETIGAProps) {
   const list = javaneseMonthStartTable
   const [today] = useState(() => ojodumeh(list, civilDateOf(platform.clock.now())))
   const [shown, setShown] = useState<YearMonth>(() => todaysShownMonth(list, today))
-  const { zoom, handlers } = useLongPressZoom(platform.clock)
+  const { zoom, handlers } = useLongPressZoom(platform.clock, MONTH_GESTURES)
 
   // Moves to `target` when the list holds it whole; otherwise stays.
   const showIfHeld = useCallback(
@@ -59,6 +59,7 @@ export function KETIGA(_props: KETIGAProps) {
       (velocity: number) => showIfHeld(velocity < 0 ? nextJavaneseMonth : previousJavaneseMonth),
       [showIfHeld],
     ),
+    MONTH_GESTURES,
   )
 
   // `shown` is always a month the list holds: it starts so and moves only through showIfHeld.

@@ -6,10 +6,8 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
-  type MouseEvent as ReactMouseEvent,
 } from 'react'
 import { config } from './config'
 import { CountDownTimer } from './hitungmundur'
@@ -17,7 +15,6 @@ import { DayDialog, LocationAlert } from './pertama_dialogs'
 import { linkPengumuman } from './pertama/banners'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/FeedBanners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
-import { dragAxis, LONG_PRESS_MS, releaseVelocity, stillPressing, type PointerSample } from './pertama/gestures'
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
 import { monthTitle } from './pertama/title'
@@ -28,6 +25,7 @@ import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
 import { Kartu } from './ui/Kartu'
 import { useNavigator, type Navigator } from './ui/navigator'
+import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/useGestures'
 import './pertama.css'
 
 /** The nine values the home hands the Hijri month view, in their order. */
@@ -52,6 +50,21 @@ export const NO_MONTH_DATA =
 
 const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
 
+/**
+ * The view's swipe and long press: any button, a drag that crosses the slop
+ * within its last 20 samples, the longer travel winning a step past the slop
+ * on both axes, the velocity of the moves before the lift, and the zoom about
+ * the pressed point on the screen.
+ */
+const GESTURES: GestureRules = {
+  mainButtonOnly: false,
+  keptSamples: 20,
+  slopFrom: 'oldestKept',
+  axisTie: 'longer',
+  liftIsSample: false,
+  pointFrom: 'viewport',
+}
+
 function open(navigator: Navigator, page: ReactNode): void {
   void navigator.push(<Suspense fallback={<div className="page" />}>{page}</Suspense>)
 }
@@ -75,7 +88,7 @@ export function PERTAMA(props: PERTAMAProps) {
     return () => state.dispose()
   }, [state])
 
-  const pointer = useLongPress(state, platform.clock)
+  const pointer = useLongPress(platform.clock, (x, y) => state._zoom(x, y), GESTURES)
   const [cellRatio, viewportProbe] = useCellRatio()
 
   const openShalat = () => {
@@ -98,10 +111,7 @@ export function PERTAMA(props: PERTAMAProps) {
   }
   const openNiat = (key: FastingKey) => open(navigator, <Niat fastingKey={key} />)
 
-  const zoom: CSSProperties = {
-    transform: state.zoomScale === 1 ? undefined : `scale(${state.zoomScale})`,
-    transformOrigin: `${state.zoomOriginX}px ${state.zoomOriginY}px`,
-  }
+  const zoom = zoomStyle({ scale: state.zoomScale, originX: state.zoomOriginX, originY: state.zoomOriginY })
 
   return (
     <div className="pertama" {...pointer}>
@@ -369,7 +379,7 @@ function WeekdayHeader() {
 
 function MonthGrid({ state, ratio, onDay }: { state: _PERTAMAState; ratio: number; onDay: (day: number) => void }) {
   const shown = state.shown
-  const swipe = useSwipe((velocity) => state._swipe(velocity))
+  const swipe = useSwipe((velocity) => state._swipe(velocity), GESTURES)
   if (!shown || state.firstDayDate === null) return null
   const cells = gridCells(
     {
@@ -466,7 +476,7 @@ function alertGPS(navigator: Navigator): void {
   void navigator.pushDialog(<LocationAlert />)
 }
 
-// ---------------------------------------------------------------- gestures
+// ---------------------------------------------------------------- cell sizing
 
 /**
  * The cells' proportions follow the screen: measured on an invisible box that
@@ -489,87 +499,4 @@ function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
   }, [])
   // Until measured: the proportions of a 412 x 915 phone.
   return [size ? cellAspectRatio(size.width, size.height) : cellAspectRatio(412, 915), probe]
-}
-
-interface Track {
-  id: number
-  samples: PointerSample[]
-  axis: ReturnType<typeof dragAxis>
-}
-
-/** The grid's horizontal swipe: a drag that leaves the slop sideways ends in `onEnd` with its velocity. */
-function useSwipe(onEnd: (velocity: number) => void) {
-  const track = useRef<Track | null>(null)
-  const swallowClick = useRef(false)
-  const sample = (e: ReactPointerEvent): PointerSample => ({ t: e.timeStamp, x: e.clientX, y: e.clientY })
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (!e.isPrimary) return
-      track.current = { id: e.pointerId, samples: [sample(e)], axis: null }
-      swallowClick.current = false
-    },
-    onPointerMove: (e: ReactPointerEvent) => {
-      const t = track.current
-      if (!t || t.id !== e.pointerId) return
-      t.samples.push(sample(e))
-      if (t.samples.length > 20) t.samples.shift()
-      if (t.axis === null) t.axis = dragAxis(t.samples[0]!, sample(e))
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      const t = track.current
-      track.current = null
-      if (!t || t.id !== e.pointerId || t.axis !== 'horizontal') return
-      swallowClick.current = true
-      t.samples.push(sample(e))
-      onEnd(releaseVelocity(t.samples.slice(0, -1), e.timeStamp))
-    },
-    onPointerCancel: () => {
-      track.current = null
-    },
-    onClickCapture: (e: ReactMouseEvent) => {
-      if (!swallowClick.current) return
-      swallowClick.current = false
-      e.stopPropagation()
-      e.preventDefault()
-    },
-  }
-}
-
-/** The long press on the page that toggles the zoom. */
-function useLongPress(state: _PERTAMAState, clock: { setTimeout: (cb: () => void, ms: number) => { cancel(): void } }) {
-  const press = useRef<{ id: number; start: PointerSample; timer: { cancel(): void } } | null>(null)
-  const swallowClick = useRef(false)
-  const cancel = () => {
-    press.current?.timer.cancel()
-    press.current = null
-  }
-  useEffect(() => cancel, [])
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (!e.isPrimary) return
-      cancel()
-      swallowClick.current = false
-      const x = e.clientX
-      const y = e.clientY
-      const timer = clock.setTimeout(() => {
-        press.current = null
-        swallowClick.current = true
-        state._zoom(x, y)
-      }, LONG_PRESS_MS)
-      press.current = { id: e.pointerId, start: { t: e.timeStamp, x, y }, timer }
-    },
-    onPointerMove: (e: ReactPointerEvent) => {
-      const p = press.current
-      if (p && p.id === e.pointerId && !stillPressing(p.start, { t: e.timeStamp, x: e.clientX, y: e.clientY })) cancel()
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: ReactMouseEvent) => e.preventDefault(),
-    onClickCapture: (e: ReactMouseEvent) => {
-      if (!swallowClick.current) return
-      swallowClick.current = false
-      e.stopPropagation()
-      e.preventDefault()
-    },
-  }
 }

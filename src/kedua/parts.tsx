@@ -1,9 +1,25 @@
-/** Pieces the Gregorian and the Javanese month views share: month row, weekday header, day dialog. */
+/** What the Gregorian and the Javanese month views share: gesture rules, month row, weekday header, day dialog. */
 import { Dialog } from '../ui/Dialog'
 import { Icon } from '../ui/Icon'
 import type { Navigator } from '../ui/navigator'
+import type { GestureRules } from '../ui/useGestures'
 import type { DateLine } from './dialog'
 import './kedua.css'
+
+/**
+ * The views' swipe and long press: the main button only, a drag measured from
+ * its press point, sideways winning a step past the slop on both axes, the
+ * velocity of the 100 ms before the lift, and the zoom about the pressed point
+ * on the page body.
+ */
+export const MONTH_GESTURES: GestureRules = {
+  mainButtonOnly: true,
+  keptSamples: 64,
+  slopFrom: 'press',
+  axisTie: 'sideways',
+  liftIsSample: true,
+  pointFrom: 'element',
+}
 
 export function MonthRow({
   title,

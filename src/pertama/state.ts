@@ -16,7 +16,7 @@ import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from
 import type { GregorianDate, MonthStartTable } from '../ummqura/calendar_math'
 import { hijriMonthName } from '../ummqura/names'
 import { applyBannerRule, bannerRuleAtMidnight, bannerRuleAtSunset, nextFeastText } from './fasting'
-import { NO_ZOOM, swipeStep, toggleZoom } from './gestures'
+import { NO_ZOOM, swipeStep, toggleZoom } from '../ui/gestures'
 import type { HijriDay } from './grid'
 import { notificationBarText } from './notifbar'
 import { bukaOf, inisinyaOf, isAfterSunset, nextPrayer, parsePrayerReply, type PrayerReply } from './prayer'
