@@ -1,5 +1,12 @@
 import { describe, expect, it, test } from 'vitest'
-import { NO_ZOOM, dragAxis, releaseVelocity, stillPressing, swipeStep, toggleZoom } from './gestures'
+import {
+  NO_ZOOM,
+  dragAxis,
+  releaseVelocity,
+  stillPressing,
+  swipeStep,
+  toggleZoom,
+} from './gestures'
 
 const p = (t: number, x: number, y = 0) => ({ t, x, y })
 
@@ -16,9 +23,12 @@ describe('swipe', () => {
   it.each([
     ['longer', 'vertical'],
     ['sideways', 'horizontal'],
-  ] as const)('a step past the slop on both axes, mostly down, with the %s axis winning goes %s', (tie, axis) => {
-    expect(dragAxis(p(0, 100), p(10, 125, 40), tie)).toBe(axis)
-  })
+  ] as const)(
+    'a step past the slop on both axes, mostly down, with the %s axis winning goes %s',
+    (tie, axis) => {
+      expect(dragAxis(p(0, 100), p(10, 125, 40), tie)).toBe(axis)
+    },
+  )
 
   it('measures the velocity over the last 100 ms', () => {
     const samples = [p(0, 300), p(100, 290), p(150, 250), p(200, 200)]
@@ -40,7 +50,8 @@ describe('swipe', () => {
 })
 
 describe('releaseVelocity with the lift as the last sample', () => {
-  const atLift = (samples: readonly { t: number; x: number }[]) => releaseVelocity(samples, samples.at(-1)?.t ?? 0)
+  const atLift = (samples: readonly { t: number; x: number }[]) =>
+    releaseVelocity(samples, samples.at(-1)?.t ?? 0)
 
   test.each([
     {

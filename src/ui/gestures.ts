@@ -38,7 +38,11 @@ export type AxisTie = 'longer' | 'sideways'
  * @example
  * dragAxis({ t: 0, x: 100, y: 0 }, { t: 10, x: 70, y: 10 }) // 'horizontal'
  */
-export function dragAxis(start: PointerSample, current: PointerSample, tie: AxisTie = 'longer'): DragAxis {
+export function dragAxis(
+  start: PointerSample,
+  current: PointerSample,
+  tie: AxisTie = 'longer',
+): DragAxis {
   const dx = Math.abs(current.x - start.x)
   const dy = Math.abs(current.y - start.y)
   if (dx > TOUCH_SLOP && (tie === 'sideways' || dx >= dy)) return 'horizontal'
@@ -55,7 +59,10 @@ export function dragAxis(start: PointerSample, current: PointerSample, tie: Axis
  * @example
  * releaseVelocity([{ t: 0, x: 300 }, { t: 50, x: 200 }], 60) // -2000
  */
-export function releaseVelocity(samples: readonly Pick<PointerSample, 't' | 'x'>[], upTime: number): number {
+export function releaseVelocity(
+  samples: readonly Pick<PointerSample, 't' | 'x'>[],
+  upTime: number,
+): number {
   const last = samples[samples.length - 1]
   if (!last || upTime - last.t > STOPPED_MS) return 0
   let first = last

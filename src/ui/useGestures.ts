@@ -117,7 +117,8 @@ export function useSwipe(onSwipe: (velocity: number) => void, rules: SwipeRules)
       const current = sampleOf(event)
       d.samples.push(current)
       if (d.samples.length > keptSamples) d.samples.splice(0, d.samples.length - keptSamples)
-      if (d.axis === null) d.axis = dragAxis(slopFrom === 'press' ? d.press : d.samples[0]!, current, axisTie)
+      if (d.axis === null)
+        d.axis = dragAxis(slopFrom === 'press' ? d.press : d.samples[0]!, current, axisTie)
     },
     [axisTie, keptSamples, slopFrom],
   )
@@ -146,7 +147,11 @@ export function useSwipe(onSwipe: (velocity: number) => void, rules: SwipeRules)
  * on `clock` calls `onLongPress` with the pressed point, and the tap it
  * began with is not delivered. The handlers go on the body.
  */
-export function useLongPress(clock: Clock, onLongPress: (x: number, y: number) => void, rules: LongPressRules) {
+export function useLongPress(
+  clock: Clock,
+  onLongPress: (x: number, y: number) => void,
+  rules: LongPressRules,
+) {
   const press = useRef<{ id: number; start: PointerSample; timer: TimerHandle } | null>(null)
   const { swallowRef, onClickCapture } = useSwallowedClick()
   const { mainButtonOnly, pointFrom } = rules
