@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
-import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
-import { PlatformProvider } from './platform/context'
-import { NavigatorProvider } from './ui/navigator'
+import { flushPromises, type FakePlatform } from './platform/fake'
+import { mountApp } from './test/mount'
 import { hijriMonthStartTable } from './ummqura'
 import { showMonthPicker } from './month_picker'
 import { KEDUA, type KEDUAProps } from './kedua'
@@ -14,19 +12,8 @@ import { KEDUA, type KEDUAProps } from './kedua'
 vi.mock('./month_picker', () => ({ showMonthPicker: vi.fn() }))
 const pickerAnswer = vi.mocked(showMonthPicker)
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
 beforeEach(() => {
   pickerAnswer.mockReset()
-})
-
-afterEach(async () => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
-  // Let the history steps of closed routes settle before the next test mounts.
-  await new Promise((resolve) => setTimeout(resolve, 50))
 })
 
 const handedBeforeSunset: Omit<KEDUAProps, 'monthStarts'> = {
@@ -38,18 +25,10 @@ const handedBeforeSunset: Omit<KEDUAProps, 'monthStarts'> = {
 
 /** Opens the page at a local moment (13 May 2021, 09:00 by default). */
 function mount(now = new Date(2021, 4, 13, 9, 0), handed = handedBeforeSunset): FakePlatform {
-  const fake = createFakePlatform({ now })
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <NavigatorProvider first={<KEDUA monthStarts={hijriMonthStartTable} {...handed} />} />
-      </PlatformProvider>,
-    ),
-  )
-  return fake
+  return mountApp({
+    platform: { now },
+    first: <KEDUA monthStarts={hijriMonthStartTable} {...handed} />,
+  }).fake
 }
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)

@@ -1,46 +1,23 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
-import { createFakePlatform, flushPromises } from './platform/fake'
-import { PlatformProvider } from './platform/context'
-import { NavigatorProvider } from './ui/navigator'
+import { flushPromises } from './platform/fake'
+import { mountApp } from './test/mount'
 import { showJawaPicker } from './month_jawa'
 import { KETIGA } from './ketiga'
 
 vi.mock('./month_jawa', () => ({ showJawaPicker: vi.fn() }))
 const pickerAnswer = vi.mocked(showJawaPicker)
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
 beforeEach(() => {
   pickerAnswer.mockReset()
 })
 
-afterEach(async () => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
-  await new Promise((resolve) => setTimeout(resolve, 50))
-})
-
 /** Opens the page at a local moment (10 August 2021, 1 Sura 1955, by default). */
 function mount(now = new Date(2021, 7, 10, 9, 0)) {
-  const fake = createFakePlatform({ now })
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <NavigatorProvider first={<KETIGA />} />
-      </PlatformProvider>,
-    ),
-  )
-  return fake
+  return mountApp({ platform: { now }, first: <KETIGA /> }).fake
 }
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)

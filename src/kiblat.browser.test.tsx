@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
 import type { FakeSensorAnswer } from './platform/compass-fake'
-import { PlatformProvider } from './platform/context'
-import { NavigatorProvider, useNavigator, type Navigator } from './ui/navigator'
+import { mountApp } from './test/mount'
+import type { Navigator } from './ui/navigator'
 import { KIBLAT, type KIBLATProps } from './kiblat'
 
 // Tell React that this file wraps its updates in act().
@@ -18,41 +17,14 @@ const HINT = ' Coba Gerakkan HP Anda. '
 const NO_COMPASS = ' Jarum kompas tidak dapat bergerak, karena sepertinya HP ini tidak mempunyai fitur Kompas. '
 const GPS = 'Silakan Aktifkan GPS Anda dan atau Mulai Ulang Aplikasi'
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(async () => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
-  // Let the history steps of closed routes settle before the next test mounts.
-  await new Promise((resolve) => setTimeout(resolve, 50))
-})
-
 /** Opens the page above a plain first route, with the fake compass answering its check as told. */
 async function open(props: KIBLATProps, sensor: FakeSensorAnswer): Promise<{ fake: FakePlatform; nav: Navigator }> {
   const fake = createFakePlatform()
   fake.compass.sensor = sensor
-  let nav: Navigator | null = null
-  function First() {
-    nav = useNavigator()
-    return <p>beranda</p>
-  }
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <NavigatorProvider first={<First />} />
-      </PlatformProvider>,
-    ),
-  )
-  act(() => {
-    void nav!.push(<KIBLAT {...props} />)
-  })
+  const { nav, push } = mountApp({ fake })
+  void push(<KIBLAT {...props} />)
   await act(flushPromises)
-  return { fake, nav: nav! }
+  return { fake, nav }
 }
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
-import { PlatformProvider } from './platform/context'
-import { NavigatorProvider } from './ui/navigator'
+import { mountApp } from './test/mount'
 import { Page, TitleBar } from './ui/TitleBar'
 import { hijriMonthStartTable } from './ummqura'
 import { showHijriPicker } from './month_hijri'
@@ -27,16 +25,9 @@ vi.mock('./youtube', () => ({ default: (props: unknown) => (opened.push({ page: 
 // subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
 const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(async () => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
+afterEach(() => {
   pickerAnswer.mockReset()
   opened.length = 0
-  await new Promise((resolve) => setTimeout(resolve, 50))
 })
 
 const values = (over: Partial<PERTAMAProps> = {}): PERTAMAProps => ({
@@ -63,22 +54,14 @@ async function mount(
     host: options.reply === null ? {} : { IMSYAKBUKA: options.reply ?? REPLY },
   })
   if (options.reply === null) fake.host.stall(['IMSYAKBUKA'])
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <NavigatorProvider
-          first={
-            <Page bar={<TitleBar title="QOMARIN" />}>
-              <PERTAMA {...values(options.over)} />
-            </Page>
-          }
-        />
-      </PlatformProvider>,
+  mountApp({
+    fake,
+    first: (
+      <Page bar={<TitleBar title="QOMARIN" />}>
+        <PERTAMA {...values(options.over)} />
+      </Page>
     ),
-  )
+  })
   await act(flushPromises)
   return fake
 }

@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
 import { config } from './config'
-import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
-import { PlatformProvider } from './platform/context'
-import { NavigatorProvider, useNavigator, type Navigator } from './ui/navigator'
+import { flushPromises } from './platform/fake'
+import { mountApp, type MountedApp } from './test/mount'
 import { SHALAT } from './shalat'
 
 // Tell React that this file wraps its updates in act().
@@ -15,39 +13,11 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 
 const JAKARTA = '-6.2088=106.8456=07=Jakarta=04:06=04:16=05:41=11:50=15:16=18:11=19:26'
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(async () => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
-  // Let the history steps of closed routes settle before the next test mounts.
-  await new Promise((resolve) => setTimeout(resolve, 50))
-})
-
 /** Opens the page above a plain first route, with the fake clock at a local moment. */
-function open(reply: string, now = new Date(2021, 2, 10, 15, 0, 0, 4)): { fake: FakePlatform; nav: Navigator } {
-  const fake = createFakePlatform({ now })
-  let nav: Navigator | null = null
-  function First() {
-    nav = useNavigator()
-    return <p>beranda</p>
-  }
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <NavigatorProvider first={<First />} />
-      </PlatformProvider>,
-    ),
-  )
-  act(() => {
-    void nav!.push(<SHALAT prayerReply={reply} />)
-  })
-  return { fake, nav: nav! }
+function open(reply: string, now = new Date(2021, 2, 10, 15, 0, 0, 4)): MountedApp {
+  const app = mountApp({ platform: { now } })
+  void app.push(<SHALAT prayerReply={reply} />)
+  return app
 }
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
@@ -146,11 +116,11 @@ describe('SHALAT', () => {
   })
 
   test('the hands at 06:30 and at 13:30', () => {
-    open(JAKARTA, new Date(2021, 2, 10, 6, 30, 0, 0))
+    const early = open(JAKARTA, new Date(2021, 2, 10, 6, 30, 0, 0))
     // Minute hand straight down; hour hand halfway between 6 and 7.
     expect(handDegrees(1)).toBeCloseTo(180, 6)
     expect(handDegrees(0)).toBeCloseTo(195, 6)
-    act(() => root?.unmount())
+    early.unmount()
     // 13:30 stands where 01:30 stands.
     open(JAKARTA, new Date(2021, 2, 10, 13, 30, 0, 0))
     expect(handDegrees(0)).toBeCloseTo(45, 6)

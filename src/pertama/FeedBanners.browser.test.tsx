@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
-import { createRoot, type Root } from 'react-dom/client'
 import { act } from 'react'
 import '../ui/fonts.css'
 import '../ui/base.css'
@@ -10,6 +9,7 @@ import { config } from '../config'
 import { PENGUMUMANBARU } from '../home/feed_cache'
 import { PlatformProvider } from '../platform/context'
 import { createFakePlatform, flushPromises, type FakePlatform } from '../platform/fake'
+import { mountElement } from '../test/mount'
 import { Kartu } from '../ui/Kartu'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
 import { LABEL_CLEAR_MS, QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
@@ -61,15 +61,6 @@ function HijriSlots({ descriptor, latestVersion }: { descriptor: string; latestV
   )
 }
 
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(() => {
-  act(() => root?.unmount())
-  host?.remove()
-  root = null
-})
-
 async function mount(descriptor: string, latestVersion: number): Promise<FakePlatform> {
   const fake = createFakePlatform({
     http: {
@@ -77,15 +68,10 @@ async function mount(descriptor: string, latestVersion: number): Promise<FakePla
       [config.videoHost + VIDEO_FEED_PATH + config.videoChannelId]: { status: 200, body: sampleVideos },
     },
   })
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  act(() =>
-    root!.render(
-      <PlatformProvider platform={fake}>
-        <HijriSlots descriptor={descriptor} latestVersion={latestVersion} />
-      </PlatformProvider>,
-    ),
+  mountElement(
+    <PlatformProvider platform={fake}>
+      <HijriSlots descriptor={descriptor} latestVersion={latestVersion} />
+    </PlatformProvider>,
   )
   await act(flushPromises)
   await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)))

@@ -1,24 +1,12 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
-import { createRoot, type Root } from 'react-dom/client'
+import { describe, expect, test, vi } from 'vitest'
 import { flushSync } from 'react-dom'
 import { showHijriPicker } from '../month_hijri'
 import { showJawaPicker } from '../month_jawa'
 import { showMonthPicker } from '../month_picker'
-import { PlatformProvider } from '../platform/context'
-import { createFakePlatform, type FakePlatform } from '../platform/fake'
-import { NavigatorProvider, useNavigator, type Navigator } from '../ui/navigator'
+import type { FakePlatform } from '../platform/fake'
+import { mountApp } from '../test/mount'
+import type { Navigator } from '../ui/navigator'
 import { hijriMonthStartTable, javaneseMonthStartTable } from '../ummqura'
-
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(async () => {
-  root?.unmount()
-  host?.remove()
-  root = null
-  // Let history steps still under way settle before the next test mounts.
-  await new Promise((resolve) => setTimeout(resolve, 100))
-})
 
 // Noon in Jakarta: the same civil date in every zone the browser may run in.
 const RAMADHAN_1442 = '2021-04-13T12:00:00+07:00' // 1 Ramadhan 1442
@@ -26,24 +14,14 @@ const MUHARRAM_1446 = '2024-07-10T12:00:00+07:00' // 4 Muharram 1446, within the
 const PAST_THE_TABLE = '2026-12-28T12:00:00+07:00'
 
 function mount(now: string): { nav: Navigator; platform: FakePlatform } {
-  const platform = createFakePlatform({ now })
-  let nav: Navigator | null = null
-  function First() {
-    nav = useNavigator()
-    return <p>first page</p>
-  }
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  flushSync(() =>
-    root!.render(
-      <PlatformProvider platform={platform}>
-        <NavigatorProvider first={<First />} />
-      </PlatformProvider>,
-    ),
-  )
-  if (!nav) throw new Error('navigator not mounted')
-  return { nav, platform }
+  // Outside act(); history steps still under way settle for 100 ms after each test.
+  const { nav, fake } = mountApp({
+    platform: { now },
+    first: <p>first page</p>,
+    flush: 'sync',
+    settleMs: 100,
+  })
+  return { nav, platform: fake }
 }
 
 /** Opens a picker; gives its pending result (wrapped, so that awaiting the opening does not await the choice). */

@@ -1,19 +1,8 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
-import { createRoot, type Root } from 'react-dom/client'
+import { describe, expect, test, vi } from 'vitest'
 import { flushSync } from 'react-dom'
+import { mountElement } from '../test/mount'
 import { NavigatorProvider, useNavigator, type Navigator } from './navigator'
 import { Dialog } from './Dialog'
-
-let root: Root | null = null
-let host: HTMLDivElement | null = null
-
-afterEach(async () => {
-  root?.unmount()
-  host?.remove()
-  root = null
-  // Let history steps still under way settle before the next test mounts.
-  await new Promise((resolve) => setTimeout(resolve, 100))
-})
 
 /** Mounts a navigator whose first route hands its navigator out. */
 function mount(): Navigator {
@@ -22,10 +11,8 @@ function mount(): Navigator {
     nav = useNavigator()
     return <p>first page</p>
   }
-  host = document.createElement('div')
-  document.body.append(host)
-  root = createRoot(host)
-  flushSync(() => root!.render(<NavigatorProvider first={<First />} />))
+  // Outside act(); history steps still under way settle for 100 ms after each test.
+  mountElement(<NavigatorProvider first={<First />} />, { flush: 'sync', settleMs: 100 })
   if (!nav) throw new Error('navigator not mounted')
   return nav
 }
