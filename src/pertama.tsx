@@ -56,7 +56,7 @@ const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
  * on both axes, the velocity of the moves before the lift, and the zoom about
  * the pressed point on the screen.
  */
-const GESTURES: GestureRules = {
+export const HIJRI_GESTURES: GestureRules = {
   mainButtonOnly: false,
   keptSamples: 20,
   slopFrom: 'oldestKept',
@@ -88,7 +88,7 @@ export function PERTAMA(props: PERTAMAProps) {
     return () => state.dispose()
   }, [state])
 
-  const pointer = useLongPress(platform.clock, (x, y) => state._zoom(x, y), GESTURES)
+  const pointer = useLongPress(platform.clock, (x, y) => state._zoom(x, y), HIJRI_GESTURES)
   const [cellRatio, viewportProbe] = useCellRatio()
 
   const openShalat = () => {
@@ -379,7 +379,7 @@ function WeekdayHeader() {
 
 function MonthGrid({ state, ratio, onDay }: { state: _PERTAMAState; ratio: number; onDay: (day: number) => void }) {
   const shown = state.shown
-  const swipe = useSwipe((velocity) => state._swipe(velocity), GESTURES)
+  const swipe = useSwipe((velocity) => state._swipe(velocity), HIJRI_GESTURES)
   if (!shown || state.firstDayDate === null) return null
   const cells = gridCells(
     {
