@@ -5,6 +5,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { flushPromises, type FakePlatform } from './platform/fake'
 import { mountApp } from './test/mount'
+import { pointer } from './test/pointer'
 import { hijriMonthStartTable } from './ummqura'
 import { showMonthPicker } from './month_picker'
 import { KEDUA, type KEDUAProps } from './kedua'
@@ -39,24 +40,6 @@ const cellOf = (day: number) =>
 const click = (el: Element | null) => act(() => (el as HTMLElement).click())
 const dialogLines = () =>
   [...document.querySelectorAll('dialog[open] .day-dialog-line')].map((p) => p.textContent)
-
-/** Dispatches a pointer event whose time stamp the test chooses. */
-function pointer(target: Element, type: string, x: number, y: number, t: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    isPrimary: true,
-    pointerId: 1,
-    clientX: x,
-    clientY: y,
-    button: 0,
-  })
-  // Offset from 0: a time stamp of 0 would read as "none".
-  Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
-  act(() => {
-    target.dispatchEvent(event)
-  })
-}
 
 function expectOrigin(body: HTMLElement, x: number, y: number) {
   const [ox, oy] = body.style.transformOrigin.split(' ').map((v) => Number.parseFloat(v))

@@ -5,6 +5,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { flushPromises } from './platform/fake'
 import { mountApp } from './test/mount'
+import { pointer } from './test/pointer'
 import { showJawaPicker } from './month_jawa'
 import { KETIGA } from './ketiga'
 
@@ -26,29 +27,14 @@ const title = () => text('.month-title')
 const cellOf = (day: number) =>
   q<HTMLButtonElement>(`[data-testid="ketiga-grid"] [data-day="${day}"]`)!
 const click = (el: Element | null) => act(() => (el as HTMLElement).click())
-function pointer(target: Element, type: string, x: number, t: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    isPrimary: true,
-    pointerId: 1,
-    clientX: x,
-    clientY: 400,
-    button: 0,
-  })
-  Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
-  act(() => {
-    target.dispatchEvent(event)
-  })
-}
 
 /** A quick swipe to the left over the grid: the next month. */
 function swipeLeft() {
   const grid = q('[data-testid="ketiga-grid"]')!
-  pointer(grid, 'pointerdown', 300, 0)
-  pointer(grid, 'pointermove', 200, 10)
-  pointer(grid, 'pointermove', 100, 20)
-  pointer(grid, 'pointerup', 100, 20)
+  pointer(grid, 'pointerdown', 300, 400, 0)
+  pointer(grid, 'pointermove', 200, 400, 10)
+  pointer(grid, 'pointermove', 100, 400, 20)
+  pointer(grid, 'pointerup', 100, 400, 20)
 }
 
 const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!

@@ -5,6 +5,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
 import { mountApp } from './test/mount'
+import { pointer } from './test/pointer'
 import { Page, TitleBar } from './ui/TitleBar'
 import { hijriMonthStartTable } from './ummqura'
 import { showHijriPicker } from './month_hijri'
@@ -81,14 +82,6 @@ const openDialogText = () => q('dialog[open]')?.textContent ?? null
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)))
   expect(check()).toBe(true)
-}
-
-function pointer(target: Element, type: string, x: number, y: number, t: number) {
-  const event = new PointerEvent(type, { bubbles: true, cancelable: true, isPrimary: true, pointerId: 1, clientX: x, clientY: y })
-  Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
-  act(() => {
-    target.dispatchEvent(event)
-  })
 }
 
 describe('the Hijri view on 13 April 2021', () => {

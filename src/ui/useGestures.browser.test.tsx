@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake'
 import { HIJRI_GESTURES } from '../pertama'
 import { MONTH_GESTURES } from '../kedua/parts'
 import { mountElement } from '../test/mount'
+import { pointer } from '../test/pointer'
 import { useLongPress, useSwipe, type GestureRules } from './useGestures'
 
 // The rules of the Hijri view and those of the Gregorian and Javanese views.
@@ -36,23 +37,6 @@ function mount(rules: GestureRules) {
   const { host } = mountElement(<Harness rules={rules} fake={fake} {...calls} />)
   const el = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!
   return { fake, ...calls, grid: el('grid'), body: el('body'), day: host.querySelector('button')! }
-}
-
-/** Dispatches a pointer event whose time stamp (offset from 0) and button the test chooses. */
-function pointer(target: Element, type: string, x: number, y: number, t: number, button = 0) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    isPrimary: true,
-    pointerId: 1,
-    clientX: x,
-    clientY: y,
-    button,
-  })
-  Object.defineProperty(event, 'timeStamp', { value: 10_000 + t })
-  act(() => {
-    target.dispatchEvent(event)
-  })
 }
 
 describe.each([
