@@ -121,6 +121,20 @@ describe('KEDUA', () => {
     expect(title()).toBe('DESEMBER 2020')
   })
 
+  test.each([
+    { month: 'March 2020', now: new Date(2020, 2, 10, 9, 0), lines: 2 },
+    // This text closes with a line break of its own, which shows as one empty line more.
+    { month: 'March 2021', now: new Date(2021, 2, 10, 9, 0), lines: 3 },
+    { month: 'April 2020', now: new Date(2020, 3, 10, 9, 0), lines: 1 },
+    { month: 'May 2020', now: new Date(2020, 4, 10, 9, 0), lines: 5 },
+  ])('the holiday text of $month stands on $lines lines', ({ now, lines }) => {
+    mount(now)
+    const block = q('.kedua-libur')!
+    // A fixed line height and room enough that no line wraps: the height counts the lines.
+    Object.assign(block.style, { lineHeight: '20px', width: '1000px' })
+    expect(block.getBoundingClientRect().height / 20).toBeCloseTo(lines, 1)
+  })
+
   test('a tap on a day opens its three dates; OK closes the dialog; a blank opens nothing', async () => {
     mount()
     click(q('[data-testid="kedua-grid"] .blank'))
