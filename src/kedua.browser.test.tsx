@@ -146,6 +146,15 @@ describe('KEDUA', () => {
     expect(q('dialog[open]')).toBeNull()
   })
 
+  test.each([
+    { when: 'in the morning', now: new Date(2021, 4, 12, 9, 0), afterSunset: false },
+    { when: 'after sunset', now: new Date(2021, 4, 12, 19, 30), afterSunset: true },
+  ])('a tap on 12 May 2021 $when gives the Hijri date of the civil day', ({ now, afterSunset }) => {
+    mount(now, { afterSunset, todayDay: 1, todayMonth: 10, todayYear: 1442 })
+    click(cellOf(12))
+    expect(dialogLines()).toEqual(['12 MEI 2021 M', '30 RAMADHAN 1442 H', '30 PASA 1954 J'])
+  })
+
   test('a day the Hijri table does not know shows no Hijri digits, and its dialog no Hijri line', () => {
     mount(new Date(2026, 11, 28, 9, 0))
     expect(cellOf(28).querySelector('.kedua-cell-hijri')?.textContent).toBe('')

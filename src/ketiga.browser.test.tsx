@@ -37,6 +37,13 @@ function swipeLeft() {
   pointer(grid, 'pointerup', 100, 400, 20)
 }
 
+function drag(target: Element, path: readonly (readonly [x: number, y: number, t: number])[]) {
+  const [first, ...rest] = path
+  pointer(target, 'pointerdown', ...first!)
+  for (const p of rest) pointer(target, 'pointermove', ...p)
+  pointer(target, 'pointerup', ...path[path.length - 1]!)
+}
+
 const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!
 const previous = () => q<HTMLButtonElement>('[aria-label="Bulan sebelumnya"]')!
 
@@ -95,6 +102,64 @@ describe('KETIGA', () => {
     await act(flushPromises)
     expect(pickerAnswer).toHaveBeenCalledTimes(1)
     expect(title()).toBe(shown)
+  })
+
+  test.each([
+    {
+      name: 'fast to the left',
+      path: [
+        [300, 400, 0],
+        [250, 402, 10],
+        [150, 404, 30],
+      ],
+      shown: 'SAPAR 1955',
+    },
+    {
+      name: 'fast to the right',
+      path: [
+        [100, 400, 0],
+        [150, 402, 10],
+        [250, 404, 30],
+      ],
+      shown: 'BESAR 1954',
+    },
+    // Velocity zero at the end: the month before.
+    {
+      name: 'to the left, then resting',
+      path: [
+        [300, 400, 0],
+        [150, 400, 30],
+        [150, 400, 400],
+      ],
+      shown: 'BESAR 1954',
+    },
+  ] as const)('a swipe $name shows $shown', ({ path, shown }) => {
+    mount()
+    drag(q('[data-testid="ketiga-grid"]')!, path)
+    expect(title()).toBe(shown)
+    expect(q('dialog[open]')).toBeNull()
+  })
+
+  test('a long press toggles 1.5 about its point; the second returns to 1.0; the next zooms about its own point', () => {
+    const fake = mount()
+    const body = q('.zoom-body')!
+    const box = body.getBoundingClientRect()
+    const press = (x: number, y: number, t: number) => {
+      pointer(body, 'pointerdown', x, y, t)
+      act(() => fake.clock.advance(500))
+      pointer(body, 'pointerup', x, y, t + 500)
+    }
+    const origin = () => body.style.transformOrigin.split(' ').map((v) => Number.parseFloat(v))
+    press(40, 300, 0)
+    expect(body.style.transform).toBe('scale(1.5)')
+    expect(origin()[0]).toBeCloseTo(40 - box.left, 2)
+    expect(origin()[1]).toBeCloseTo(300 - box.top, 2)
+    press(200, 100, 1000)
+    expect(body.style.transform).toBe('')
+    press(60, 350, 2000)
+    expect(body.style.transform).toBe('scale(1.5)')
+    expect(origin()[0]).toBeCloseTo(60 - box.left, 2)
+    expect(origin()[1]).toBeCloseTo(350 - box.top, 2)
   })
 
   test('navigation stops at the last month of the list', () => {

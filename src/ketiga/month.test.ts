@@ -178,6 +178,7 @@ describe('the Javanese day dialog', () => {
     [30, 12, 1956, ['30 BESAR 1956 J', '19 JULI 2023 M']],
     [1, 1, 1957, ['1 SURA 1957 J', '20 JULI 2023 M']],
     [29, 6, 1954, ['29 JUMADILAKHIR 1954 J', '12 FEBRUARI 2021 M']],
+    [15, 3, 1954, ['15 MULUD 1954 J', '1 NOPEMBER 2020 M']],
   ])('%i-%i-%i', (day, month, year, expected) => {
     expect(javaneseDayLines(day, month, year, jawa).map((l) => l.text)).toEqual(expected)
   })
