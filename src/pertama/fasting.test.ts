@@ -7,6 +7,7 @@ import {
   bannerRuleAtSunset,
   bannerText,
   monthRows,
+  nextFeastStep,
   nextFeastText,
 } from './fasting'
 
@@ -150,6 +151,49 @@ describe('month list', () => {
     expect(monthRows(10)[0]?.text).toBe('1 Syawal: Hari Raya Idul Fithri')
   })
 
+  it.each([
+    [
+      1,
+      [
+        '1 Muharram : Tahun Baru Islam',
+        "9 Muharram : Puasa Tasu'a >> tasua",
+        '10 Muharram : Puasa Asyura >> asyura',
+        '13-15 Muharram : Puasa Ayyamul Bidh >> bidh',
+      ],
+    ],
+    [2, ['13-15 Safar : Puasa Ayyamul Bidh >> bidh']],
+    [3, ['12 Rabiul Awal : Maulid Nabi Muhammad SAW', '13-15 Rabiul Awal : Puasa Ayyamul Bidh >> bidh']],
+    [4, ['13-15 Rabiul Akhir : Puasa Ayyamul Bidh >> bidh']],
+    [5, ['13-15 Jumadil Awal : Puasa Ayyamul Bidh >> bidh']],
+    [6, ['13-15 Jumadil Akhir : Puasa Ayyamul Bidh >> bidh']],
+    [7, ['13-15 Rajab : Puasa Ayyamul Bidh >> bidh', "27 Rajab : Isra Mi'raj Nabi Muhammad SAW"]],
+    [8, ["13-15 Sya'ban : Puasa Ayyamul Bidh >> bidh"]],
+    [9, ["17 Ramadhan : Nuzulul Qur'an", '1-29/30 Ramadhan : Puasa Ramadhan >> ramadhan']],
+    [
+      10,
+      [
+        '1 Syawal: Hari Raya Idul Fithri',
+        '2-7 Syawal : Puasa Syawal >> syawal',
+        '13-15 Syawal : Puasa Ayyamul Bidh >> bidh',
+        '1 Syawal: Haram Berpuasa',
+      ],
+    ],
+    [11, ['13-15 Dzulkaiddah : Puasa Ayyamul Bidh >> bidh']],
+    [
+      12,
+      [
+        '10 Dzulhijjah : Hari Raya Idul Adha',
+        '11-13 Dzulhijjah : Hari Tasyrik',
+        '1-8  Dzulhijjah : Puasa Dzulhijjah >> dzulhijjah',
+        '9 Dzulhijjah : Puasa Arafah >> arafah',
+        '14-15 Dzulhijjah : Puasa Ayyamul Bidh >> bidh',
+        '10,11,12,13 Dzulhijjah: Haram Berpuasa',
+      ],
+    ],
+  ])('month %i has its texts exactly, each fasting row with the intention it opens', (month, rows) => {
+    expect(monthRows(month).map((r) => (r.kind === 'fasting' ? `${r.text} >> ${r.key}` : r.text))).toEqual(rows)
+  })
+
   it('has no rows for a month outside 1 to 12', () => {
     expect(monthRows(0)).toEqual([])
     expect(monthRows(13)).toEqual([])
@@ -173,6 +217,39 @@ describe('next feast', () => {
     ['2 Syawal counts to Idul Adha', { year: 1442, month: 10, day: 2 }, from(2021, 5, 14), 'Sekitar 67 hari lagi Hari Raya Idul Adha'],
   ])('%s', (_name, today, fromDay, text) => {
     expect(nextFeastText(table, today, fromDay)).toBe(text)
+  })
+
+  it.each([
+    [1, 1, 'Selamat Memasuki Tahun Baru Qomarin'],
+    [2, 1, '12/3 Maulid Nabi Muhammad SAW'],
+    [30, 1, '12/3 Maulid Nabi Muhammad SAW'],
+    [1, 2, '12/3 Maulid Nabi Muhammad SAW'],
+    [11, 3, '12/3 Maulid Nabi Muhammad SAW'],
+    [12, 3, 'Hari Ini Maulid Nabi Muhammad SAW'],
+    [13, 3, "27/7 Peringatan Isra Mi'raj"],
+    [1, 4, "27/7 Peringatan Isra Mi'raj"],
+    [15, 5, "27/7 Peringatan Isra Mi'raj"],
+    [29, 6, "27/7 Peringatan Isra Mi'raj"],
+    [26, 7, "27/7 Peringatan Isra Mi'raj"],
+    [27, 7, "Hari Ini Peringatan Isra Mi'raj"],
+    [28, 7, '1/9 Bulan Ramadhan'],
+    [10, 8, '1/9 Bulan Ramadhan'],
+    [1, 9, '1/10 Hari Raya Idul Fitri'],
+    [30, 9, '1/10 Hari Raya Idul Fitri'],
+    [1, 10, 'Selamat Hari Raya Idul Fitri'],
+    [2, 10, '10/12 Hari Raya Idul Adha'],
+    [20, 11, '10/12 Hari Raya Idul Adha'],
+    [9, 12, '10/12 Hari Raya Idul Adha'],
+    [10, 12, 'Selamat Hari Raya Idul Adha'],
+    [11, 12, '1/1 of the next year Tahun Baru Qomarin'],
+    [30, 12, '1/1 of the next year Tahun Baru Qomarin'],
+  ])('day %i of month %i: %s', (day, month, expected) => {
+    const step = nextFeastStep(day, month)
+    const shown =
+      step === null || 'greeting' in step
+        ? step?.greeting
+        : `${step.day}/${step.month}${step.nextYear ? ' of the next year' : ''} ${step.name}`
+    expect(shown).toBe(expected)
   })
 
   it('counts whole days across a daylight-saving change', () => {

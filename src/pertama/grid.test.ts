@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
-import { cellAspectRatio, dayLook, digitColour, gridCells, type DayCell } from './grid'
+import { cellAspectRatio, dayLook, digitColour, gregorianLabel, gridCells, type DayCell } from './grid'
 import { monthData } from './today'
 
 const noToday = null
@@ -14,6 +14,20 @@ describe('day looks, first rule wins', () => {
     ['12 Rabiul Awal', { day: 12, month: 3 }, 2, null, 'holiday'],
     ['27 Rajab', { day: 27, month: 7 }, 2, null, 'holiday'],
     ['1 Muharram', { day: 1, month: 1 }, 2, null, 'holiday'],
+    ['1 Syawal', { day: 1, month: 10 }, 4, null, 'holiday'],
+    ['10 Dzulhijjah on a Monday', { day: 10, month: 12 }, 1, null, 'holiday'],
+    ['11 Dzulhijjah', { day: 11, month: 12 }, 2, null, 'holiday'],
+    ['12 Dzulhijjah', { day: 12, month: 12 }, 2, null, 'holiday'],
+    ['1 Ramadhan', { day: 1, month: 9 }, 2, null, 'fasting'],
+    ['9 Muharram', { day: 9, month: 1 }, 2, null, 'fasting'],
+    ['2 Syawal', { day: 2, month: 10 }, 2, null, 'fasting'],
+    ['1 Dzulhijjah', { day: 1, month: 12 }, 2, null, 'fasting'],
+    ['15 Dzulhijjah', { day: 15, month: 12 }, 2, null, 'fasting'],
+    ['13 Shafar on a Thursday', { day: 13, month: 2 }, 4, null, 'fasting'],
+    ['12 Shafar on a Monday', { day: 12, month: 2 }, 1, null, 'monday-thursday'],
+    ['16 Shafar on a Thursday', { day: 16, month: 2 }, 4, null, 'monday-thursday'],
+    ['8 Muharram on a Sunday', { day: 8, month: 1 }, 7, null, 'plain'],
+    ['10 Dzulhijjah on a Tuesday that is today', { day: 10, month: 12 }, 2, { day: 10, month: 12 }, 'today'],
     ['14 Dzulhijjah', { day: 14, month: 12 }, 2, null, 'fasting'],
     ['10 Muharram', { day: 10, month: 1 }, 2, null, 'fasting'],
     ['a Monday in Ramadhan', { day: 3, month: 9 }, 1, null, 'fasting'],
@@ -39,9 +53,25 @@ describe('digit colours', () => {
     [5, '#4caf50'],
     [7, '#f44336'],
     [1, 'rgba(0, 0, 0, 0.45)'],
+    [2, 'rgba(0, 0, 0, 0.45)'],
+    [3, 'rgba(0, 0, 0, 0.45)'],
+    [4, 'rgba(0, 0, 0, 0.45)'],
     [6, 'rgba(0, 0, 0, 0.45)'],
   ])('weekday %i', (weekday, colour) => {
     expect(digitColour(weekday)).toBe(colour)
+  })
+})
+
+describe('Gregorian labels', () => {
+  it.each([
+    [{ year: 2021, month: 1, day: 1 }, '1 Jan'],
+    [{ year: 2021, month: 5, day: 9 }, '9 Mei'],
+    [{ year: 2021, month: 8, day: 31 }, '31 Agu'],
+    [{ year: 2021, month: 10, day: 10 }, '10 Okt'],
+    [{ year: 2020, month: 11, day: 16 }, '16 Nop'],
+    [{ year: 2020, month: 12, day: 5 }, '5 Des'],
+  ])('%j', (date, label) => {
+    expect(gregorianLabel(date)).toBe(label)
   })
 })
 
@@ -79,6 +109,20 @@ describe('grid cells of Ramadhan 1442', () => {
   it('has no blank cell when day 1 is a Sunday', () => {
     const dzulhijjah = gridCells(monthData(table, 1442, 12)!, { year: 1442, month: 12 }, noToday, null)
     expect(dzulhijjah[0]).toMatchObject({ kind: 'day', day: 1 })
+  })
+})
+
+describe('blank cells before day 1, one per weekday before it', () => {
+  it.each([
+    ['Dzulhijjah 1442 starts on a Sunday: no blank', 12, 0, 30],
+    ['Ramadhan 1442 starts on a Tuesday', 9, 2, 30],
+    ['Syawal 1442 starts on a Thursday', 10, 4, 30],
+    ['Shafar 1442 starts on a Saturday: six blanks', 2, 6, 29],
+  ])('%s', (_name, month, blanks, days) => {
+    const shown = gridCells(monthData(table, 1442, month)!, { year: 1442, month }, noToday, null)
+    const kinds = [...Array<string>(blanks).fill('blank'), ...Array<string>(days).fill('day')]
+    expect(shown.map((c) => c.kind)).toEqual(kinds)
+    expect(shown[blanks]).toMatchObject({ day: 1, weekday: blanks === 0 ? 7 : blanks })
   })
 })
 
