@@ -313,6 +313,62 @@ describe('sunset rule', () => {
   })
 })
 
+describe('fasting banner over the evaluations, weekday rules on the weekday of the start', () => {
+  it.each([
+    // created at 18:30, the reply finds the clock after maghrib (17:58)
+    [
+      '15 Shafar 1442, a Saturday: the 16th empties the banner',
+      at(2020, 10, 3, 18, 30),
+      ['Puasa Ayyamul Bidh Tanggal 15', true],
+      ['', false],
+    ],
+    [
+      '18 Muharram 1442, a Sunday: still "Besok Puasa Senin"',
+      at(2020, 9, 6, 18, 30),
+      ['Besok Puasa Senin', false],
+      ['Besok Puasa Senin', false],
+    ],
+    [
+      '10 Rabiul Awal 1442, a Tuesday: the 11th keeps what the start left',
+      at(2020, 10, 27, 18, 30),
+      ['', false],
+      ['', false],
+    ],
+    [
+      '7 Muharram 1442, a Wednesday: the 8th empties the text',
+      at(2020, 8, 26, 18, 30),
+      ['Besok Puasa Kamis', false],
+      ['', false],
+    ],
+    [
+      "8 Muharram 1442, a Thursday: Tasu'a ahead before and after sunset",
+      at(2020, 8, 27, 18, 30),
+      ["Besok Puasa Tasu'a, Lusa Puasa Asyura", false],
+      ["Besok Puasa Tasu'a, Lusa Puasa Asyura", false],
+    ],
+  ])('%s', async (_name, when, atStart, afterSunset) => {
+    const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
+    const state = new _PERTAMAState(values({ sunsetRule: true }), fake)
+    expect([state.fastingText, state.fastingToday]).toEqual(atStart)
+    state.start()
+    await flushPromises()
+    expect(state.afterSunset).toBe(true)
+    expect([state.fastingText, state.fastingToday]).toEqual(afterSunset)
+  })
+
+  it.each([
+    ['a Sunday, 18 Muharram 1442', at(2020, 9, 6, 10), 'Besok Puasa Senin', false],
+    ['a Monday, 19 Muharram 1442', at(2020, 9, 7, 10), 'Puasa Senin', true],
+    ['a Wednesday, 21 Muharram 1442', at(2020, 9, 9, 10), 'Besok Puasa Kamis', false],
+    ['a Thursday, 22 Muharram 1442', at(2020, 9, 10, 10), 'Puasa Kamis', true],
+    ['a Friday, 23 Muharram 1442', at(2020, 9, 11, 10), '', false],
+    ['10 Muharram 1442, a Saturday', at(2020, 8, 29, 10), 'Puasa Asyura', false],
+  ])('at midnight rule, %s', async (_name, when, text, fasting) => {
+    const { state } = await started({ created: when })
+    expect([state.fastingText, state.fastingToday]).toEqual([text, fasting])
+  })
+})
+
 describe('next prayer over time', () => {
   it('finds the next prayer again when the countdown reaches zero, without asking the host', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 11, 57) })
