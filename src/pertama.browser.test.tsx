@@ -203,6 +203,37 @@ describe('the Hijri view on 13 April 2021', () => {
   })
 })
 
+describe('cell looks and day dialogs', () => {
+  const picture = (day: number) => getComputedStyle(cell(day)!.querySelector('.pertama-number')!).backgroundImage
+  const labelBox = () => q('dialog[open] .pertama-day-label')?.textContent ?? null
+
+  test.each([
+    // shown on, day, look, picture, label box (null: none)
+    ['13 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 13, 'holiday', 'besar.png', 'Haram Berpuasa'],
+    ['14 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 14, 'fasting', 'shaum.png', 'Puasa Ayyamul Bharih'],
+    ['15 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 15, 'fasting', 'shaum.png', 'Puasa Ayyamul Bharih'],
+    ['19 Dzulhijjah, a Thursday', new Date(2021, 6, 12, 10), 19, 'monday-thursday', 'senkam.png', '~ Puasa Kamis ~'],
+    ['10 Dzulhijjah 1442 as today', new Date(2021, 6, 20, 10), 10, 'today', null, 'Haram Berpuasa'],
+    ['1 Syawal 1442', new Date(2021, 4, 20, 10), 1, 'holiday', 'besar.png', 'Haram Berpuasa'],
+    ['17 Ramadhan 1442', new Date(2021, 3, 13, 10), 17, 'holiday', 'besar.png', 'Puasa hari ke-17 '],
+    ['10 Muharram 1442', new Date(2020, 7, 25, 10), 10, 'fasting', 'shaum.png', '~ Puasa Asyura ~'],
+    ['11 Muharram 1444, a Tuesday', new Date(2022, 7, 15, 10), 11, 'plain', null, null],
+  ])('%s', async (_name, now, day, look, image, label) => {
+    await mount(now, { over: { sunsetRule: false } })
+    expect(cell(day)!.className).toBe(`pertama-cell ${look}`)
+    if (image === null) expect(picture(day)).toBe('none')
+    else expect(picture(day)).toContain(`/images/${image}`)
+    await click(cell(day))
+    expect(labelBox()).toBe(label)
+  })
+
+  test('a plain day opens a dialog of its two dates and "OK" alone', async () => {
+    await mount(new Date(2022, 7, 15, 10), { over: { sunsetRule: false } })
+    await click(cell(11))
+    expect(openDialogText()).toBe('11 MUHARRAM 1444 H9 AGUSTUS 2022 MOK')
+  })
+})
+
 describe('the cards', () => {
   const tapCard = async (name: string) => {
     await click(byText('.kartu-title', name)!.closest('button'))
@@ -278,6 +309,7 @@ describe('settings and the ends of the table', () => {
     await mount(new Date(2021, 3, 13, 10, 0), { prefs: { ANGKAARAB: true } })
     expect(title()).toBe('\u0631\u064E\u0645\u064E\u0636\u064E\u0627\u0646\u064F \u0661\u0664\u0664\u0662 ')
     expect(cell(13)!.querySelector('.pertama-number')!.textContent).toBe('١٣')
+    expect(getComputedStyle(cell(13)!.querySelector('.pertama-number')!).fontFamily).toMatch(/^"?Usman"?/)
     expect(cell(13)!.querySelector('.pertama-greg')!.textContent).toBe('25 Apr')
     expect(text('.pertama-today-number')).toBe('1')
     await page.screenshot({ path: '../test-results/screens/pertama-browser-arabic.png' })
