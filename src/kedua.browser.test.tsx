@@ -5,7 +5,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { flushPromises, type FakePlatform } from './platform/fake'
 import { mountApp } from './test/mount'
-import { pointer } from './test/pointer'
+import { drag, pointer, SWIPES } from './test/pointer'
 import { hijriMonthStartTable } from './ummqura'
 import { showMonthPicker } from './month_picker'
 import { KEDUA, type KEDUAProps } from './kedua'
@@ -47,12 +47,6 @@ function expectOrigin(body: HTMLElement, x: number, y: number) {
   expect(oy).toBeCloseTo(y, 2)
 }
 
-function drag(target: Element, path: readonly (readonly [x: number, y: number, t: number])[]) {
-  const [first, ...rest] = path
-  pointer(target, 'pointerdown', ...first!)
-  for (const p of rest) pointer(target, 'pointermove', ...p)
-  pointer(target, 'pointerup', ...path[path.length - 1]!)
-}
 
 describe('KEDUA', () => {
   test("opens on today's month with the header, the marks and the month's holidays", async () => {
@@ -171,39 +165,23 @@ describe('KEDUA', () => {
     test.each([
       {
         name: 'fast to the left',
-        path: [
-          [300, 400, 0],
-          [250, 402, 10],
-          [150, 404, 30],
-        ],
+        path: SWIPES.fastLeft,
         shown: 'JUNI 2021',
       },
       {
         name: 'fast to the right',
-        path: [
-          [100, 400, 0],
-          [150, 402, 10],
-          [250, 404, 30],
-        ],
+        path: SWIPES.fastRight,
         shown: 'APRIL 2021',
       },
       // Velocity zero at the end: the month before.
       {
         name: 'to the left, then resting',
-        path: [
-          [300, 400, 0],
-          [150, 400, 30],
-          [150, 400, 400],
-        ],
+        path: SWIPES.leftThenResting,
         shown: 'APRIL 2021',
       },
       {
         name: 'mostly downwards',
-        path: [
-          [200, 300, 0],
-          [205, 340, 20],
-          [230, 400, 40],
-        ],
+        path: SWIPES.mostlyDownwards,
         shown: 'MEI 2021',
       },
     ] as const)('$name shows $shown', ({ path, shown }) => {

@@ -5,7 +5,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { flushPromises } from './platform/fake'
 import { mountApp } from './test/mount'
-import { pointer } from './test/pointer'
+import { drag, pointer, SWIPES } from './test/pointer'
 import { showJawaPicker } from './month_jawa'
 import { KETIGA } from './ketiga'
 
@@ -37,12 +37,6 @@ function swipeLeft() {
   pointer(grid, 'pointerup', 100, 400, 20)
 }
 
-function drag(target: Element, path: readonly (readonly [x: number, y: number, t: number])[]) {
-  const [first, ...rest] = path
-  pointer(target, 'pointerdown', ...first!)
-  for (const p of rest) pointer(target, 'pointermove', ...p)
-  pointer(target, 'pointerup', ...path[path.length - 1]!)
-}
 
 const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!
 const previous = () => q<HTMLButtonElement>('[aria-label="Bulan sebelumnya"]')!
@@ -107,30 +101,18 @@ describe('KETIGA', () => {
   test.each([
     {
       name: 'fast to the left',
-      path: [
-        [300, 400, 0],
-        [250, 402, 10],
-        [150, 404, 30],
-      ],
+      path: SWIPES.fastLeft,
       shown: 'SAPAR 1955',
     },
     {
       name: 'fast to the right',
-      path: [
-        [100, 400, 0],
-        [150, 402, 10],
-        [250, 404, 30],
-      ],
+      path: SWIPES.fastRight,
       shown: 'BESAR 1954',
     },
     // Velocity zero at the end: the month before.
     {
       name: 'to the left, then resting',
-      path: [
-        [300, 400, 0],
-        [150, 400, 30],
-        [150, 400, 400],
-      ],
+      path: SWIPES.leftThenResting,
       shown: 'BESAR 1954',
     },
   ] as const)('a swipe $name shows $shown', ({ path, shown }) => {
