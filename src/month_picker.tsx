@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect } from 'react'
 import { usePlatform } from './platform/context'
 import {
   civilDateAt,
@@ -8,15 +8,11 @@ import {
 } from './pickers/gregorian_picker'
 import {
   LOWEST_GREGORIAN_YEAR,
-  monthAtPosition,
-  monthChangeLine,
-  yearAtPosition,
-  yearChangeLine,
   yearsOffered,
-  type MonthOfYear,
   type PickerButton,
 } from './pickers/lunar_picker'
 import { PickerDialog } from './pickers/PickerDialog'
+import { usePickerSelection } from './pickers/usePickerSelection'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { GregorianMonthNames } from './ummqura/names'
 
@@ -29,33 +25,15 @@ function GregorianPicker() {
   const navigator = useNavigator()
   // The head of the year wheel follows the clock at every render; the selection starts from it once.
   const topYear = civilDateAt(platform.clock.now()).year
-  const [selected, setSelected] = useState<MonthOfYear>(() => ({ month: 1, year: topYear }))
-  const current = useRef(selected)
+  const { selected, current, onMonthPosition, onYearPosition } = usePickerSelection(
+    () => ({ month: 1, year: topYear }),
+    topYear,
+    platform.console,
+  )
 
   useEffect(() => {
     platform.console.log(dateTimeLine(firstOfMonth(selected)))
   })
-
-  function select(next: MonthOfYear) {
-    current.current = next
-    setSelected(next)
-  }
-
-  function onMonthPosition(position: number) {
-    const before = current.current
-    const month = monthAtPosition(position)
-    if (month === before.month) return
-    platform.console.log(monthChangeLine(before.month, month))
-    select({ ...before, month })
-  }
-
-  function onYearPosition(position: number) {
-    const before = current.current
-    const year = yearAtPosition(topYear, position)
-    if (year === before.year) return
-    platform.console.log(yearChangeLine(before.year, year, position))
-    select({ ...before, year })
-  }
 
   function onButton(button: PickerButton) {
     navigator.pop(gregorianPickerResult(button, current.current, platform.clock.now()))
