@@ -1,13 +1,127 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { lazy, Suspense, useState, type ReactNode } from 'react'
 import type { MonthStartTable } from './ummqura/calendar_math'
+import { IconButton } from './ui/Icon'
+import { Kartu } from './ui/Kartu'
+import { useNavigator } from './ui/navigator'
+import { Page, TitleBar } from './ui/TitleBar'
+import './lagi.css'
 
 /** The features menu, given the month-start table in use. */
 export interface LAGIProps {
   monthStarts: MonthStartTable
 }
 
-export function LAGI(_props: LAGIProps) {
-  return <PlaceholderPage title="Fitur Lainnya" />
+// The pages the menu opens, each loaded when it is first opened.
+const ASMAULHUSNA = lazy(() => import('./asmaulhusna/asmaulhusna'))
+const SUCI = lazy(() => import('./suci/suci'))
+const CARASHALAT = lazy(() => import('./shalat/carashalat'))
+const ZAKAT = lazy(() => import('./zakat/zakat'))
+const ZIKIR = lazy(() => import('./zikir/zikir'))
+const PUASA = lazy(() => import('./puasa/puasa'))
+const PESAN = lazy(() => import('./pesan'))
+const LAMA = lazy(() => import('./lama'))
+const ULTAH = lazy(() => import('./ultah'))
+const STIKERWA = lazy(() => import('./stiker/stikerwa'))
+const BAGUS = lazy(() => import('./bagus'))
+const BAGIKAN = lazy(() => import('./bagikan'))
+const MASUKAN = lazy(() => import('./masukan/masukan'))
+
+/** One card of the menu: its texts, its picture under `images/`, and the page it pushes. */
+export interface MenuCard {
+  readonly title: string
+  readonly subtitle: string
+  readonly image: string
+  /** The page the card pushes; only the two date pages are handed the table. */
+  readonly page: (monthStarts: MonthStartTable) => ReactNode
+}
+
+export interface MenuSection {
+  readonly heading: string
+  readonly cards: readonly MenuCard[]
+}
+
+export const MENU: readonly MenuSection[] = [
+  {
+    heading: 'Ibadah',
+    cards: [
+      { title: "Asma'ul Husna", subtitle: 'Nama-nama Allah yang baik', image: 'husna.png', page: () => <ASMAULHUSNA /> },
+      { title: 'Bersuci', subtitle: 'Tata cara wudhu & mandi wajib', image: 'suci.png', page: () => <SUCI /> },
+      { title: 'Shalat Wajib', subtitle: 'Tata cara shalat wajib', image: 'carashalat.png', page: () => <CARASHALAT /> },
+      { title: 'Hitung Zakat', subtitle: 'Zakat profesi, harta, fitrah, dll.', image: 'zakat1.png', page: () => <ZAKAT /> },
+      { title: 'Kumpulan Zikir', subtitle: 'Semoga membawa kebaikan', image: 'pagi.png', page: () => <ZIKIR /> },
+      { title: 'Lafadz Niat Puasa', subtitle: 'Baik puasa wajib maupun sunnah', image: 'puasa.png', page: () => <PUASA /> },
+    ],
+  },
+  {
+    heading: 'Perkakas',
+    cards: [
+      { title: 'Hadits Harian', subtitle: 'Arsip seminggu terakhir', image: 'hadits.png', page: () => <PESAN /> },
+      {
+        title: 'Cari Tanggal Qomarin',
+        subtitle: 'Terutama untuk tanggal lama',
+        image: 'lama.png',
+        page: (monthStarts) => <LAMA monthStarts={monthStarts} />,
+      },
+      {
+        title: 'Tanggal Lahir Qomarin',
+        subtitle: 'Tanggal berapa qomarin Anda lahir?',
+        image: 'ultah.png',
+        page: (monthStarts) => <ULTAH monthStarts={monthStarts} />,
+      },
+      { title: 'Stiker WA', subtitle: 'Sebarkan kebaikan lewat stiker', image: 'stiker.png', page: () => <STIKERWA /> },
+      { title: 'Baca Artikel', subtitle: 'Silakan kunjungi website kami', image: 'blog.png', page: () => <BAGUS /> },
+    ],
+  },
+  {
+    heading: 'Lainnya',
+    cards: [
+      { title: 'Tebar Kebaikan', subtitle: 'Beritahu keluarga, teman, & komunitas', image: 'bagi.png', page: () => <BAGIKAN /> },
+      { title: 'Beri Masukan', subtitle: 'Saran fitur baru / masalah aplikasi', image: 'masukan.png', page: () => <MASUKAN /> },
+    ],
+  },
+]
+
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/**
+ * `LAGI`, "Beragam Fitur": three sections of cards that open the guides, the
+ * tools and the sharing pages. The table it is given goes on, as the very
+ * same object, to the two date pages; the menu itself never reads it.
+ */
+export function LAGI({ monthStarts }: LAGIProps) {
+  const navigator = useNavigator()
+  // _LAGIState: the table to hand on, taken once when the page is set up.
+  const [table] = useState(() => monthStarts)
+  const open = (card: MenuCard) => {
+    void navigator.push(<Suspense fallback={<div className="page" />}>{card.page(table)}</Suspense>)
+  }
+  return (
+    <Page
+      className="lagi"
+      bar={
+        <TitleBar
+          title="Beragam Fitur"
+          centerTitle
+          leading={<IconButton name="chevron_left" label="Kembali" color="#fff" onClick={() => navigator.pop()} />}
+        />
+      }
+    >
+      {MENU.map((section) => (
+        <section key={section.heading} className="lagi-section" aria-label={section.heading}>
+          <h2 className="lagi-heading">{section.heading}</h2>
+          {section.cards.map((card) => (
+            <Kartu
+              key={card.title}
+              image={IMAGES + card.image}
+              title={card.title}
+              subtitle={card.subtitle}
+              onTap={() => open(card)}
+            />
+          ))}
+        </section>
+      ))}
+    </Page>
+  )
 }
 
 export default LAGI

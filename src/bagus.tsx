@@ -1,0 +1,7 @@
+import { PlaceholderPage } from './ui/PlaceholderPage'
+
+export function BAGUS() {
+  return <PlaceholderPage title="Baca Artikel" />
+}
+
+export default BAGUS

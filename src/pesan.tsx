@@ -1,0 +1,7 @@
+import { PlaceholderPage } from './ui/PlaceholderPage'
+
+export function PESAN() {
+  return <PlaceholderPage title="Hadits Harian" />
+}
+
+export default PESAN

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage'
+
+export function CARASHALAT() {
+  return <PlaceholderPage title="Tata Cara Shalat Wajib" />
+}
+
+export default CARASHALAT

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage'
+
+export function SUCI() {
+  return <PlaceholderPage title="Tata Cara Bersuci" />
+}
+
+export default SUCI

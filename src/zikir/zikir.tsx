@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage'
+
+export function ZIKIR() {
+  return <PlaceholderPage title="Kumpulan Zikir" />
+}
+
+export default ZIKIR
