@@ -27,7 +27,9 @@ describe('share sheet', () => {
     const { nav, copied } = navigatorWith({
       share: (data) => (shared.push(data), Promise.resolve()),
     })
-    await createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('Qomarin')
+    expect(
+      await createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('Qomarin'),
+    ).toBe('sheet')
     expect([shared, copied]).toEqual([[{ text: 'Qomarin' }], []])
   })
 
@@ -39,7 +41,9 @@ describe('share sheet', () => {
     ],
   ])('copies the text when %s', async (_, parts) => {
     const { nav, copied } = navigatorWith(parts)
-    await createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('Qomarin')
+    expect(
+      await createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('Qomarin'),
+    ).toBe('copied')
     expect(copied).toEqual(['Qomarin'])
   })
 
@@ -49,13 +53,20 @@ describe('share sheet', () => {
     })
     await expect(
       createBrowserShareSheet(createBrowserClipboard(abort.nav), abort.nav).shareText('x'),
-    ).resolves.toBeUndefined()
+    ).resolves.toBe('sheet')
     const denied = navigatorWith({
       share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
     })
     await expect(
       createBrowserShareSheet(createBrowserClipboard(denied.nav), denied.nav).shareText('x'),
     ).rejects.toThrow('no gesture')
+  })
+
+  it('rejects when there is neither a share sheet nor a clipboard', async () => {
+    const { nav } = navigatorWith({ noClipboard: true })
+    await expect(
+      createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('x'),
+    ).rejects.toThrow(/no clipboard/)
   })
 })
 

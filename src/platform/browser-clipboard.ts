@@ -4,9 +4,10 @@
  * Sharing uses the Web Share API. Where a browser has none (most desktop
  * browsers), or refuses to share this text, the text is copied to the
  * clipboard instead, so that the user can paste it where they meant to share
- * it. A share sheet the user closes without choosing counts as done.
+ * it, and the caller is told so (to say it). A share sheet the user closes
+ * without choosing counts as done.
  */
-import type { Clipboard, ShareSheet } from './contracts'
+import type { Clipboard, ShareOutcome, ShareSheet } from './contracts'
 
 /** The parts of `navigator` used here. */
 export interface ShareNavigator {
@@ -37,18 +38,18 @@ export function createBrowserShareSheet(
   nav: ShareNavigator = defaultNavigator(),
 ): ShareSheet {
   return {
-    async shareText(text) {
+    async shareText(text): Promise<ShareOutcome> {
       const data: ShareData = { text }
       if (typeof nav.share !== 'function' || (nav.canShare && !nav.canShare(data))) {
         await clipboard.writeText(text)
-        return
+        return 'copied'
       }
       try {
         await nav.share(data)
       } catch (error) {
-        if (isAbort(error)) return
-        throw error
+        if (!isAbort(error)) throw error
       }
+      return 'sheet'
     },
   } satisfies ShareSheet
 }

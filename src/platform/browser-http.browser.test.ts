@@ -171,4 +171,58 @@ describe('browser http: form POST', () => {
     expect((await http.postForm('https://form.example/exec', { a: 'b' })).status).toBe(status)
     expect(sent).toHaveLength(1)
   })
+
+  it.each([
+    ['the POST never answers', [null, null]],
+    ['the GET after the 302 never answers', [0, null]],
+    ['the POST takes 20 s and the GET 10 s more', [20_000, 10_000]],
+  ] as const)('one time limit covers the POST and the GET after it: %s', async (_, delays) => {
+    const clock = new FakeClock(0)
+    const signals: AbortSignal[] = []
+    const answers = [
+      () => new Response('', { status: 302, headers: { location: '/macros/echo?user=1' } }),
+      () => new Response('{"status":"SUCCESS"}', { status: 200 }),
+    ]
+    const fetchImpl: typeof fetch = (_input, init) => {
+      const step = signals.length
+      if (init?.signal) signals.push(init.signal)
+      const delay = delays[step]
+      const answer = answers[step]
+      if (delay === null || delay === undefined || !answer) return new Promise<Response>(() => {})
+      return new Promise((resolve) => clock.setTimeout(() => resolve(answer()), delay))
+    }
+    const http = createBrowserHttp({ fetch: fetchImpl, clock })
+    const call = http.postForm(
+      'https://form.example/macros/s/abc/exec',
+      { a: 'b' },
+      {
+        timeoutMs: 30_000,
+      },
+    )
+    for (let t = 0; t < 29_999; t += 1_000) {
+      clock.advance(Math.min(1_000, 29_999 - t))
+      await flushPromises()
+    }
+    expect(await outcome(call)).toBe('pending')
+    clock.advance(1)
+    const result = await outcome(call)
+    expect(result !== 'pending' && 'error' in result && result.error).toBeInstanceOf(TimeoutError)
+    expect(signals.at(-1)?.aborted).toBe(true)
+    expect(clock.pendingTimers).toBe(0)
+  })
+
+  it('stops the time limit when the answer after the 302 is in', async () => {
+    const clock = new FakeClock(0)
+    const fetchImpl: typeof fetch = (_input, init) =>
+      Promise.resolve(
+        init?.method === 'POST'
+          ? new Response('', { status: 302, headers: { location: '/macros/echo?user=1' } })
+          : new Response('{"status":"SUCCESS"}', { status: 200 }),
+      )
+    const http = createBrowserHttp({ fetch: fetchImpl, clock })
+    expect(
+      await http.postForm('https://form.example/exec', { a: 'b' }, { timeoutMs: 30_000 }),
+    ).toEqual({ status: 200, body: '{"status":"SUCCESS"}' })
+    expect(clock.pendingTimers).toBe(0)
+  })
 })

@@ -57,13 +57,25 @@ export interface HttpGetOptions {
   timeoutMs?: number
 }
 
+export interface HttpPostOptions {
+  /** Covers the POST and the GET that follows its 302, bodies included. No limit when absent. */
+  timeoutMs?: number
+}
+
 export interface Http {
   /** Rejects with NetworkError (TimeoutError on the time limit); any status resolves. */
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>
   /** GET of raw bytes (a picture). */
   getBytes(url: string, options?: HttpGetOptions): Promise<{ status: number; body: Uint8Array }>
-  /** Form-encoded POST; a 302 answer is followed by a GET of its location. */
-  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse>
+  /**
+   * Form-encoded POST; a 302 answer is followed by a GET of its location (a
+   * 302 without one is given as it is). Rejects like `get`.
+   */
+  postForm(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    options?: HttpPostOptions,
+  ): Promise<HttpResponse>
 }
 
 // ---------------------------------------------------------------- lifecycle
@@ -109,8 +121,15 @@ export interface Clipboard {
   writeText(text: string): Promise<void>
 }
 
+/**
+ * Where a shared text went: to the system's share sheet (also when the user
+ * closed it without choosing), or, where there is no share sheet, to the clipboard.
+ */
+export type ShareOutcome = 'sheet' | 'copied'
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>
+  /** Rejects when neither the share sheet nor the clipboard took the text. */
+  shareText(text: string): Promise<ShareOutcome>
 }
 
 /** Where the app's console lines go (the browser console; tests record them). */

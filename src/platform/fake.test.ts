@@ -233,6 +233,28 @@ describe('FakeHttp', () => {
     expect(fake.http.requests.map((r) => r.timeoutMs)).toEqual([5_000, 5_000])
   })
 
+  it('keeps the time limit of a form POST over the POST and the GET after its 302', async () => {
+    const fake = createFakePlatform()
+    fake.http.routePost('https://form.example/exec', {
+      status: 302,
+      location: 'https://form.example/done',
+    })
+    fake.http.route('https://form.example/done', never())
+    const call = fake.http.postForm(
+      'https://form.example/exec',
+      { name: 'n' },
+      { timeoutMs: 30_000 },
+    )
+    fake.clock.advance(29_999)
+    expect(await outcome(call)).toBe('pending')
+    fake.clock.advance(1)
+    expect(await outcome(call)).toEqual({ error: expect.any(TimeoutError) as unknown })
+    expect(fake.http.requests.map((r) => [r.method, r.timeoutMs])).toEqual([
+      ['POST', 30_000],
+      ['GET', undefined],
+    ])
+  })
+
   it('clears the time limit when the answer comes in time', async () => {
     const fake = createFakePlatform({ http: { 'https://x.example/': { status: 200, body: '' } } })
     await fake.http.get('https://x.example/', { timeoutMs: 5_000 })

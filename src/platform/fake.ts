@@ -26,11 +26,13 @@ import {
   type HostMethod,
   type Http,
   type HttpGetOptions,
+  type HttpPostOptions,
   type HttpResponse,
   type Lifecycle,
   type LifecycleMessage,
   type Platform,
   type Preferences,
+  type ShareOutcome,
   type ShareSheet,
   type TimerHandle,
   type UrlOpener,
@@ -312,7 +314,7 @@ const textDecoder = new TextDecoder()
 
 /**
  * Routes by exact URL. An unrouted URL rejects with NetworkError. With a
- * clock (as in `createFakePlatform`), a GET's `timeoutMs` is kept: an answer
+ * clock (as in `createFakePlatform`), a call's `timeoutMs` is kept: an answer
  * that has not come when the clock has advanced that far rejects with TimeoutError.
  */
 export class FakeHttp extends FakeService<HttpMethod> implements Http {
@@ -367,9 +369,18 @@ export class FakeHttp extends FakeService<HttpMethod> implements Http {
     return this.limited(answer, options.timeoutMs, url)
   }
 
-  postForm(url: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse> {
-    const request = this.record({ method: 'POST', url, fields: { ...fields } })
-    return this.run('postForm', [url, { ...fields }], async () => {
+  postForm(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    options: HttpPostOptions = {},
+  ): Promise<HttpResponse> {
+    const request = this.record({
+      method: 'POST',
+      url,
+      fields: { ...fields },
+      timeoutMs: options.timeoutMs,
+    })
+    const answer = this.run('postForm', [url, { ...fields }, options], async () => {
       const reply = await this.answer(this.postRoutes, request)
       if (reply.status === 302 && reply.location !== undefined) {
         const next = await this.answer(
@@ -380,6 +391,7 @@ export class FakeHttp extends FakeService<HttpMethod> implements Http {
       }
       return { status: reply.status, body: asText(reply.body) }
     })
+    return this.limited(answer, options.timeoutMs, url)
   }
 
   private record(request: HttpRequest): HttpRequest {
@@ -399,7 +411,7 @@ export class FakeHttp extends FakeService<HttpMethod> implements Http {
     return reply
   }
 
-  /** Keeps a GET's time limit on the fake clock, over the whole call (held and stalled answers too). */
+  /** Keeps a call's time limit on the fake clock, over the whole call (held and stalled answers too). */
   private limited<T>(pending: Promise<T>, timeoutMs: number | undefined, url: string): Promise<T> {
     const clock = this.clock
     if (!clock || timeoutMs === undefined) return pending
@@ -641,14 +653,17 @@ export class FakeClipboard extends FakeService<'writeText'> implements Clipboard
 export class FakeShareSheet extends FakeService<'shareText'> implements ShareSheet {
   /** The texts shared, in order. */
   readonly texts: string[] = []
+  /** Where the texts go: 'copied' stands for a browser with no share sheet. */
+  outcome: ShareOutcome = 'sheet'
 
   protected defaultError(): unknown {
     return new Error('share failed')
   }
 
-  shareText(text: string): Promise<void> {
+  shareText(text: string): Promise<ShareOutcome> {
     return this.run('shareText', [text], () => {
       this.texts.push(text)
+      return this.outcome
     })
   }
 }
