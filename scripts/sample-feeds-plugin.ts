@@ -1,12 +1,14 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { join, normalize } from 'node:path'
 import type { Connect, Plugin } from 'vite'
+import { sampleFeedbackMiddleware } from './sample-feedback.ts'
 
 /**
  * Serves the sample feeds in feeds/ on the dev and preview servers, so the app
  * runs on its embedded defaults with no network. Each blog has its own prefix
  * (/sample/<blog>); feeds/routes.json maps the exact path and query a page asks
- * for to a file. Anything not listed answers 404.
+ * for to a file. Anything not listed answers 404. Beside them stands the
+ * sample feedback endpoint (sample-feedback.ts).
  */
 export const SAMPLE_PREFIX = '/sample/'
 
@@ -44,9 +46,11 @@ export function sampleFeeds(): Plugin {
     name: 'qomarin-sample-feeds',
     configureServer(server) {
       server.middlewares.use(sampleFeedMiddleware())
+      server.middlewares.use(sampleFeedbackMiddleware())
     },
     configurePreviewServer(server) {
       server.middlewares.use(sampleFeedMiddleware())
+      server.middlewares.use(sampleFeedbackMiddleware())
     },
   }
 }

@@ -50,6 +50,15 @@ export const config = {
   /** The messenger's click-to-chat address and the maker's chat number (with "+"). */
   chatUrl: setting('VITE_CHAT_URL', 'https://chat.example'),
   chatNumber: setting('VITE_CHAT_NUMBER', '+620000000000'),
+  /**
+   * The web form the feedback page posts to: a secure address whose path is
+   * /macros/s/<deployment>/exec. By default the sample endpoint of the dev and
+   * preview servers (scripts/sample-feedback.ts).
+   */
+  feedbackEndpoint: setting(
+    'VITE_FEEDBACK_ENDPOINT',
+    '/macros/s/QomarinSampleFeedbackDeployment0123456789abcdefghijklmn/exec',
+  ),
   /** The picture site credited on the about page. */
   iconCreditUrl: setting('VITE_ICON_CREDIT_URL', 'https://www.freepik.com'),
 

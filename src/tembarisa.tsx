@@ -13,9 +13,16 @@ export function storeLink(): string {
   return `${config.storeUrl}/store/apps/details?id=${config.appId}`
 }
 
-/** A chat with the maker, with the feedback message already typed (appended as it is). */
+/** The message a chat with the maker starts with. */
+export const FEEDBACK_CHAT_MESSAGE = 'Masukan Saya untuk Aplikasi Kalender Qomarin yaitu: '
+
+/**
+ * A chat with the maker, with the feedback message already typed. Number and
+ * message are percent-encoded, so the "+" of the number stays a "+" and the
+ * message arrives as it stands.
+ */
 export function feedbackChatLink(): string {
-  return `${config.chatUrl}/send?phone=${config.chatNumber}&text=Masukan Saya untuk Aplikasi Kalender Qomarin yaitu: `
+  return `${config.chatUrl}/send?phone=${encodeURIComponent(config.chatNumber)}&text=${encodeURIComponent(FEEDBACK_CHAT_MESSAGE)}`
 }
 
 /** The about page, shown as the home's body under the home's own title bar. */
