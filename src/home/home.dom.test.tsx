@@ -186,7 +186,7 @@ describe('home scaffold', () => {
     await settle()
     expect(fake.urls.checked).toEqual([
       `${config.storeUrl}/store/apps/details?id=${config.appId}`,
-      `${config.chatUrl}/send?phone=${config.chatNumber}&text=Masukan Saya untuk Aplikasi Kalender Qomarin yaitu: `,
+      `${config.chatUrl}/send?phone=${encodeURIComponent(config.chatNumber)}&text=Masukan%20Saya%20untuk%20Aplikasi%20Kalender%20Qomarin%20yaitu%3A%20`,
     ])
   })
 })

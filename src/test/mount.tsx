@@ -10,6 +10,7 @@ import { afterEach } from 'vitest'
 import { PlatformProvider } from '../platform/context'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake'
 import { NavigatorProvider, useNavigator, type Navigator } from '../ui/navigator'
+import { SnackbarProvider } from '../ui/Snackbar'
 
 /** How renders are flushed: inside act() or, for files that run outside it, with flushSync. */
 export type Flush = 'act' | 'sync'
@@ -86,7 +87,7 @@ function NavigatorProbe({ onNavigator }: { onNavigator: (nav: Navigator) => void
 }
 
 /**
- * Renders the app's providers, a fake platform and the navigator, around
+ * Renders the app's providers, a fake platform, the snack bar and the navigator, around
  * `first`; the cleanup waits 50 ms by default for the history steps of the
  * routes it closed.
  */
@@ -96,9 +97,11 @@ export function mountApp(options: MountAppOptions = {}): MountedApp {
   const handed: { nav?: Navigator } = {}
   const mount = mountElement(
     <PlatformProvider platform={fake}>
-      <NavigatorProvider first={options.first ?? <p>beranda</p>}>
-        <NavigatorProbe onNavigator={(nav) => (handed.nav = nav)} />
-      </NavigatorProvider>
+      <SnackbarProvider>
+        <NavigatorProvider first={options.first ?? <p>beranda</p>}>
+          <NavigatorProbe onNavigator={(nav) => (handed.nav = nav)} />
+        </NavigatorProvider>
+      </SnackbarProvider>
     </PlatformProvider>,
     { flush, settleMs: options.settleMs ?? 50 },
   )
