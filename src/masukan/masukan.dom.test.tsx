@@ -159,85 +159,40 @@ describe('feedback form: the form', () => {
   })
 })
 
-type Case = readonly [
-  name: string,
-  post: FakeHttpAnswer,
-  wait: number,
-  shown: string,
-  closes: boolean,
-  line: RegExp,
-]
+/** An answer with `status` and a JSON or other body. */
+const answer = (status: number, body: string): FakeHttpAnswer => ({ status, body })
+const OK = '{"status":"SUCCESS"}'
+
+// What the send is answered with, the text shown, whether the page closes,
+// the console line, and how long the answer is waited for (the time-out).
+type Case = readonly [string, FakeHttpAnswer, string, boolean, RegExp, number]
 
 const CASES: readonly Case[] = [
-  ['302, then SUCCESS', { status: 302, location: RESULT }, 0, SENT, true, /^Response: SUCCESS$/],
-  [
-    '200 with SUCCESS',
-    { status: 200, body: '{"status":"SUCCESS"}' },
-    0,
-    SENT,
-    true,
-    /^Response: SUCCESS$/,
-  ],
-  [
-    '"success"',
-    { status: 200, body: '{"status":"success"}' },
-    0,
-    FAILED,
-    true,
-    /^Response: success$/,
-  ],
-  ['no status', { status: 200, body: '{"result":"ok"}' }, 0, FAILED, true, /^Response: null$/],
-  [
-    '500 with ERROR',
-    { status: 500, body: '{"status":"ERROR"}' },
-    0,
-    FAILED,
-    true,
-    /^Response: ERROR$/,
-  ],
-  [
-    'an HTML body',
-    { status: 200, body: '<!DOCTYPE html><html><body>Error</body></html>' },
-    0,
-    FAILED,
-    false,
-    /^Feedback not sent: .*not JSON/,
-  ],
-  [
-    'no connection',
-    new NetworkError('offline'),
-    0,
-    FAILED,
-    false,
-    /^Feedback not sent: NetworkError: offline$/,
-  ],
-  ['a time-out', never(), 30_000, FAILED, false, /^Feedback not sent: TimeoutError/],
-  [
-    'a 302 without location',
-    { status: 302, body: 'Moved' },
-    0,
-    FAILED,
-    false,
-    /redirect without a location/,
-  ],
-  [
-    'a status that is no text',
-    { status: 200, body: '{"status":1}' },
-    0,
-    FAILED,
-    false,
-    /not a text/,
-  ],
+  ['302, then SUCCESS', { status: 302, location: RESULT }, SENT, true, /^Response: SUCCESS$/, 0],
+  ['200 with SUCCESS', answer(200, OK), SENT, true, /^Response: SUCCESS$/, 0],
+  ['"success"', answer(200, '{"status":"success"}'), FAILED, true, /^Response: success$/, 0],
+  ['no status', answer(200, '{"result":"ok"}'), FAILED, true, /^Response: null$/, 0],
+  ['500 with ERROR', answer(500, '{"status":"ERROR"}'), FAILED, true, /^Response: ERROR$/, 0],
+  ['an HTML body', answer(200, '<!DOCTYPE html><html></html>'), FAILED, false, /not JSON$/, 0],
+  ['no connection', new NetworkError('offline'), FAILED, false, /NetworkError: offline$/, 0],
+  ['a time-out', never(), FAILED, false, /^Feedback not sent: TimeoutError/, 30_000],
+  ['a 302 without location', answer(302, 'Moved'), FAILED, false, /redirect without a location/, 0],
+  ['a status that is no text', answer(200, '{"status":1}'), FAILED, false, /not a text$/, 0],
 ]
 
+/** Answers the send with `post`, fills the form and presses "Kirim". */
+async function sendFilled(fake: FakePlatform, post: FakeHttpAnswer) {
+  fake.http.routePost(ENDPOINT, post)
+  type(FILLED)
+  fireEvent.click(kirim())
+  await settle(fake)
+}
+
 describe('feedback form: the answer', () => {
-  it.each(CASES)('%s', async (_, post, wait, shown, closes, line) => {
+  it.each(CASES)('%s', async (_, post, shown, closes, line, wait) => {
     const { fake, nav } = openForm()
-    fake.http.routePost(ENDPOINT, post)
-    fake.http.route(RESULT, { status: 200, body: '{"status":"SUCCESS"}' })
-    type(FILLED)
-    fireEvent.click(kirim())
-    await settle(fake)
+    fake.http.route(RESULT, answer(200, OK))
+    await sendFilled(fake, post)
     if (wait > 0) {
       expect(screen.getByRole('status').textContent).toBe(SENDING)
       await settle(fake, wait - 1)
@@ -245,6 +200,7 @@ describe('feedback form: the answer', () => {
       await settle(fake, 1)
     }
     expect(fake.console.lines).toEqual([expect.stringMatching(line)])
+    if (!closes) expect(fake.console.lines[0]).toMatch(/^Feedback not sent: /)
     if (closes) {
       expect(screen.getByRole('status').textContent).toBe(shown)
       expect(screen.queryByRole('button', { name: 'Kirim' })).toBeNull()
@@ -258,7 +214,7 @@ describe('feedback form: the answer', () => {
       expect(typed()).toEqual(FILLED)
       await settle(fake, 10_000)
       expect(nav.depth).toBe(1)
-      fake.http.routePost(ENDPOINT, { status: 200, body: '{"status":"SUCCESS"}' })
+      fake.http.routePost(ENDPOINT, answer(200, OK))
       fireEvent.click(kirim())
       await settle(fake)
       expect(screen.getByRole('status').textContent).toBe(SENT)
@@ -270,11 +226,8 @@ describe('feedback form: the answer', () => {
 describe('feedback form: closed early', () => {
   it('closed by back before the answer: prints the status and does nothing else', async () => {
     const { fake, nav } = openForm()
-    fake.http.routePost(ENDPOINT, { status: 200, body: '{"status":"SUCCESS"}' })
     const gate = fake.http.hold()
-    type(FILLED)
-    fireEvent.click(kirim())
-    await settle(fake)
+    await sendFilled(fake, answer(200, OK))
     act(() => nav.pop())
     await act(async () => {
       gate.open()
@@ -288,9 +241,7 @@ describe('feedback form: closed early', () => {
 
   it('closed during the 2-second delay: the delayed close leaves the page beneath alone', async () => {
     const { fake, nav } = openForm(undefined, <p>halaman lain</p>)
-    fake.http.routePost(ENDPOINT, { status: 200, body: '{"status":"SUCCESS"}' })
-    type(FILLED)
-    fireEvent.click(kirim())
+    await sendFilled(fake, answer(200, OK))
     await settle(fake, 1_000)
     expect(nav.depth).toBe(2)
     act(() => nav.pop())
