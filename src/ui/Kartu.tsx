@@ -3,9 +3,11 @@ import { Icon } from './Icon'
 import './ui.css'
 
 /**
- * The menu card: a 35 x 35 picture, a bold 16 px title, a grey 14 px subtitle
- * and a forward arrow (or `trailing`, such as the "new" marker); the whole
- * card is the tap target.
+ * The menu card: a 35 x 35 picture, a bold 16 px title above a grey 14 px
+ * subtitle, and a grey forward chevron (or `trailing`, such as the "new"
+ * marker); the whole card is the tap target. Both texts wrap inside the card.
+ * `centered` centres the texts within their column (the guide menus' cards);
+ * `titleColor` replaces the orange (blue in the institutions list).
  */
 export function Kartu({
   image,
@@ -14,6 +16,7 @@ export function Kartu({
   onTap,
   titleColor = '#ff9800',
   trailing,
+  centered = false,
 }: {
   image: string
   title: string
@@ -21,9 +24,10 @@ export function Kartu({
   onTap: () => void
   titleColor?: string
   trailing?: ReactNode
+  centered?: boolean
 }) {
   return (
-    <button type="button" className="kartu" onClick={onTap}>
+    <button type="button" className={centered ? 'kartu centered' : 'kartu'} onClick={onTap}>
       <img className="kartu-image" src={image} alt="" width={35} height={35} />
       <span className="kartu-text">
         <span className="kartu-title" style={{ color: titleColor }}>
@@ -31,7 +35,7 @@ export function Kartu({
         </span>
         <span className="kartu-subtitle">{subtitle}</span>
       </span>
-      <span className="kartu-trailing">{trailing ?? <Icon name="arrow_forward" size={24} color="#757575" />}</span>
+      <span className="kartu-trailing">{trailing ?? <Icon name="arrow_forward_ios" size={24} color="#9e9e9e" />}</span>
     </button>
   )
 }
