@@ -1,7 +1,39 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage'
+import { Kartu } from '../ui/Kartu'
+import { useNavigator } from '../ui/navigator'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { MANDI } from './mandi'
+import { WUDHU } from './wudhu'
+import './suci.css'
 
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/**
+ * `SUCI`, the purification menu: the ablution card and the bath card at the
+ * top of the page, their texts centred. The page scrolls only when the cards
+ * are taller than the screen (a small screen, large text).
+ */
 export function SUCI() {
-  return <PlaceholderPage title="Tata Cara Bersuci" />
+  const navigator = useNavigator()
+  return (
+    <Page className="suci" bar={<TitleBar title="Tata Cara Bersuci" centerTitle closable />}>
+      <div className="suci-cards">
+        <Kartu
+          centered
+          image={`${IMAGES}wudhu.png`}
+          title="Tata Cara Wudhu"
+          subtitle="Langkah-langkah dalam berwudhu"
+          onTap={() => void navigator.push(<WUDHU />)}
+        />
+        <Kartu
+          centered
+          image={`${IMAGES}mandi.png`}
+          title="Tata Cara Mandi Wajib"
+          subtitle="Langkah-langkah mandi wajib"
+          onTap={() => void navigator.push(<MANDI />)}
+        />
+      </div>
+    </Page>
+  )
 }
 
 export default SUCI

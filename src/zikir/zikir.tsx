@@ -1,7 +1,35 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage'
+import { Kartu } from '../ui/Kartu'
+import { useNavigator } from '../ui/navigator'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { ZIKIRPAGI } from './zikirpagi'
+import { ZIKIRPETANG } from './zikirpetang'
+import './zikir.css'
 
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
 export function ZIKIR() {
-  return <PlaceholderPage title="Kumpulan Zikir" />
+  const navigator = useNavigator()
+  return (
+    <Page className="zikir" bar={<TitleBar title="Kumpulan Zikir" centerTitle closable />}>
+      <div className="zikir-cards">
+        <Kartu
+          centered
+          image={`${IMAGES}pagi.png`}
+          title="Dzikir Pagi"
+          subtitle="Dibaca setiap pagi"
+          onTap={() => void navigator.push(<ZIKIRPAGI />)}
+        />
+        <Kartu
+          centered
+          image={`${IMAGES}petang.png`}
+          title="Dzikir Petang"
+          subtitle="Dibaca setiap petang"
+          onTap={() => void navigator.push(<ZIKIRPETANG />)}
+        />
+      </div>
+    </Page>
+  )
 }
 
 export default ZIKIR
