@@ -63,7 +63,8 @@ export function passage(verses: readonly Verse[], separator: ', ' | '. '): Passa
   const first = verses[0]
   const last = verses[verses.length - 1]
   if (!first || !last) throw new Error('a passage needs a verse')
-  const arabic = verses.map((v) => `${v.text} ${verseEnd(v.number)}`).join(' ')
+  // A no-break space keeps each verse's number on the line of its last word.
+  const arabic = verses.map((v) => `${v.text}\u00A0${verseEnd(v.number)}`).join(' ')
   let meaning = verses.map((v) => withoutFootnotes(v.translations.id).trim()).join(separator) + '.'
   if ((meaning.match(/"/g) ?? []).length % 2 === 1) meaning += '"'
   return { sura: first.chapter.id, from: first.number, to: last.number, arabic, meaning }
