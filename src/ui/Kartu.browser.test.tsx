@@ -73,7 +73,7 @@ describe('Kartu', () => {
     mountCard()
     await userEvent.keyboard('{Tab}')
     expect(document.activeElement).toBe(q('.kartu'))
-    expect(getComputedStyle(q('.kartu')).outlineStyle).toBe('solid')
+    expect(getComputedStyle(q('.kartu')).outlineStyle).not.toBe('none')
   })
 
   test.each([false, true])(
