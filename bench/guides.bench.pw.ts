@@ -25,7 +25,10 @@ const NAMES: Subject = { card: "Asma'ul Husna", ready: '.husna-card[data-number=
 const SUCI: Subject = { card: 'Bersuci', ready: '.suci .kartu:nth-child(2)' }
 
 async function tapToPaint(browser: Browser, baseURL: string, subject: Subject): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' })
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  })
   const page = await context.newPage()
   // The fixed clock also fakes performance.now() and the animation frames: keep the real ones.
   await page.addInitScript(() => {
@@ -42,7 +45,10 @@ async function tapToPaint(browser: Browser, baseURL: string, subject: Subject): 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const ms = await page.evaluate(async ({ card, ready }) => {
-    const real = window as unknown as { __benchNow: () => number; __benchFrame: (cb: () => void) => number }
+    const real = window as unknown as {
+      __benchNow: () => number
+      __benchFrame: (cb: () => void) => number
+    }
     const now = real.__benchNow
     const frame = () => new Promise<number>((resolve) => real.__benchFrame(() => resolve(now())))
     const button = [...document.querySelectorAll<HTMLElement>('.lagi .kartu')].find(

@@ -6,13 +6,16 @@ import { openFeatures, shot } from './app'
 // the back key all the way to the menu. Long pages are shot at top and bottom.
 
 const menu = (page: Page) => page.getByRole('heading', { name: 'Beragam Fitur' })
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true }).last()
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true }).last()
 
 /** The Arabic face in use once the page's fonts have loaded (the family and the faces that loaded). */
 async function arabicFaces(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await document.fonts.ready
-    return [...document.fonts].filter((f) => f.status === 'loaded' && f.family.includes('Usman')).map((f) => f.weight)
+    return [...document.fonts]
+      .filter((f) => f.status === 'loaded' && f.family.includes('Usman'))
+      .map((f) => f.weight)
   })
 }
 
@@ -35,7 +38,9 @@ async function back(page: Page, to: ReturnType<typeof heading>) {
   await expect(to).toBeVisible()
 }
 
-test('the four guide cards of the features menu, every page and back with the back key', async ({ page }) => {
+test('the four guide cards of the features menu, every page and back with the back key', async ({
+  page,
+}) => {
   await openFeatures(page)
 
   // The 99 names: fifty rows, name 99 alone at the left of the last.

@@ -63,7 +63,7 @@ const overlap = (a: DOMRect, b: DOMRect) =>
   Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
   Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top))
 const describeEl = (el: Element) =>
-  `${el.className || el.tagName} "${el.textContent!.slice(0, 30)}"`
+  `${el.className || el.tagName} "${el.textContent.slice(0, 30)}"`
 
 /** What is wrong with the page's layout: texts outside the screen or their card, overlapping or covered. */
 function layoutFaults(root: Element): string[] {
@@ -124,7 +124,9 @@ describe.each([
       expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width)
       expect(layoutFaults(host)).toEqual([])
       host.querySelector('.page-body')!.scrollTo(0, 0)
-      await page.screenshot({ path: `../test-results/screens/text-200-${name.toLowerCase()}-${width}.png` })
+      await page.screenshot({
+        path: `../test-results/screens/text-200-${name.toLowerCase()}-${width}.png`,
+      })
 
       for (const arabic of host.querySelectorAll('[lang="ar"]')) {
         expect(arabic.getAttribute('dir')).toBe('rtl')

@@ -24,13 +24,16 @@ describe('the names table', () => {
     expect(names.every((n) => n instanceof Name)).toBe(true)
   })
 
-  it.each(names.map((n) => [n!.number, n!] as const))('name %i: its Arabic between apostrophes, fully vowelled, with the reference\u2019s letters', (number, name) => {
-    expect(name.arabic).toMatch(/^'[^']+'$/)
-    const arabic = shownArabic(name)
-    expect(arabic.normalize('NFC')).toBe(arabic)
-    expect(unmarkedLetters(arabic)).toEqual([])
-    expect(skeleton(arabic)).toBe(skeletons.names[String(number) as '1'])
-  })
+  it.each(names.map((n) => [n!.number, n!] as const))(
+    'name %i: its Arabic between apostrophes, fully vowelled, with the reference\u2019s letters',
+    (number, name) => {
+      expect(name.arabic).toMatch(/^'[^']+'$/)
+      const arabic = shownArabic(name)
+      expect(arabic.normalize('NFC')).toBe(arabic)
+      expect(unmarkedLetters(arabic)).toEqual([])
+      expect(skeleton(arabic)).toBe(skeletons.names[String(number) as '1'])
+    },
+  )
 
   it('reads row 1 as the Part of the page gives it', () => {
     expect(rows[0]).toEqual([
@@ -51,7 +54,8 @@ describe('the names table', () => {
 
   it('repeats exactly four meanings, each under the two numbers that share it', () => {
     const numbersOf = new Map<string, number[]>()
-    for (const n of names) numbersOf.set(n!.meaning, [...(numbersOf.get(n!.meaning) ?? []), n!.number])
+    for (const n of names)
+      numbersOf.set(n!.meaning, [...(numbersOf.get(n!.meaning) ?? []), n!.number])
     const repeats = [...numbersOf].filter(([, numbers]) => numbers.length > 1)
     expect(Object.fromEntries(repeats)).toEqual({
       'Yang Maha Pencipta': [11, 95],
@@ -88,7 +92,9 @@ describe('nameOf', () => {
   })
 
   it('makes a name of the first four elements; empty English and addresses change nothing', () => {
-    expect(nameOf([7, "'ب'", 'Al-B', 'Yang B', '', '', ''])).toEqual(new Name(7, "'ب'", 'Al-B', 'Yang B'))
+    expect(nameOf([7, "'ب'", 'Al-B', 'Yang B', '', '', ''])).toEqual(
+      new Name(7, "'ب'", 'Al-B', 'Yang B'),
+    )
   })
 
   it.each([

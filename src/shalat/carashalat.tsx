@@ -11,9 +11,7 @@ export function CARASHALAT() {
     <GuidePage title="Tata Cara Shalat Wajib">
       <Notice text={PRAYER_NOTICE} />
       {PRAYER_LISTS.map((list) => (
-        <Fragment key={list.title}>
-          {teksLatin(list.title, list.body)}
-        </Fragment>
+        <Fragment key={list.title}>{teksLatin(list.title, list.body)}</Fragment>
       ))}
       <Notice text={PRAYER_NOTICE} />
     </GuidePage>

@@ -54,7 +54,11 @@ const THIRD_START = [
 ] as const
 
 /** The third rakaat of the three-rakaat prayer, which ends it. */
-const THIRD_LAST = [...THIRD_START, 'Bangkit dari sujud lalu duduk tasyahud akhir', 'Salam'] as const
+const THIRD_LAST = [
+  ...THIRD_START,
+  'Bangkit dari sujud lalu duduk tasyahud akhir',
+  'Salam',
+] as const
 
 /** The third rakaat of the four-rakaat prayer. */
 const THIRD = [...THIRD_START, 'Bangkit dari sujud lalu berdiri'] as const
@@ -97,7 +101,10 @@ export const PRAYER_LISTS: readonly PrayerList[] = [
   // The two-rakaat list ends with a line break after its last step.
   { title: 'Shalat 2 Rakaat (Subuh) :', body: stepList([FIRST, SECOND_LAST]) + '\n' },
   { title: 'Shalat 3 Rakaat (Magrib) :', body: stepList([FIRST, SECOND, THIRD_LAST]) },
-  { title: 'Shalat 4 Rakaat (Zuhur, Ashar, dan Isya):', body: stepList([FIRST, SECOND, THIRD, FOURTH_LAST]) },
+  {
+    title: 'Shalat 4 Rakaat (Zuhur, Ashar, dan Isya):',
+    body: stepList([FIRST, SECOND, THIRD, FOURTH_LAST]),
+  },
 ]
 
 export const PRAYER_NOTICE = 'Halaman ini masih dalam pengembangan ...'

@@ -92,10 +92,16 @@ export const MANDI_NOTICE =
   'Jika ada masukan, silakan beritahu ke kami'
 
 export const MANDI_ENTRIES: readonly GuideEntry[] = [
-  text('Pertama:', 'Masuk ke kamar mandi dan mengambil air lalu membasuh tangan sebanyak tiga kali.'),
+  text(
+    'Pertama:',
+    'Masuk ke kamar mandi dan mengambil air lalu membasuh tangan sebanyak tiga kali.',
+  ),
   text('Kedua:', 'Membersihkan kotoran dan najis yang menempel di tubuh.'),
   text('Ketiga:', 'Berwudhu sebagaimana cara berwudhu ketika hendak shalat.'),
-  text('Keempat:', 'Mengguyur kepala sebanyak tiga kali, bersamaan dengan itu berniat untuk mandi janabah.'),
+  text(
+    'Keempat:',
+    'Mengguyur kepala sebanyak tiga kali, bersamaan dengan itu berniat untuk mandi janabah.',
+  ),
   text(
     'Kelima:',
     'Mengguyur tubuh dengan air secara merata tanpa ada yang terlewat: bagian kanan sebanyak tiga kali, kemudian bagian kiri ' +

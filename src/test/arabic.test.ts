@@ -14,7 +14,11 @@ describe('unmarkedLetters', () => {
     ['waw after a fatha is no long vowel', 'يَوم', ['و at 2 in يَوم', 'م at 3 in يَوم']],
     ['ya after a damma is no long vowel', 'بُيتُ', ['ي at 2 in بُيتُ']],
     ['the article before a sun letter, shadda then vowel', `الش${SHADDA}${FATHA}مْسُ`, []],
-    ['the article before a sun letter, vowel then shadda (normal order)', `الش${FATHA}${SHADDA}مْسُ`, []],
+    [
+      'the article before a sun letter, vowel then shadda (normal order)',
+      `الش${FATHA}${SHADDA}مْسُ`,
+      [],
+    ],
     ['the article before a sun letter without its shadda', 'الشَمْسُ', ['ل at 1 in الشَمْسُ']],
     ['the article before a moon letter without its sukun', 'القَمَرُ', ['ل at 1 in القَمَرُ']],
     ['a lam before a shadda that follows no alif', 'قُلشَّ', ['ل at 2 in قُلشَّ']],

@@ -20,23 +20,32 @@ describe('the Arabic texts of the remembrances and the prayer after ablution', (
   it.each([
     ['zikirPagi', ['1', ...Array.from({ length: 15 }, (_, i) => String(i + 6))]],
     ['zikirPetang', ['1', ...Array.from({ length: 12 }, (_, i) => String(i + 6))]],
-  ] as const)('%s holds entry 1 and entries 6 onwards, as the reference does', (section, numbers) => {
-    expect(Object.keys(texts[section])).toEqual(numbers)
-    expect(Object.keys(skeletons[section])).toEqual(numbers)
-  })
+  ] as const)(
+    '%s holds entry 1 and entries 6 onwards, as the reference does',
+    (section, numbers) => {
+      expect(Object.keys(texts[section])).toEqual(numbers)
+      expect(Object.keys(skeletons[section])).toEqual(numbers)
+    },
+  )
 
   it.each(ALL)('%s %s has the letters of the reference', (section, n, text) => {
-    const reference = section === 'wudhuPrayerStart' ? skeletons.wudhuPrayerStart : skeletons[section as Section][n as '1']
+    const reference =
+      section === 'wudhuPrayerStart'
+        ? skeletons.wudhuPrayerStart
+        : skeletons[section as Section][n as '1']
     expect(skeleton(text)).toBe(reference)
   })
 
-  it.each(ALL)('%s %s is fully vowelled, in NFC, without tatweel or a mark standing alone', (_section, _n, text) => {
-    expect(unmarkedLetters(text)).toEqual([])
-    expect(text.normalize('NFC')).toBe(text)
-    expect(text).not.toMatch(/\u0640/)
-    expect(text).not.toMatch(/(^|\s)[\u064B-\u065F\u0670]/)
-    expect(text).not.toMatch(/ ،/)
-  })
+  it.each(ALL)(
+    '%s %s is fully vowelled, in NFC, without tatweel or a mark standing alone',
+    (_section, _n, text) => {
+      expect(unmarkedLetters(text)).toEqual([])
+      expect(text.normalize('NFC')).toBe(text)
+      expect(text).not.toMatch(/\u0640/)
+      expect(text).not.toMatch(/(^|\s)[\u064B-\u065F\u0670]/)
+      expect(text).not.toMatch(/ ،/)
+    },
+  )
 
   it.each([
     ['the article after "min" carries its fatha', texts.zikirPagi['1'], 'مِنَ الشَّيْطَانِ'],

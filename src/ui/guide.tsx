@@ -6,9 +6,20 @@ import './guide.css'
  * The frame of the worship guides: a centred title with the close icon over a
  * scrolling column whose children stand at the left.
  */
-export function GuidePage({ title, children, className }: { title: string; children: ReactNode; className?: string }) {
+export function GuidePage({
+  title,
+  children,
+  className,
+}: {
+  title: string
+  children: ReactNode
+  className?: string
+}) {
   return (
-    <Page className={className ? `guide ${className}` : 'guide'} bar={<TitleBar title={title} centerTitle closable />}>
+    <Page
+      className={className ? `guide ${className}` : 'guide'}
+      bar={<TitleBar title={title} centerTitle closable />}
+    >
       <div className="guide-column">{children}</div>
     </Page>
   )

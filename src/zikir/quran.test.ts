@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { createValidator } from 'quran-validator'
 import { skeleton } from '../test/arabic'
-import { AL_FALAQ, AL_IKHLAS, AN_NAS, AYAT_KURSI, passage, verseEnd, withoutFootnotes, type Verse } from './quran'
+import {
+  AL_FALAQ,
+  AL_IKHLAS,
+  AN_NAS,
+  AYAT_KURSI,
+  passage,
+  verseEnd,
+  withoutFootnotes,
+  type Verse,
+} from './quran'
 
 const validator = createValidator()
-const verse = (number: number, text: string, id: string): Verse => ({ number, text, translations: { id }, chapter: { id: 1 } })
+const verse = (number: number, text: string, id: string): Verse => ({
+  number,
+  text,
+  translations: { id },
+  chapter: { id: 1 },
+})
 
 describe('the Qur\u2019an passages', () => {
   it.each([
@@ -32,7 +46,9 @@ describe('the Qur\u2019an passages', () => {
       'Katakanlah (Muhammad), "Dialah Allah, Yang Maha Esa. Allah tempat meminta segala sesuatu. ' +
         '(Allah) tidak beranak dan tidak pula diperanakkan. Dan tidak ada sesuatu yang setara dengan Dia."',
     )
-    expect(AN_NAS.meaning).toMatch(/^Katakanlah, "Aku berlindung kepada Tuhannya manusia, Raja manusia, sembahan manusia, /)
+    expect(AN_NAS.meaning).toMatch(
+      /^Katakanlah, "Aku berlindung kepada Tuhannya manusia, Raja manusia, sembahan manusia, /,
+    )
   })
 })
 

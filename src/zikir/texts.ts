@@ -29,7 +29,10 @@ const counted = (meaning: string, count: Count) => `${meaning} (Dibaca ${count} 
 const quran = (p: Passage, name: string, count: Count): Entry => ({
   arabic: p.arabic,
   latin: '',
-  meaning: counted(`${p.meaning} (QS. ${name}: ${p.from === p.to ? p.from : `${p.from}-${p.to}`})`, count),
+  meaning: counted(
+    `${p.meaning} (QS. ${name}: ${p.from === p.to ? p.from : `${p.from}-${p.to}`})`,
+    count,
+  ),
 })
 
 /** The Arabic of entry `n` of a page's texts. */
@@ -45,7 +48,10 @@ interface Reading {
   readonly meaning: string
 }
 
-const REFUGE: Reading = { latin: '', meaning: 'Aku berlindung kepada Allah dari godaan syaitan yang terkutuk.' }
+const REFUGE: Reading = {
+  latin: '',
+  meaning: 'Aku berlindung kepada Allah dari godaan syaitan yang terkutuk.',
+}
 
 const MASTER_OF_FORGIVENESS: Reading = {
   latin:
@@ -101,7 +107,8 @@ const IN_THE_NAME: Reading = {
 }
 
 const CONTENT: Reading = {
-  latin: 'Rodhiitu billaahi robbaa wa bil-islaami diinaa wa bi-muhammadin shallallahu ‘alaihi wa sallama nabiyyaa.',
+  latin:
+    'Rodhiitu billaahi robbaa wa bil-islaami diinaa wa bi-muhammadin shallallahu ‘alaihi wa sallama nabiyyaa.',
   meaning: counted(
     'Aku rida Allah sebagai Rabb, Islam sebagai agama, dan Muhammad shallallahu ‘alaihi wa sallam sebagai nabi.',
     3,
@@ -124,7 +131,8 @@ const GLORY: Reading = {
 }
 
 const NONE_BUT_ALLAH: Reading = {
-  latin: 'Laa ilaha illallah wahdahu laa syarika lah, lahul mulku wa lahul hamdu, wa huwa ‘ala kulli syai-in qodiir.',
+  latin:
+    'Laa ilaha illallah wahdahu laa syarika lah, lahul mulku wa lahul hamdu, wa huwa ‘ala kulli syai-in qodiir.',
   meaning: counted(
     'Tidak ada ilah yang berhak disembah selain Allah semata, tiada sekutu bagi-Nya. Bagi-Nya kerajaan dan segala ' +
       'pujian. Dia-lah yang berkuasa atas segala sesuatu.',
@@ -161,7 +169,10 @@ const witnessLatin = (opening: string) =>
   'ilaha illa anta wahdaka laa syariika laka, wa anna muhammadan ‘abduka wa rosuuluka.'
 
 /** The page's own Arabic for an entry number, with the reading given. */
-const read = (texts: Numbered, n: number, reading: Reading): Entry => ({ arabic: arabicOf(texts, n), ...reading })
+const read = (texts: Numbered, n: number, reading: Reading): Entry => ({
+  arabic: arabicOf(texts, n),
+  ...reading,
+})
 
 /** The Qur'an passages that stand as entries 2 to 5 on both pages. */
 const PASSAGES: readonly Entry[] = [
@@ -183,7 +194,8 @@ export const ZIKIR_PAGI: readonly Remembrance[] = label([
     meaning: kingdomMeaning('Kami telah memasuki waktu pagi', 'di hari ini'),
   }),
   read(zikirPagi, 7, {
-    latin: 'Allahumma bika ash-bahnaa wa bika amsaynaa, wa bika nahyaa wa bika namuutu wa ilaikan nusyuur.',
+    latin:
+      'Allahumma bika ash-bahnaa wa bika amsaynaa, wa bika nahyaa wa bika namuutu wa ilaikan nusyuur.',
     meaning: counted(
       'Ya Allah, dengan rahmat dan pertolongan-Mu kami memasuki waktu pagi, dan dengan rahmat dan pertolongan-Mu kami ' +
         'memasuki waktu petang. Dengan rahmat dan pertolongan-Mu kami hidup dan dengan kehendak-Mu kami mati. Dan ' +
@@ -192,7 +204,10 @@ export const ZIKIR_PAGI: readonly Remembrance[] = label([
     ),
   }),
   read(zikirPagi, 8, MASTER_OF_FORGIVENESS),
-  read(zikirPagi, 9, { latin: witnessLatin('Allahumma inni ash-bahtu'), meaning: witnessMeaning('pagi') }),
+  read(zikirPagi, 9, {
+    latin: witnessLatin('Allahumma inni ash-bahtu'),
+    meaning: witnessMeaning('pagi'),
+  }),
   read(zikirPagi, 10, WELL_BEING),
   read(zikirPagi, 11, KNOWER_OF_THE_UNSEEN),
   read(zikirPagi, 12, IN_THE_NAME),
@@ -212,7 +227,8 @@ export const ZIKIR_PAGI: readonly Remembrance[] = label([
   read(zikirPagi, 16, GLORY),
   read(zikirPagi, 17, NONE_BUT_ALLAH),
   read(zikirPagi, 18, {
-    latin: 'Subhanallah wa bi-hamdih, ‘adada kholqih, wa ridhoo nafsih, wa zinata ‘arsyih, wa midaada kalimaatih.',
+    latin:
+      'Subhanallah wa bi-hamdih, ‘adada kholqih, wa ridhoo nafsih, wa zinata ‘arsyih, wa midaada kalimaatih.',
     meaning: counted(
       'Maha Suci Allah, aku memuji-Nya sebanyak makhluk-Nya, sesuai rida-Nya, seberat timbangan ‘Arsy-Nya, dan ' +
         'sebanyak tinta (yang menulis) kalimat-Nya.',
@@ -241,7 +257,8 @@ export const ZIKIR_PETANG: readonly Remembrance[] = label([
     meaning: kingdomMeaning('Kami telah memasuki waktu petang', 'di malam ini'),
   }),
   read(zikirPetang, 7, {
-    latin: 'Allahumma bika amsaynaa wa bika ash-bahnaa, wa bika nahyaa wa bika namuutu wa ilaikal mashiir.',
+    latin:
+      'Allahumma bika amsaynaa wa bika ash-bahnaa, wa bika nahyaa wa bika namuutu wa ilaikal mashiir.',
     meaning: counted(
       'Ya Allah, dengan rahmat dan pertolongan-Mu kami memasuki waktu petang, dan dengan rahmat dan pertolongan-Mu kami ' +
         'memasuki waktu pagi. Dengan rahmat dan pertolongan-Mu kami hidup dan dengan kehendak-Mu kami mati. Dan ' +
@@ -250,7 +267,10 @@ export const ZIKIR_PETANG: readonly Remembrance[] = label([
     ),
   }),
   read(zikirPetang, 8, MASTER_OF_FORGIVENESS),
-  read(zikirPetang, 9, { latin: witnessLatin('Allahumma inni amsaytu'), meaning: witnessMeaning('petang') }),
+  read(zikirPetang, 9, {
+    latin: witnessLatin('Allahumma inni amsaytu'),
+    meaning: witnessMeaning('petang'),
+  }),
   read(zikirPetang, 10, WELL_BEING),
   read(zikirPetang, 11, KNOWER_OF_THE_UNSEEN),
   read(zikirPetang, 12, IN_THE_NAME),
@@ -260,9 +280,14 @@ export const ZIKIR_PETANG: readonly Remembrance[] = label([
   read(zikirPetang, 16, NONE_BUT_ALLAH),
   read(zikirPetang, 17, {
     latin: 'A’udzu bikalimaatillahit-taammaati min syarri maa kholaq.',
-    meaning: counted('Aku berlindung dengan kalimat-kalimat Allah yang sempurna dari kejahatan makhluk yang diciptakan-Nya.', 3),
+    meaning: counted(
+      'Aku berlindung dengan kalimat-kalimat Allah yang sempurna dari kejahatan makhluk yang diciptakan-Nya.',
+      3,
+    ),
   }),
 ])
 
-export const PAGI_HEADING = 'Dibaca antara Subuh hingga siang hari ketika matahari akan tergelincir ke barat'
-export const PETANG_HEADING = 'Dibaca antara tenggelam matahari atau waktu Maghrib hingga pertengahan malam'
+export const PAGI_HEADING =
+  'Dibaca antara Subuh hingga siang hari ketika matahari akan tergelincir ke barat'
+export const PETANG_HEADING =
+  'Dibaca antara tenggelam matahari atau waktu Maghrib hingga pertengahan malam'
