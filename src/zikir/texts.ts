@@ -174,6 +174,15 @@ const read = (texts: Numbered, n: number, reading: Reading): Entry => ({
   ...reading,
 })
 
+/** Entries 10 to 14, the same on both pages. */
+const TEN_TO_FOURTEEN: readonly Reading[] = [
+  WELL_BEING,
+  KNOWER_OF_THE_UNSEEN,
+  IN_THE_NAME,
+  CONTENT,
+  EVER_LIVING,
+]
+
 /** The Qur'an passages that stand as entries 2 to 5 on both pages. */
 const PASSAGES: readonly Entry[] = [
   quran(AYAT_KURSI, 'Al Baqarah', 1),
@@ -208,11 +217,7 @@ export const ZIKIR_PAGI: readonly Remembrance[] = label([
     latin: witnessLatin('Allahumma inni ash-bahtu'),
     meaning: witnessMeaning('pagi'),
   }),
-  read(zikirPagi, 10, WELL_BEING),
-  read(zikirPagi, 11, KNOWER_OF_THE_UNSEEN),
-  read(zikirPagi, 12, IN_THE_NAME),
-  read(zikirPagi, 13, CONTENT),
-  read(zikirPagi, 14, EVER_LIVING),
+  ...TEN_TO_FOURTEEN.map((reading, i) => read(zikirPagi, 10 + i, reading)),
   read(zikirPagi, 15, {
     latin:
       'Ash-bahnaa ‘ala fithrotil islaam, wa ‘ala kalimatil ikhlaash, wa ‘ala diini nabiyyinaa muhammadin shallallahu ' +
@@ -271,11 +276,7 @@ export const ZIKIR_PETANG: readonly Remembrance[] = label([
     latin: witnessLatin('Allahumma inni amsaytu'),
     meaning: witnessMeaning('petang'),
   }),
-  read(zikirPetang, 10, WELL_BEING),
-  read(zikirPetang, 11, KNOWER_OF_THE_UNSEEN),
-  read(zikirPetang, 12, IN_THE_NAME),
-  read(zikirPetang, 13, CONTENT),
-  read(zikirPetang, 14, EVER_LIVING),
+  ...TEN_TO_FOURTEEN.map((reading, i) => read(zikirPetang, 10 + i, reading)),
   read(zikirPetang, 15, GLORY),
   read(zikirPetang, 16, NONE_BUT_ALLAH),
   read(zikirPetang, 17, {
