@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useState } from 'react'
 import { showMonthPicker } from './month_picker'
 import { usePlatform } from './platform/context'
-import { Kartu } from './ui/Kartu'
+import { ForwardArrow, Kartu } from './ui/Kartu'
 import { useNavigator } from './ui/navigator'
 import { useLongPressZoom, useSwipe, zoomStyle } from './ui/useGestures'
 import { Page, TitleBar } from './ui/TitleBar'
@@ -107,6 +107,7 @@ export function KEDUA(props: KEDUAProps) {
           image={imageUrl('jawa.png')}
           title="Tanggalan Jawa"
           subtitle="Lengkap dengan hari pasaran "
+          trailing={<ForwardArrow />}
           onTap={() =>
             void navigator.push(
               <Suspense fallback={null}>

@@ -119,6 +119,8 @@ describe('the Hijri view on 13 April 2021', () => {
       'Widget di Wallpaper',
       'Fitur Lainnya',
     ])
+    // The view's cards keep their plain forward arrow (the menus' cards show a chevron).
+    expect(all('.kartu-trailing [data-icon]').map((icon) => icon.dataset.icon)).toEqual(Array(8).fill('arrow_forward'))
     await page.screenshot({ path: '../test-results/screens/pertama-browser-1-ramadhan.png' })
   })
 

@@ -23,7 +23,7 @@ import type { FastingKey } from './puasa/fasting_key'
 import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
-import { Kartu } from './ui/Kartu'
+import { ForwardArrow, Kartu } from './ui/Kartu'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/useGestures'
 import './pertama.css'
@@ -461,7 +461,7 @@ function Card(props: { image: string; title: string; subtitle: string; onTap: ()
       title={props.title}
       subtitle={props.subtitle}
       onTap={props.onTap}
-      trailing={props.isNew ? <NewMarker /> : undefined}
+      trailing={props.isNew ? <NewMarker /> : <ForwardArrow />}
     />
   )
 }

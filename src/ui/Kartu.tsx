@@ -39,3 +39,8 @@ export function Kartu({
     </button>
   )
 }
+
+/** The plain grey forward arrow of the calendar views' cards, in place of the menus' chevron. */
+export function ForwardArrow() {
+  return <Icon name="arrow_forward" size={24} color="#757575" />
+}
