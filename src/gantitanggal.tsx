@@ -1,5 +1,5 @@
 import { MyHomePage } from './home'
-import { GANTI } from './home/feed_cache'
+import { GANTI } from './feeds/feed_cache'
 import { usePlatform } from './platform/context'
 import { sendToHost } from './settings/host_call'
 import { useStoredSwitch } from './settings/stored_switch'

@@ -3,7 +3,7 @@ import { Dialog } from '../ui/Dialog'
 import { Icon } from '../ui/Icon'
 import { useNavigator } from '../ui/navigator'
 import { useSnackbar } from '../ui/Snackbar'
-import { failureLine } from './feed_cache'
+import { failureLine } from '../feeds/feed_cache'
 import { hadithDialogTitle, type HadithPost } from './hadith'
 
 /**

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { PESANBARU, PESANDB } from './feed_cache'
+import { PESANBARU, PESANDB } from '../feeds/feed_cache'
 import { HADITH_FEED_PATH, fetchData, hadithDialogTitle, postPlainText, readHadithPost } from './hadith'
 
 const HOST = 'https://hadith.test'

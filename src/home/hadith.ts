@@ -4,7 +4,7 @@
  * and shown once in a dialog when its title was not shown before (PESANBARU).
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { FeedCache, PESANBARU, PESANDB, failureLine, feedPosts, fetchFeed, postText } from './feed_cache'
+import { FeedCache, PESANBARU, PESANDB, failureLine, feedPosts, fetchFeed, postText } from '../feeds/feed_cache'
 
 export const HADITH_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, deferred, flushPromises, never, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
-import { HIJRIDB, PENGUMUMANBARU } from './feed_cache'
+import { HIJRIDB, PENGUMUMANBARU } from '../feeds/feed_cache'
 import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
 
 const HOST = 'https://hijri.test'

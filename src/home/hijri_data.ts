@@ -16,7 +16,7 @@ import {
   feedPosts,
   fetchFeed,
   postText,
-} from './feed_cache'
+} from '../feeds/feed_cache'
 
 export const HIJRI_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=3'
 /** The whole answer must have come within this time. */

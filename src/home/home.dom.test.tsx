@@ -10,7 +10,7 @@ import { createFakePlatform, flushPromises, type FakePlatform } from '../platfor
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider, useNavigator } from '../ui/navigator'
 import { SnackbarProvider } from '../ui/Snackbar'
-import { GANTI, PESANBARU } from './feed_cache'
+import { GANTI, PESANBARU } from '../feeds/feed_cache'
 import { HADITH_FEED_PATH } from './hadith'
 import { HIJRI_FEED_PATH } from './hijri_data'
 import { MyHomePage } from './home'

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
-import { feedPosts } from './feed_cache'
+import { feedPosts } from '../feeds/feed_cache'
 import { readHadithPost } from './hadith'
 import { readHijriData } from './hijri_data'
 

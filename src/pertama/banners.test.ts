@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '../config'
-import { PENGUMUMANBARU } from '../home/feed_cache'
+import { PENGUMUMANBARU } from '../feeds/feed_cache'
 import { createFakePlatform } from '../platform/fake'
 import {
   _updateaplikasi,

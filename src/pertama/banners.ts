@@ -11,7 +11,7 @@
 import { config } from '../config'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
 import { tryOpenLink, type LinkServices } from '../platform/open-link'
-import { PENGUMUMANBARU, failureLine } from '../home/feed_cache'
+import { PENGUMUMANBARU, failureLine } from '../feeds/feed_cache'
 
 export interface Announcement {
   announcementVisible: boolean

@@ -17,7 +17,7 @@ import {
   _ubahLabelYou,
   type VideoFeed,
 } from './feeds'
-import { xmlToGDataJson } from './gdata_xml'
+import { xmlToGDataJson } from '../feeds/gdata_xml'
 
 const parser = new DOMParser()
 const QUOTE_HOST = 'https://quote.test'

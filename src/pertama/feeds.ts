@@ -9,8 +9,8 @@
  * failed video load falls back to the cached feed, never with a marker.
  */
 import type { Clock, ConsoleSink, Http, Preferences, TimerHandle } from '../platform/contracts'
-import { FeedFormatError, failureLine, fetchFeed } from '../home/feed_cache'
-import { entryTitle, feedEntryList, xmlToGData, type XmlParser } from './gdata_xml'
+import { FeedFormatError, failureLine, fetchFeed } from '../feeds/feed_cache'
+import { entryTitle, feedEntryList, xmlToGData, type XmlParser } from '../feeds/gdata_xml'
 
 /** Title of the newest quote post seen. */
 export const IGSATU = 'IGSATU'

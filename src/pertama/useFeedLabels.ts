@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { config } from '../config'
-import { failureLine } from '../home/feed_cache'
+import { failureLine } from '../feeds/feed_cache'
 import type { TimerHandle } from '../platform/contracts'
 import { usePlatform } from '../platform/context'
 import { NO_VIDEO_FEED, _fetchLabel, _fetchYoutube, _ubahLabelIg, _ubahLabelYou } from './feeds'
