@@ -1,13 +1,11 @@
 /**
- * Blog feeds in their JSON form, and the cache that keeps the last good
- * answer of a feed for starts without network.
- *
- * A feed answer is `{ feed: { entry: [post, ...] } }`, newest post first; a
- * post's texts sit under `"$t"` (`post.title.$t`, `post.content.$t`). Each
- * load checks an answer with its own reader before anything is stored, so a
- * cache only ever holds a feed that its load could read.
+ * Fetching a feed, and the cache that keeps the last good answer of a feed
+ * for starts without network. Each load checks an answer with its own reader
+ * (see `feed_entry`) before anything is stored, so a cache only ever holds a
+ * feed that its load could read.
  */
 import { NetworkError, TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
+import { refuse, type Checked } from './checked'
 
 /** Cache of the Hijri-data feed. */
 export const HIJRIDB = 'HIJRIDB'
@@ -20,7 +18,7 @@ export const PENGUMUMANBARU = 'PENGUMUMANBARU'
 /** Whether the Hijri day changes at sunset (true when absent). */
 export const GANTI = 'GANTI'
 
-/** A feed that parsed as JSON but does not hold what its load reads. */
+/** A feed that parsed but does not hold what its load reads. */
 export class FeedFormatError extends Error {
   override name = 'FeedFormatError'
 }
@@ -31,26 +29,9 @@ export function failureLine(error: unknown): string {
   return `Failed to Invoke: '${description}'.`
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The posts of a parsed feed, `feed.entry`; throws FeedFormatError when there is no such list. */
-export function feedPosts(parsed: unknown): readonly unknown[] {
-  if (!isRecord(parsed) || !isRecord(parsed.feed)) throw new FeedFormatError('the answer holds no feed')
-  const entry = parsed.feed.entry
-  if (!Array.isArray(entry)) throw new FeedFormatError('the feed holds no posts')
-  return entry
-}
-
-/** `post[member].$t` of post `index`; throws FeedFormatError when the post or the text is missing. */
-export function postText(posts: readonly unknown[], index: number, member: 'title' | 'content'): string {
-  const post = posts[index]
-  if (!isRecord(post)) throw new FeedFormatError(`post ${index} is missing`)
-  const holder = post[member]
-  const text = isRecord(holder) ? holder.$t : undefined
-  if (typeof text !== 'string') throw new FeedFormatError(`post ${index} has no ${member}`)
-  return text
+/** The console line of an answer its reader refused, for the reason given. */
+export function refusalLine(reason: string): string {
+  return failureLine(new FeedFormatError(reason))
 }
 
 /** How a feed request ended. */
@@ -88,20 +69,26 @@ export class FeedCache {
     readonly key: string,
   ) {}
 
-  /** The stored feed, parsed; undefined when nothing is stored or the text is not JSON. */
-  async read(): Promise<unknown> {
+  /**
+   * The stored feed, parsed and read by `reader`; refused when nothing is
+   * stored (or the store cannot be read), when the text is not JSON, or when
+   * the reader refuses it.
+   */
+  async read<T>(reader: (parsed: unknown) => Checked<T>): Promise<Checked<T>> {
     let text: string | null
     try {
       text = await this.prefs.getString(this.key)
     } catch {
-      return undefined
+      return refuse('the cache cannot be read')
     }
-    if (text === null) return undefined
+    if (text === null) return refuse('nothing is cached')
+    let parsed: unknown
     try {
-      return JSON.parse(text) as unknown
+      parsed = JSON.parse(text)
     } catch {
-      return undefined
+      return refuse('the cached text is not JSON')
     }
+    return reader(parsed)
   }
 
   /**

@@ -3,10 +3,19 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
-import { XmlFormatError, entryTitle, feedEntryList, xmlToGData, xmlToGDataJson } from './gdata_xml'
+import type { XmlParser } from './gdata_xml'
+import { xmlToGData } from './gdata_xml'
+import { videoEntries, videoTitle } from './video_feed'
 
 const parser = new DOMParser()
-const convert = (xml: string) => xmlToGData(xml, parser)
+/** The converted value of a text the conversion accepts. */
+function convert(xml: string) {
+  const converted = xmlToGData(xml, parser)
+  if (converted.reason !== undefined) throw new Error(`refused: ${converted.reason}`)
+  return converted.value
+}
+const entryList = (value: unknown) => videoEntries(value).value
+const refusal = (xml: string, to: XmlParser = parser) => xmlToGData(xml, to).reason
 const sampleVideos = readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'videos.xml'), 'utf8')
 
 const NS = 'xmlns:yt="urn:yt" xmlns:media="urn:media" xmlns="http://www.w3.org/2005/Atom"'
@@ -20,7 +29,7 @@ describe('the GData form', () => {
     const converted = convert(feed('a1', 'b2', 'c3'))
     expect(converted).toMatchObject({ version: '1.0', encoding: 'UTF-8' })
     expect(converted.feed).toMatchObject({ xmlns$yt: 'urn:yt', xmlns$media: 'urn:media', title: { $t: 'Kanal' } })
-    const entries = feedEntryList(converted)
+    const entries = entryList(converted)
     expect(entries).toHaveLength(3)
     expect(entries![1]).toEqual({
       yt$videoId: { $t: 'b2' },
@@ -33,11 +42,11 @@ describe('the GData form', () => {
   it('gives a single entry as one object, which the reader makes a list of one', () => {
     const converted = convert(feed('a1'))
     expect(Array.isArray((converted.feed as Record<string, unknown>).entry)).toBe(false)
-    expect(feedEntryList(converted)?.map((e) => entryTitle(e))).toEqual(['Video a1'])
+    expect(entryList(converted)?.map((e) => videoTitle(e).value)).toEqual(['Video a1'])
   })
 
   it('gives a feed without entries an empty list', () => {
-    expect(feedEntryList(convert(feed()))).toEqual([])
+    expect(entryList(convert(feed()))).toEqual([])
   })
 
   it.each([
@@ -60,15 +69,15 @@ describe('the GData form', () => {
   })
 
   it('of the sample video feed reads as the video page needs it', () => {
-    const converted = JSON.parse(xmlToGDataJson(sampleVideos, parser)) as unknown
-    const entries = feedEntryList(converted)!
+    const converted = JSON.parse(JSON.stringify(convert(sampleVideos))) as unknown
+    const entries = entryList(converted)!
     expect(entries.length).toBeGreaterThan(3)
     for (const item of entries) {
-      expect(entryTitle(item)).toMatch(/\S/)
+      expect(videoTitle(item).value).toMatch(/\S/)
       expect(item.link).toMatchObject({ href: expect.stringMatching(/^https:\/\//) as unknown })
       expect(item.media$group).toMatchObject({ media$thumbnail: { url: expect.stringMatching(/^https:\/\/.+\.jpg$/) as unknown } })
     }
-    expect(entryTitle(entries[1])).toBe('Mengenal Kalender Hijriyah & Penentuan Awal Bulan')
+    expect(videoTitle(entries[1]).value).toBe('Mengenal Kalender Hijriyah & Penentuan Awal Bulan')
   })
 })
 
@@ -81,7 +90,7 @@ describe('refused texts', () => {
     ['nothing', ''],
     ['a JSON text', '{"feed":{}}'],
   ])('%s is not well-formed XML', (_, xml) => {
-    expect(() => convert(xml)).toThrow(XmlFormatError)
+    expect(refusal(xml)).toBe('the text is not well-formed XML')
   })
 
   it.each([
@@ -90,34 +99,11 @@ describe('refused texts', () => {
     ['with an external DTD after a comment', '<!-- x --><!doctype feed SYSTEM "https://evil.test/feed.dtd"><feed/>'],
   ])('a document type declaration %s is refused before parsing', (_, xml) => {
     const spy = { parseFromString: vi.fn((text: string, type: DOMParserSupportedType) => parser.parseFromString(text, type)) }
-    expect(() => xmlToGData(xml, spy)).toThrow(/document type declaration/)
+    expect(refusal(xml, spy)).toMatch(/document type declaration/)
     expect(spy.parseFromString).not.toHaveBeenCalled()
   })
 
   it('accepts the text "<!DOCTYPE" inside an element', () => {
     expect(convert('<a><![CDATA[<!DOCTYPE html>]]></a>')).toEqual({ a: { $t: '<!DOCTYPE html>' } })
-  })
-})
-
-describe('feedEntryList', () => {
-  it.each([
-    ['no value', null, null],
-    ['a list', [], null],
-    ['no feed', { entry: [] }, null],
-    ['a feed that is a text', { feed: 'x' }, null],
-    ['entries with texts among them', { feed: { entry: [{ title: { $t: 'A' } }, 'x', null] } }, [{ title: { $t: 'A' } }]],
-  ])('of %s', (_, value, list) => {
-    expect(feedEntryList(value)).toEqual(list)
-  })
-
-  it.each([
-    [{ title: { $t: 'Judul' } }, 'Judul'],
-    [{ title: { $t: '' } }, ''],
-    [{ title: 'Judul' }, null],
-    [{ title: { type: 'text' } }, null],
-    [{}, null],
-    [undefined, null],
-  ])('entryTitle of %j is %j', (item, title) => {
-    expect(entryTitle(item)).toBe(title)
   })
 })

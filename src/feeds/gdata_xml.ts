@@ -6,22 +6,17 @@
  * - a namespace prefix is joined to the name with `"$"` (`media:group` gives
  *   `media$group`, `yt:videoId` gives `yt$videoId`);
  * - a child that occurs once is one object, a repeated one a list, so a
- *   feed with a single entry has `feed.entry` as one object (read it with
- *   {@link feedEntryList});
+ *   feed with a single entry has `feed.entry` as one object;
  * - the XML declaration's version and encoding stand beside the root.
  *
  * The text is parsed with the platform's DOMParser. A document type
  * declaration is refused before parsing, so no DTD is read and no entity,
  * external or internal, is ever expanded.
  */
+import { accept, refuse, type Checked } from './checked'
 
 /** Parses XML text; the browser's DOMParser (jsdom's under Node). */
 export type XmlParser = Pick<DOMParser, 'parseFromString'>
-
-/** A text that is not a well-formed XML document we accept. */
-export class XmlFormatError extends Error {
-  override name = 'XmlFormatError'
-}
 
 /** A converted element: members are texts, objects or lists of them. */
 export interface GDataObject {
@@ -83,50 +78,20 @@ function declarationMembers(xml: string): [string, string][] {
 }
 
 /**
- * Converts an XML document to its GData JSON value.
- * Throws XmlFormatError for a text that is not well-formed XML or that has a
- * document type declaration.
+ * Converts an XML document to its GData JSON value. Refuses a text that is
+ * not well-formed XML or that has a document type declaration.
  *
  * @example
- * xmlToGData('<feed><entry><title>A</title><link href="https://x/a"/></entry></feed>', new DOMParser())
+ * xmlToGData('<feed><entry><title>A</title><link href="https://x/a"/></entry></feed>', new DOMParser()).value
  * // { feed: { entry: { title: { $t: 'A' }, link: { href: 'https://x/a' } } } }
  */
-export function xmlToGData(xml: string, parser: XmlParser): GDataObject {
-  if (DOCTYPE_IN_PROLOG.test(xml)) throw new XmlFormatError('a document type declaration is not accepted')
+export function xmlToGData(xml: string, parser: XmlParser): Checked<GDataObject> {
+  if (DOCTYPE_IN_PROLOG.test(xml)) return refuse('a document type declaration is not accepted')
   const doc = parser.parseFromString(xml, 'application/xml')
   const root = doc.documentElement
   // Browsers report a syntax error with a <parsererror> element in the document.
-  if (!root || doc.getElementsByTagName('parsererror').length > 0) {
-    throw new XmlFormatError('the text is not well-formed XML')
-  }
-  if (doc.doctype !== null) throw new XmlFormatError('a document type declaration is not accepted')
+  if (!root || doc.getElementsByTagName('parsererror').length > 0) return refuse('the text is not well-formed XML')
+  if (doc.doctype !== null) return refuse('a document type declaration is not accepted')
   const members: [string, GDataValue][] = [...declarationMembers(xml), [gdataName(root.tagName), convertElement(root)]]
-  return Object.fromEntries(members)
-}
-
-/** {@link xmlToGData} written as JSON text. */
-export function xmlToGDataJson(xml: string, parser: XmlParser): string {
-  return JSON.stringify(xmlToGData(xml, parser))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/**
- * The entries of a converted feed, `feed.entry`, always as a list: one entry
- * (which the conversion gives as one object) is a list of one, a feed without
- * entries an empty list. Null when the value holds no `feed` object at all.
- */
-export function feedEntryList(parsed: unknown): Record<string, unknown>[] | null {
-  if (!isRecord(parsed) || !isRecord(parsed.feed)) return null
-  const entry = parsed.feed.entry
-  if (entry === undefined) return []
-  return (Array.isArray(entry) ? entry : [entry]).filter(isRecord)
-}
-
-/** The text under an entry's `title` (`entry.title.$t`), or null. */
-export function entryTitle(entry: Record<string, unknown> | undefined): string | null {
-  const title = entry?.title
-  return isRecord(title) && typeof title.$t === 'string' ? title.$t : null
+  return accept(Object.fromEntries(members))
 }

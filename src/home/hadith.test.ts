@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
 import { PESANBARU, PESANDB } from '../feeds/feed_cache'
-import { HADITH_FEED_PATH, fetchData, hadithDialogTitle, postPlainText, readHadithPost } from './hadith'
+import { HADITH_FEED_PATH, fetchData, hadithDialogTitle, readHadithPost } from './hadith'
 
 const HOST = 'https://hadith.test'
 const URL = HOST + HADITH_FEED_PATH
@@ -21,20 +21,6 @@ function run(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}, isCurr
   return { fake, result: fetchData(fake, { host: HOST, parser, ...(isCurrent ? { isCurrent } : {}) }) }
 }
 
-describe('postPlainText', () => {
-  it.each([
-    ['<p>Satu</p><p>Dua</p>', 'SatuDua'],
-    ['<p>Satu</p>\n<p>Dua</p>', 'Satu Dua'],
-    ['\n  <div><b>Tebal</b> biasa<br>baris\nbaru</div>  \n', 'Tebal biasabaris baru'],
-    ['teks &amp; entitas', 'teks & entitas'],
-    ['<img src="x" onerror="window.hacked = 1"><p>aman</p>', 'aman'],
-    ['', ''],
-  ])('%j gives %j', (html, text) => {
-    expect(postPlainText(html, parser)).toBe(text)
-    expect((window as { hacked?: number }).hacked).toBeUndefined()
-  })
-})
-
 describe('the dialog title', () => {
   it.each([
     ['Hadits tentang Niat', 'Hadits Hari Ini'],
@@ -44,7 +30,7 @@ describe('the dialog title', () => {
     ['Hadit', 'Hadit'],
     ['Keutamaan Ilmu', 'Keutamaan Ilmu'],
   ])('of %j is %j', (title, shown) => {
-    expect(hadithDialogTitle(readHadithPost(feed(post(title, '')), parser))).toBe(shown)
+    expect(hadithDialogTitle(readHadithPost(feed(post(title, '')), parser).value!)).toBe(shown)
   })
 })
 

@@ -4,24 +4,12 @@
  * and shown once in a dialog when its title was not shown before (PESANBARU).
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { FeedCache, PESANBARU, PESANDB, failureLine, feedPosts, fetchFeed, postText } from '../feeds/feed_cache'
+import { postPlainText, type HtmlParser } from '../feeds/post_text'
+import { accept, type Checked } from '../feeds/checked'
+import { FeedCache, PESANBARU, PESANDB, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 
 export const HADITH_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7'
-
-/** Parses HTML inertly: scripts do not run and nothing is fetched. */
-export type HtmlParser = Pick<DOMParser, 'parseFromString'>
-
-/**
- * The plain text of a post's HTML: the text of the body element in document
- * order with nothing added between elements, trimmed, each line feed
- * replaced by a blank.
- *
- * @example postPlainText('<p>Satu</p>\n<p>Dua</p>', new DOMParser()) // 'Satu Dua'
- */
-export function postPlainText(html: string, parser: HtmlParser): string {
-  const document = parser.parseFromString(html, 'text/html')
-  return (document.body?.textContent ?? '').trim().replaceAll('\n', ' ')
-}
 
 /** What the home keeps of the newest post. */
 export interface HadithPost {
@@ -33,12 +21,15 @@ export interface HadithPost {
 
 export const EMPTY_HADITH: HadithPost = { title: '', head: '', body: '' }
 
-/** Reads post 0 of a parsed feed; throws FeedFormatError when it has no title or content text. */
-export function readHadithPost(parsed: unknown, parser: HtmlParser): HadithPost {
+/** Reads post 0 of a parsed feed; refused when it has no title or content text. */
+export function readHadithPost(parsed: unknown, parser: HtmlParser): Checked<HadithPost> {
   const posts = feedPosts(parsed)
-  const title = postText(posts, 0, 'title')
-  const content = postText(posts, 0, 'content')
-  return { title, head: title.slice(0, 6), body: postPlainText(content, parser) }
+  if (posts.reason !== undefined) return posts
+  const title = postTitle(posts.value[0])
+  if (title.reason !== undefined) return title
+  const content = postContent(posts.value[0])
+  if (content.reason !== undefined) return content
+  return accept({ title: title.value, head: title.value.slice(0, 6), body: postPlainText(content.value, parser) })
 }
 
 /** The dialog's title: "Hadits Hari Ini" for a title that begins with "Hadits" (case counts), else the title. */
@@ -84,10 +75,10 @@ export async function fetchData(services: HadithServices, options: HadithLoadOpt
   const answer = await fetchFeed(services.http, options.host + HADITH_FEED_PATH)
   if (answer.kind === 'status' || answer.kind === 'timeout') return NOTHING
 
-  let failure: unknown
   if (answer.kind === 'ok') {
-    try {
-      const post = readHadithPost(answer.parsed, options.parser)
+    const read = readHadithPost(answer.parsed, options.parser)
+    if (read.reason === undefined) {
+      const post = read.value
       if (!isCurrent()) return NOTHING
       const feedText = await cache.write(answer.parsed, services.console)
       const shown = await readShownTitle(services.prefs)
@@ -98,21 +89,14 @@ export async function fetchData(services: HadithServices, options: HadithLoadOpt
         services.console.log(failureLine(error))
       }
       return { post, feedText, showDialog: true }
-    } catch (error) {
-      failure = error
     }
+    services.console.log(refusalLine(read.reason))
   } else {
-    failure = answer.error
+    services.console.log(failureLine(answer.error))
   }
-  services.console.log(failureLine(failure))
 
-  const cached = await cache.read()
-  if (cached === undefined) return NOTHING
-  try {
-    return { post: readHadithPost(cached, options.parser), feedText: null, showDialog: false }
-  } catch {
-    return NOTHING
-  }
+  const cached = await cache.read((parsed) => readHadithPost(parsed, options.parser))
+  return cached.reason === undefined ? { post: cached.value, feedText: null, showDialog: false } : NOTHING
 }
 
 async function readShownTitle(prefs: Preferences): Promise<string | null> {

@@ -7,16 +7,9 @@
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
-import {
-  FeedCache,
-  FeedFormatError,
-  HIJRIDB,
-  PENGUMUMANBARU,
-  failureLine,
-  feedPosts,
-  fetchFeed,
-  postText,
-} from '../feeds/feed_cache'
+import { accept, refuse, type Checked } from '../feeds/checked'
+import { FeedCache, HIJRIDB, PENGUMUMANBARU, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 
 export const HIJRI_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=3'
 /** The whole answer must have come within this time. */
@@ -72,46 +65,62 @@ export function defaultHijriData(siteLabel: string, siteUrl: string): HijriData 
 const DESCRIPTOR = /^\d+-(LINK|NOLINK)-(true|false)$/
 const WHOLE_NUMBER = /^\d+$/
 
+/** `read(posts[index])`, its refusal named after the post. */
+function fromPost(posts: readonly unknown[], index: number, read: (post: unknown) => Checked<string>): Checked<string> {
+  const text = read(posts[index])
+  return text.reason === undefined ? text : refuse(`post ${index}: ${text.reason}`)
+}
+
 /**
  * Reads the six values from a parsed feed (a fresh answer or the cache).
- * Throws FeedFormatError when a post or member is missing or a value is not
- * of its form: post 0's content a valid month-start table (see
+ * Refuses a feed in which a post or member is missing or a value is not of
+ * its form: post 0's content a valid month-start table (see
  * `validateMonthStartTable`), post 1's title a whole number and its content
  * "text~link", post 2's title a descriptor and its content "text~link".
  */
-export function readHijriData(parsed: unknown): HijriData {
-  const posts = feedPosts(parsed)
-  const tableText = postText(posts, 0, 'content')
+export function readHijriData(parsed: unknown): Checked<HijriData> {
+  const feed = feedPosts(parsed)
+  if (feed.reason !== undefined) return feed
+  const posts = feed.value
+
+  const tableText = fromPost(posts, 0, postContent)
+  if (tableText.reason !== undefined) return tableText
   let list: unknown
   try {
-    list = JSON.parse(tableText) as unknown
+    list = JSON.parse(tableText.value)
   } catch {
-    throw new FeedFormatError('post 0 does not hold a JSON list')
+    return refuse('post 0 does not hold a JSON list')
   }
   const monthStarts = validateMonthStartTable(list)
-  if (!monthStarts) throw new FeedFormatError('post 0 does not hold a usable month-start table')
+  if (!monthStarts) return refuse('post 0 does not hold a usable month-start table')
 
-  const versionText = postText(posts, 1, 'title').trim()
+  const versionTitle = fromPost(posts, 1, postTitle)
+  if (versionTitle.reason !== undefined) return versionTitle
+  const versionText = versionTitle.value.trim()
   const latestVersion = Number(versionText)
   if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion)) {
-    throw new FeedFormatError('post 1 title is not a version number')
+    return refuse('post 1 title is not a version number')
   }
-  const update = postText(posts, 1, 'content').split('~')
-  if (update.length < 2) throw new FeedFormatError('post 1 content is not text~link')
+  const updateContent = fromPost(posts, 1, postContent)
+  if (updateContent.reason !== undefined) return updateContent
+  const update = updateContent.value.split('~')
+  if (update.length < 2) return refuse('post 1 content is not text~link')
 
-  const announcementDescriptor = postText(posts, 2, 'title')
-  if (!DESCRIPTOR.test(announcementDescriptor)) throw new FeedFormatError('post 2 title is not a descriptor')
-  const announcement = postText(posts, 2, 'content')
-  if (!announcement.includes('~')) throw new FeedFormatError('post 2 content is not text~link')
+  const descriptor = fromPost(posts, 2, postTitle)
+  if (descriptor.reason !== undefined) return descriptor
+  if (!DESCRIPTOR.test(descriptor.value)) return refuse('post 2 title is not a descriptor')
+  const announcement = fromPost(posts, 2, postContent)
+  if (announcement.reason !== undefined) return announcement
+  if (!announcement.value.includes('~')) return refuse('post 2 content is not text~link')
 
-  return {
+  return accept({
     monthStarts,
     latestVersion,
     updateText: update[0] ?? '',
     updateLink: update[1] ?? '',
-    announcementDescriptor,
-    announcement,
-  }
+    announcementDescriptor: descriptor.value,
+    announcement: announcement.value,
+  })
 }
 
 /**
@@ -125,28 +134,21 @@ export async function fetchDataHijri(services: HijriServices, options: HijriLoad
   const cache = new FeedCache(services.prefs, HIJRIDB)
   const answer = await fetchFeed(services.http, options.host + HIJRI_FEED_PATH, HIJRI_TIME_LIMIT_MS)
 
-  let failure: unknown
   if (answer.kind === 'ok') {
-    try {
-      const data = readHijriData(answer.parsed)
+    const data = readHijriData(answer.parsed)
+    if (data.reason === undefined) {
       if (isCurrent()) await cache.write(answer.parsed, services.console)
-      return { ...data, announcementIsNew: await isNewAnnouncement(services.prefs, data.announcementDescriptor), source: 'feed' }
-    } catch (error) {
-      failure = error
+      const announcementIsNew = await isNewAnnouncement(services.prefs, data.value.announcementDescriptor)
+      return { ...data.value, announcementIsNew, source: 'feed' }
     }
+    services.console.log(refusalLine(data.reason))
   } else if (answer.kind === 'failure') {
-    failure = answer.error
+    services.console.log(failureLine(answer.error))
   }
-  if (failure !== undefined) services.console.log(failureLine(failure))
 
-  const cached = await cache.read()
-  if (cached !== undefined) {
-    try {
-      return { ...readHijriData(cached), announcementIsNew: false, source: 'cache' }
-    } catch {
-      // A cache that cannot be read counts as no cache.
-    }
-  }
+  // A cache that cannot be read counts as no cache.
+  const cached = await cache.read(readHijriData)
+  if (cached.reason === undefined) return { ...cached.value, announcementIsNew: false, source: 'cache' }
   return { ...defaultHijriData(options.siteLabel, options.siteUrl), announcementIsNew: false, source: 'built-in' }
 }
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
-import { feedPosts } from '../feeds/feed_cache'
+import { feedPosts } from '../feeds/feed_entry'
 import { readHadithPost } from './hadith'
 import { readHijriData } from './hijri_data'
 
@@ -13,7 +13,7 @@ const root = join(import.meta.dirname, '..', '..')
 const sample = (name: string): unknown => JSON.parse(readFileSync(join(root, 'feeds', name), 'utf8'))
 
 describe('the sample Hijri-data feed', () => {
-  const data = readHijriData(sample('hijri.json'))
+  const data = readHijriData(sample('hijri.json')).value!
 
   it('is what scripts/make-sample-hijri.mjs writes', () => {
     expect(() => execFileSync('node', [join(root, 'scripts/make-sample-hijri.mjs'), '--check'], { stdio: 'pipe' })).not.toThrow()
@@ -33,12 +33,12 @@ describe('the sample daily-hadith feed', () => {
   const feed = sample('hadith.json')
 
   it('holds seven posts, each with its source, the newest under a "Hadits" title', () => {
-    const posts = feedPosts(feed)
+    const posts = feedPosts(feed).value!
     expect(posts).toHaveLength(7)
     const parser = new DOMParser()
     posts.forEach((post) => {
-      expect(readHadithPost({ feed: { entry: [post] } }, parser).body).toMatch(/\(HR\. [^)]+ no\. \d+[^)]*\)$/)
+      expect(readHadithPost({ feed: { entry: [post] } }, parser).value?.body).toMatch(/\(HR\. [^)]+ no\. \d+[^)]*\)$/)
     })
-    expect(readHadithPost(feed, parser).head).toBe('Hadits')
+    expect(readHadithPost(feed, parser).value?.head).toBe('Hadits')
   })
 })

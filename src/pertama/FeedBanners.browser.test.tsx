@@ -13,7 +13,6 @@ import { mountElement } from '../test/mount'
 import { Kartu } from '../ui/Kartu'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
 import { LABEL_CLEAR_MS, QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
-import { XmlFormatError, entryTitle, feedEntryList, xmlToGData } from '../feeds/gdata_xml'
 import { useAnnouncement } from './useAnnouncement'
 import { useFeedLabels } from './useFeedLabels'
 
@@ -123,28 +122,5 @@ describe('the Hijri page with its feed banners', () => {
     expect(q('.announcement-banner button.announcement-text')).toBeNull()
     expect(q('.update-banner')).toBeNull()
     await page.screenshot({ path: '../../test-results/screens/pertama-feed-banner-nolink.png' })
-  })
-})
-
-describe("the browser's XML parser", () => {
-  const parser = new DOMParser()
-
-  test('converts the sample video feed with its thumbnails', () => {
-    const entries = feedEntryList(xmlToGData(sampleVideos, parser))!
-    expect(entries).toHaveLength(6)
-    expect(entryTitle(entries[0])).toBe('Keutamaan Puasa Ayyamul Bidh')
-    expect(entries[0]!.media$group).toMatchObject({
-      media$thumbnail: { url: 'https://video.example/vi/q7Kx2mVb1aA/hqdefault.jpg', width: '480', height: '360' },
-    })
-  })
-
-  test.each([
-    '<feed><entry></feed>',
-    '<feed>&nbsp;</feed>',
-    '<html><body>Error<br></body></html>',
-    'Service Unavailable',
-    '<?xml version="1.0"?><!DOCTYPE feed [<!ENTITY a "x">]><feed>&a;</feed>',
-  ])('refuses %j', (xml) => {
-    expect(() => xmlToGData(xml, parser)).toThrow(XmlFormatError)
   })
 })

@@ -17,7 +17,7 @@ import {
   _ubahLabelYou,
   type VideoFeed,
 } from './feeds'
-import { xmlToGDataJson } from '../feeds/gdata_xml'
+import { videoFeedFromXml } from '../feeds/video_feed'
 
 const parser = new DOMParser()
 const QUOTE_HOST = 'https://quote.test'
@@ -115,7 +115,7 @@ describe('the video label', () => {
     const body = videoXml('Keutamaan Puasa', 'Adab Ilmu')
     const { fake, onFeed, result } = video(xml(body))
     const label = await result
-    expect(label).toMatchObject({ videoFeedJson: xmlToGDataJson(body, parser), latestVideoTitle: 'Keutamaan Puasa', newVideo: true })
+    expect(label).toMatchObject({ videoFeedJson: videoFeedFromXml(body, parser).value?.text, latestVideoTitle: 'Keutamaan Puasa', newVideo: true })
     expect(label.videoEntries).toHaveLength(2)
     expect(fake.prefs.writes).toEqual([
       { key: YOUDB, value: label.videoFeedJson },

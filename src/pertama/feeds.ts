@@ -9,8 +9,10 @@
  * failed video load falls back to the cached feed, never with a marker.
  */
 import type { Clock, ConsoleSink, Http, Preferences, TimerHandle } from '../platform/contracts'
-import { FeedFormatError, failureLine, fetchFeed } from '../feeds/feed_cache'
-import { entryTitle, feedEntryList, xmlToGData, type XmlParser } from '../feeds/gdata_xml'
+import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { feedPosts, postTitle } from '../feeds/feed_entry'
+import type { XmlParser } from '../feeds/gdata_xml'
+import { parseVideoFeed, videoFeedFromXml, videoTitle, type ConvertedVideoFeed, type VideoEntry } from '../feeds/video_feed'
 
 /** Title of the newest quote post seen. */
 export const IGSATU = 'IGSATU'
@@ -56,8 +58,8 @@ async function markIfNew(prefs: Preferences, console: ConsoleSink, key: string, 
 // ---------------------------------------------------------------- quote label
 
 export interface QuoteLabel {
-  /** The quote feed's entries; null when no answer could be read. */
-  quoteEntries: readonly Record<string, unknown>[] | null
+  /** The quote feed's posts; null when no answer could be read. */
+  quoteEntries: readonly unknown[] | null
   newQuote: boolean
 }
 
@@ -77,11 +79,12 @@ export async function _fetchLabel(
   if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
   if (answer.kind !== 'ok') return { quoteEntries: null, newQuote: false }
 
-  const quoteEntries = feedEntryList(answer.parsed)
-  const title = entryTitle(quoteEntries?.[0])
-  // A feed without entries, or whose newest entry has no title, marks nothing.
-  if (title === null || !isCurrent()) return { quoteEntries, newQuote: false }
-  return { quoteEntries, newQuote: await markIfNew(services.prefs, services.console, IGSATU, title) }
+  const posts = feedPosts(answer.parsed)
+  const quoteEntries = posts.value ?? null
+  const title = posts.reason === undefined ? postTitle(posts.value[0]) : posts
+  // A feed without posts, or whose newest post has no title, marks nothing.
+  if (title.reason !== undefined || !isCurrent()) return { quoteEntries, newQuote: false }
+  return { quoteEntries, newQuote: await markIfNew(services.prefs, services.console, IGSATU, title.value) }
 }
 
 // ---------------------------------------------------------------- video label
@@ -90,7 +93,7 @@ export interface VideoFeed {
   /** The converted feed as JSON text, as the video page takes it; empty when there is none. */
   videoFeedJson: string
   latestVideoTitle: string
-  videoEntries: readonly Record<string, unknown>[]
+  videoEntries: readonly VideoEntry[]
 }
 
 export interface VideoLabel extends VideoFeed {
@@ -104,22 +107,23 @@ export const NO_VIDEO_FEED: VideoLabel = Object.freeze({
   newVideo: false,
 })
 
-/** The feed in a converted value, when it has entries and the newest has a title. */
-function readVideoFeed(parsed: unknown, videoFeedJson: string): VideoFeed | null {
-  const videoEntries = feedEntryList(parsed)
-  const latestVideoTitle = entryTitle(videoEntries?.[0])
-  if (!videoEntries || latestVideoTitle === null) return null
-  return { videoFeedJson, latestVideoTitle, videoEntries }
+/** The feed the view keeps: one with entries whose newest has a title. */
+function viewedVideoFeed(converted: ConvertedVideoFeed): VideoFeed | null {
+  const latestVideoTitle = videoTitle(converted.entries[0])
+  if (latestVideoTitle.reason !== undefined) return null
+  return { videoFeedJson: converted.text, latestVideoTitle: latestVideoTitle.value, videoEntries: converted.entries }
 }
 
 /** The feed stored under YOUDB; null when none is stored or it cannot be read. */
 async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
+  let text: string | null
   try {
-    const text = await prefs.getString(YOUDB)
-    return text === null ? null : readVideoFeed(JSON.parse(text) as unknown, text)
+    text = await prefs.getString(YOUDB)
   } catch {
     return null
   }
+  const stored = text === null ? null : parseVideoFeed(text)
+  return stored?.value ? viewedVideoFeed(stored.value) : null
 }
 
 /**
@@ -146,27 +150,29 @@ export async function _fetchYoutube(
   const isCurrent = options.isCurrent ?? (() => true)
   const { http, prefs, console } = services
 
-  let failure: unknown
+  let failureText: string
   try {
     const response = await http.get(options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId))
     if (response.status !== 200) return NO_VIDEO_FEED
-    const converted = xmlToGData(response.body, options.parser ?? new DOMParser())
-    const feed = readVideoFeed(converted, JSON.stringify(converted))
-    if (!feed) throw new FeedFormatError('the video feed holds no entries')
-    if (!isCurrent()) return { ...feed, newVideo: false }
-    try {
-      await prefs.setString(YOUDB, feed.videoFeedJson)
-    } catch (error) {
-      // The fresh feed is still good for this view; the old cache stays.
-      console.log(failureLine(error))
+    const converted = videoFeedFromXml(response.body, options.parser ?? new DOMParser())
+    const feed = converted.value ? viewedVideoFeed(converted.value) : null
+    if (feed) {
+      if (!isCurrent()) return { ...feed, newVideo: false }
+      try {
+        await prefs.setString(YOUDB, feed.videoFeedJson)
+      } catch (error) {
+        // The fresh feed is still good for this view; the old cache stays.
+        console.log(failureLine(error))
+      }
+      options.onFeed?.(feed)
+      return { ...feed, newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle) }
     }
-    options.onFeed?.(feed)
-    return { ...feed, newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle) }
+    failureText = refusalLine(converted.reason ?? 'the video feed holds no entries')
   } catch (error) {
-    failure = error
+    failureText = failureLine(error)
   }
 
-  console.log(failureLine(failure))
+  console.log(failureText)
   const cached = await cachedVideoFeed(prefs)
   if (!cached) return NO_VIDEO_FEED
   options.onFeed?.(cached)

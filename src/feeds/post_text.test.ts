@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+// (for DOMParser)
+import { describe, expect, it } from 'vitest'
+import { postPlainText } from './post_text'
+
+const parser = new DOMParser()
+
+describe('postPlainText', () => {
+  it.each([
+    ['<p>Satu</p><p>Dua</p>', 'SatuDua'],
+    ['<p>Satu</p>\n<p>Dua</p>', 'Satu Dua'],
+    ['\n  <div><b>Tebal</b> biasa<br>baris\nbaru</div>  \n', 'Tebal biasabaris baru'],
+    ['teks &amp; entitas', 'teks & entitas'],
+    ['<img src="x" onerror="window.hacked = 1"><p>aman</p>', 'aman'],
+    ['', ''],
+  ])('%j gives %j', (html, text) => {
+    expect(postPlainText(html, parser)).toBe(text)
+    expect((window as { hacked?: number }).hacked).toBeUndefined()
+  })
+})

@@ -1,0 +1,21 @@
+/**
+ * What the feed pages take from a post's HTML. The HTML is parsed inertly
+ * (scripts do not run and nothing is fetched) and only text comes out of it.
+ */
+
+/** Parses HTML inertly: the browser's DOMParser (jsdom's under Node). */
+export type HtmlParser = Pick<DOMParser, 'parseFromString'>
+
+/**
+ * The plain text of a post's HTML: the text of the body element in document
+ * order with nothing added between elements, trimmed, each line feed
+ * replaced by a blank.
+ *
+ * @example postPlainText('<p>Satu</p>\n<p>Dua</p>', new DOMParser()) // 'Satu Dua'
+ */
+export function postPlainText(html: string, parser: HtmlParser): string {
+  const document = parser.parseFromString(html, 'text/html')
+  return (document.body?.textContent ?? '').trim().replaceAll('\n', ' ')
+}
+
+// postPictureAddress (the first picture address in a post) joins these helpers with the pages that show pictures.
