@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { act } from 'react'
 import '../ui/fonts.css'
@@ -7,71 +7,54 @@ import quoteFeed from '../../feeds/quote.json?raw'
 import sampleVideos from '../../feeds/videos.xml?raw'
 import { config } from '../config'
 import { PENGUMUMANBARU } from '../feeds/feed_cache'
-import { PlatformProvider } from '../platform/context'
+import { PERTAMA } from '../pertama'
 import { createFakePlatform, flushPromises, type FakePlatform } from '../platform/fake'
-import { mountElement } from '../test/mount'
-import { Kartu } from '../ui/Kartu'
-import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
-import { LABEL_CLEAR_MS, QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
-import { useAnnouncement } from './useAnnouncement'
-import { useFeedLabels } from './useFeedLabels'
+import { mountApp } from '../test/mount'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { hijriMonthStartTable } from '../ummqura'
+import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
+import { LABEL_CLEAR_MS } from './state'
 
-const images = `${import.meta.env.BASE_URL}images/`
+// The video page stands in as a plain page.
+vi.mock('../youtube', () => ({ default: () => <p>YOUTUBE</p> }))
+
 const ANNOUNCEMENT = 'Kajian online malam ini, ketuk untuk mendaftar~https://qomarin.test/kajian'
+// subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
+const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
 
 /**
- * The slots of the Hijri page around the banners: a stand-in header (slot 1),
- * the announcement (4), the update banner (5), the new-video row (6), a
- * stand-in month title (7) and the quote and video cards (cards 5 and 6).
+ * The Hijri view on 21 Ramadhan 1442 (3 May 2021) as the home shows it, with
+ * the announcement, an update to version 56 or none, and the sample quote and
+ * video feeds: the announcement (slot 4), the update banner (5) and the
+ * new-video row (6) above the month, the quote and video cards below it.
  */
-function HijriSlots({ descriptor, latestVersion }: { descriptor: string; latestVersion: number }) {
-  const labels = useFeedLabels()
-  const announcement = useAnnouncement(descriptor, ANNOUNCEMENT, true)
-  return (
-    <div style={{ background: '#fafafa', minHeight: '100vh' }}>
-      <div style={{ textAlign: 'center', padding: '12px 0', background: '#e8f5e9' }}>
-        <div style={{ fontFamily: 'Father', fontSize: 25, color: 'rgba(0,0,0,.54)' }}>9 hari lagi Idul Fitri</div>
-        <div style={{ fontFamily: 'Bernard', fontSize: 30, fontWeight: 700, color: '#404040' }}>21 RAMADHAN 1442</div>
-        <div style={{ fontSize: 16 }}>Maghrib 17:56 · Jakarta</div>
-      </div>
-      <AnnouncementBanner {...announcement} />
-      <UpdateBanner latestVersion={latestVersion} updateText="Versi 1.5.6 sudah tersedia: jadwal shalat lebih akurat" updateLink="https://store.test/qomarin" />
-      <NewVideoRow newVideo={labels.newVideo} latestVideoTitle={labels.latestVideoTitle} onTap={labels.onVideoOpened} />
-      <div style={{ textAlign: 'center', fontFamily: 'Bernard', fontSize: 25, color: '#ff9800', padding: '8px 0' }}>RAMADHAN 1442</div>
-      <div style={{ height: 160, margin: '0 10px', background: '#eeeeee', display: 'grid', placeItems: 'center', color: '#9e9e9e' }}>
-        (kalender)
-      </div>
-      <div style={{ height: 8 }} />
-      <Kartu
-        image={`${images}ig.png`}
-        title="Kata Mutiara Islami"
-        subtitle={'Yuk gabung di IG ' + config.makerHandle}
-        onTap={labels.onQuoteOpened}
-        trailing={labels.newQuote ? <NewMarker /> : undefined}
-      />
-      <Kartu
-        image={`${images}youtube.png`}
-        title={config.videoChannelName}
-        subtitle="Tonton video para ulama"
-        onTap={labels.onVideoOpened}
-        trailing={labels.newVideo ? <NewMarker /> : undefined}
-      />
-    </div>
-  )
-}
-
 async function mount(descriptor: string, latestVersion: number): Promise<FakePlatform> {
   const fake = createFakePlatform({
+    now: new Date(2021, 4, 3, 10, 0),
+    host: { IMSYAKBUKA: REPLY },
     http: {
       [config.quoteBlogHost + QUOTE_FEED_PATH]: { status: 200, body: quoteFeed },
       [config.videoHost + VIDEO_FEED_PATH + config.videoChannelId]: { status: 200, body: sampleVideos },
     },
   })
-  mountElement(
-    <PlatformProvider platform={fake}>
-      <HijriSlots descriptor={descriptor} latestVersion={latestVersion} />
-    </PlatformProvider>,
-  )
+  mountApp({
+    fake,
+    first: (
+      <Page bar={<TitleBar title="QOMARIN" />}>
+        <PERTAMA
+          monthStarts={hijriMonthStartTable}
+          latestVersion={latestVersion}
+          updateText="Versi 1.5.6 sudah tersedia: jadwal shalat lebih akurat"
+          updateLink="https://store.test/qomarin"
+          announcementDescriptor={descriptor}
+          announcement={ANNOUNCEMENT}
+          announcementIsNew
+          sunsetRule={false}
+          judulH=""
+        />
+      </Page>
+    ),
+  })
   await act(flushPromises)
   await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)))
   return fake

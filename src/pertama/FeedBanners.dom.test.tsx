@@ -1,44 +1,88 @@
-import { StrictMode, type ReactNode } from 'react'
+import { StrictMode, useState, type ReactNode } from 'react'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '../config'
 import { PENGUMUMANBARU } from '../feeds/feed_cache'
-import { NetworkError } from '../platform/contracts'
+import { PERTAMA, type PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
-import { createFakePlatform, deferred, flushPromises, type FakeHttpReply, type FakePlatform } from '../platform/fake'
-import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
-import { IGSATU, LABEL_CLEAR_MS, QUOTE_FEED_PATH, VIDEO_FEED_PATH, YOUDB, YOUIDSATU } from './feeds'
-import { useAnnouncement } from './useAnnouncement'
-import { useFeedLabels, type FeedLabels } from './useFeedLabels'
+import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import { hijriMonthStartTable } from '../ummqura'
+import { NavigatorProvider } from '../ui/navigator'
+import { NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
+import { IGSATU, QUOTE_FEED_PATH, VIDEO_FEED_PATH, YOUIDSATU } from './feeds'
 
 const LINK = 'https://qomarin.test/info'
 const settle = () => act(flushPromises)
+const QUOTE_URL = config.quoteBlogHost + QUOTE_FEED_PATH
+const VIDEO_URL = config.videoHost + VIDEO_FEED_PATH + config.videoChannelId
+const NOT_FOUND: FakeHttpAnswer = { status: 404, body: '' }
 
-function Announcement({ descriptor, announcement = `Info~${LINK}`, isNew = true }: { descriptor: string; announcement?: string; isNew?: boolean }) {
-  return <AnnouncementBanner {...useAnnouncement(descriptor, announcement, isNew)} />
+const values = (over: Partial<PERTAMAProps>): PERTAMAProps => ({
+  monthStarts: hijriMonthStartTable,
+  latestVersion: 0,
+  updateText: '',
+  updateLink: '',
+  announcementDescriptor: '1-NOLINK-false',
+  announcement: `Info~${LINK}`,
+  announcementIsNew: true,
+  sunsetRule: false,
+  judulH: '',
+  ...over,
+})
+
+/**
+ * A platform on which the Hijri view's start-up stays quiet: no prayer-time
+ * reply, and feeds that answer 404 (which is neither logged nor stored).
+ */
+function quietPlatform(feeds: Record<string, FakeHttpAnswer> = {}): FakePlatform {
+  const fake = createFakePlatform({ now: new Date(2021, 3, 13, 10, 0), http: { [QUOTE_URL]: NOT_FOUND, [VIDEO_URL]: NOT_FOUND, ...feeds } })
+  fake.host.stall(['IMSYAKBUKA'])
+  return fake
 }
 
 function withPlatform(fake: FakePlatform, ui: ReactNode) {
-  return render(<PlatformProvider platform={fake}>{ui}</PlatformProvider>)
+  return render(
+    <PlatformProvider platform={fake}>
+      <NavigatorProvider first={ui} />
+    </PlatformProvider>,
+  )
 }
+
+/** The Hijri view, shown as the home shows it, with the announcement values the home hands it. */
+async function showView(fake: FakePlatform, over: Partial<PERTAMAProps>) {
+  withPlatform(fake, <PERTAMA {...values(over)} />)
+  await settle()
+}
+
+/** The announcement values the home hands the view. */
+const announced = ({
+  descriptor,
+  announcement = `Info~${LINK}`,
+  isNew = true,
+}: {
+  descriptor: string
+  announcement?: string
+  isNew?: boolean
+}): Partial<PERTAMAProps> => ({ announcementDescriptor: descriptor, announcement, announcementIsNew: isNew })
 
 const banner = () => document.querySelector<HTMLElement>('.announcement-banner')
 const picture = () => banner()?.querySelector('img')?.getAttribute('src')
 const close = () => fireEvent.click(screen.getByRole('button', { name: 'Tutup pengumuman' }))
 
-describe('the announcement banner', () => {
-  it('with "3-LINK-true" is blue with ketuk.png; the text opens the link', () => {
-    const fake = createFakePlatform()
-    withPlatform(fake, <Announcement descriptor="3-LINK-true" />)
+describe('the announcement banner of the Hijri view', () => {
+  it('with "3-LINK-true" is blue with ketuk.png; the text opens the link', async () => {
+    const fake = quietPlatform()
+    await showView(fake, announced({ descriptor: '3-LINK-true' }))
     expect(banner()?.style.background).toBe('rgb(68, 138, 255)')
     expect(picture()).toMatch(/images\/ketuk\.png$/)
     fireEvent.click(screen.getByRole('button', { name: 'Info' }))
-    return settle().then(() => expect(fake.urls.opened).toEqual([LINK]))
+    await settle()
+    expect(fake.urls.opened).toEqual([LINK])
   })
 
   it.each(['3-NOLINK-true', '3-link-true'])('with %j is orange with pengumuman.png and its text does nothing', async (descriptor) => {
-    const fake = createFakePlatform()
-    withPlatform(fake, <Announcement descriptor={descriptor} />)
+    const fake = quietPlatform()
+    await showView(fake, announced({ descriptor }))
     expect(banner()?.style.background).toBe('rgb(255, 152, 0)')
     expect(picture()).toMatch(/images\/pengumuman\.png$/)
     expect(screen.queryByRole('button', { name: 'Info' })).toBeNull()
@@ -52,14 +96,15 @@ describe('the announcement banner', () => {
     ['an announcement that is not new', '3-LINK-true', false, `Info~${LINK}`],
     ['a descriptor of two parts', '3-LINK', true, `Info~${LINK}`],
     ['an announcement without "~"', '3-LINK-true', true, 'Info'],
-  ])('is not shown for %s', (_, descriptor, isNew, announcement) => {
-    withPlatform(createFakePlatform(), <Announcement descriptor={descriptor} isNew={isNew} announcement={announcement} />)
+  ])('is not shown for %s', async (_, descriptor, isNew, announcement) => {
+    await showView(quietPlatform(), announced({ descriptor, isNew, announcement }))
     expect(banner()).toBeNull()
   })
 
   it('hides only once the descriptor has been stored', async () => {
-    const fake = createFakePlatform()
-    withPlatform(fake, <Announcement descriptor="3-LINK-true" />)
+    const fake = quietPlatform()
+    await showView(fake, announced({ descriptor: '3-LINK-true' }))
+    const before = fake.prefs.writes.length
     const gate = fake.prefs.hold(['setString'])
     close()
     await settle()
@@ -67,13 +112,13 @@ describe('the announcement banner', () => {
     expect(banner()).not.toBeNull()
     gate.open()
     await settle()
-    expect(fake.prefs.writes).toEqual([{ key: PENGUMUMANBARU, value: '3-LINK-true' }])
+    expect(fake.prefs.writes.slice(before)).toEqual([{ key: PENGUMUMANBARU, value: '3-LINK-true' }])
     expect(banner()).toBeNull()
   })
 
   it('stays when the descriptor cannot be stored', async () => {
-    const fake = createFakePlatform()
-    withPlatform(fake, <Announcement descriptor="3-NOLINK-true" />)
+    const fake = quietPlatform()
+    await showView(fake, announced({ descriptor: '3-NOLINK-true' }))
     fake.prefs.failWrites()
     close()
     await settle()
@@ -81,24 +126,29 @@ describe('the announcement banner', () => {
   })
 
   it('stores the descriptor the view holds when closed', async () => {
-    const fake = createFakePlatform()
-    const { rerender } = withPlatform(fake, <Announcement descriptor="3-LINK-true" />)
-    rerender(
-      <PlatformProvider platform={fake}>
-        <Announcement descriptor="4-LINK-true" />
-      </PlatformProvider>,
-    )
+    const fake = quietPlatform()
+    let handOn: (descriptor: string) => void = () => {}
+    function Home() {
+      const [descriptor, setDescriptor] = useState('3-LINK-true')
+      handOn = setDescriptor
+      return <PERTAMA {...values(announced({ descriptor }))} />
+    }
+    withPlatform(fake, <Home />)
+    await settle()
+    const before = fake.prefs.writes.length
+    act(() => handOn('4-LINK-true'))
     close()
     await settle()
-    expect(fake.prefs.writes).toEqual([{ key: PENGUMUMANBARU, value: '4-LINK-true' }])
+    expect(fake.prefs.writes.slice(before)).toEqual([{ key: PENGUMUMANBARU, value: '4-LINK-true' }])
   })
 
   it('keeps its place when its link is refused', async () => {
-    const fake = createFakePlatform()
-    withPlatform(fake, <Announcement descriptor="3-LINK-true" announcement="Info~http://qomarin.test/" />)
+    const fake = quietPlatform()
+    await showView(fake, announced({ descriptor: '3-LINK-true', announcement: 'Info~http://qomarin.test/' }))
+    const before = fake.console.lines.length
     fireEvent.click(screen.getByRole('button', { name: 'Info' }))
     await settle()
-    expect(fake.console.lines).toEqual(['Could not launch http://qomarin.test/'])
+    expect(fake.console.lines.slice(before)).toEqual(['Could not launch http://qomarin.test/'])
     expect(banner()).not.toBeNull()
   })
 })
@@ -135,94 +185,27 @@ describe('the new-video row and the marker', () => {
   })
 })
 
-function View({ onRender }: { onRender: (labels: FeedLabels) => void }) {
-  onRender(useFeedLabels())
-  return null
-}
-
-describe('useFeedLabels', () => {
-  const quoteUrl = config.quoteBlogHost + QUOTE_FEED_PATH
-  const videoUrl = config.videoHost + VIDEO_FEED_PATH + config.videoChannelId
+describe('the feed labels of the Hijri view', () => {
   const quote = { status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }) }
   const videos = { status: 200, body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>' }
+  const markers = () => document.querySelectorAll('.kartu .new-marker')
 
-  /** Shows a view that uses the hook; `result.current` is what it gave at its last render. */
-  function start(fake: FakePlatform, strict = false) {
-    const result = { current: undefined as unknown as FeedLabels }
-    const view = (
-      <PlatformProvider platform={fake}>
-        <View onRender={(labels) => (result.current = labels)} />
-      </PlatformProvider>
+  it('keeps the marks under strict mode, each feed asked once', async () => {
+    // Strict mode mounts the view, takes it down and mounts it again: the
+    // start-up's checks run once, and their answers still mark the cards.
+    const fake = quietPlatform({ [QUOTE_URL]: quote, [VIDEO_URL]: videos })
+    render(
+      <StrictMode>
+        <PlatformProvider platform={fake}>
+          <NavigatorProvider first={<PERTAMA {...values({})} />} />
+        </PlatformProvider>
+      </StrictMode>,
     )
-    const { unmount } = render(strict ? <StrictMode>{view}</StrictMode> : view)
-    return { result, unmount }
-  }
-
-  it('marks both cards and shows the row on the first start', async () => {
-    const fake = createFakePlatform({ http: { [quoteUrl]: quote, [videoUrl]: videos } })
-    const { result } = start(fake)
-    expect(result.current).toMatchObject({ newQuote: false, newVideo: false, videoFeedJson: '' })
     await settle()
-    expect(result.current).toMatchObject({ newQuote: true, newVideo: true, latestVideoTitle: 'Adab Ilmu' })
-    expect(JSON.parse(result.current.videoFeedJson)).toMatchObject({ feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] } })
+    expect(fake.http.urls).toEqual([QUOTE_URL, VIDEO_URL])
+    expect(markers()).toHaveLength(2)
+    expect(document.querySelector('.new-video-title')?.textContent).toBe('Adab Ilmu')
     expect(fake.prefs.values.get(IGSATU)).toBe('Sabar')
     expect(fake.prefs.values.get(YOUIDSATU)).toBe('Adab Ilmu')
-  })
-
-  it('keeps the marks when a first run of the start-up is thrown away (strict mode)', async () => {
-    // The thrown-away run's answers come first; had it stored the titles, the
-    // run that stays would find them seen.
-    const late = deferred<FakeHttpReply>()
-    const lateVideos = deferred<FakeHttpReply>()
-    const firstThenLate = (answer: FakeHttpReply, later: Promise<FakeHttpReply>) => {
-      let calls = 0
-      return () => (calls++ === 0 ? answer : later)
-    }
-    const fake = createFakePlatform({
-      http: { [quoteUrl]: firstThenLate(quote, late.promise), [videoUrl]: firstThenLate(videos, lateVideos.promise) },
-    })
-    const { result } = start(fake, true)
-    await settle()
-    late.resolve(quote)
-    lateVideos.resolve(videos)
-    await settle()
-    expect(fake.http.urls).toHaveLength(4)
-    expect(result.current).toMatchObject({ newQuote: true, newVideo: true })
-  })
-
-  it('clears each marker 3 s after its page was opened', async () => {
-    const fake = createFakePlatform({ http: { [quoteUrl]: quote, [videoUrl]: videos } })
-    const { result } = start(fake)
-    await settle()
-    act(() => result.current.onVideoOpened())
-    act(() => fake.clock.advance(1000))
-    act(() => result.current.onQuoteOpened())
-    act(() => fake.clock.advance(LABEL_CLEAR_MS - 1001))
-    expect(result.current).toMatchObject({ newQuote: true, newVideo: true })
-    act(() => fake.clock.advance(1))
-    expect(result.current).toMatchObject({ newQuote: true, newVideo: false, latestVideoTitle: 'Adab Ilmu' })
-    expect(result.current.videoFeedJson).not.toBe('')
-    act(() => fake.clock.advance(1000))
-    expect(result.current.newQuote).toBe(false)
-  })
-
-  it('without network hands on the cached video feed and marks nothing', async () => {
-    const cached = JSON.stringify({ feed: { entry: [{ title: { $t: 'Tersimpan' } }] } })
-    const fake = createFakePlatform({
-      http: { [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') },
-      prefs: { [YOUDB]: cached },
-    })
-    const { result } = start(fake)
-    await settle()
-    expect(result.current).toMatchObject({ newQuote: false, newVideo: false, latestVideoTitle: 'Tersimpan', videoFeedJson: cached })
-  })
-
-  it('leaves no clearing behind when the view goes', async () => {
-    const fake = createFakePlatform({ http: { [quoteUrl]: quote, [videoUrl]: videos } })
-    const { result, unmount } = start(fake)
-    await settle()
-    act(() => result.current.onQuoteOpened())
-    unmount()
-    expect(fake.clock.pendingTimers).toBe(0)
   })
 })

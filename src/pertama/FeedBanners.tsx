@@ -1,15 +1,24 @@
 import { usePlatform } from '../platform/context'
 import { Icon, IconButton } from '../ui/Icon'
 import { _updateaplikasi, announcementLook, showsUpdateBanner } from './banners'
-import type { AnnouncementState } from './useAnnouncement'
 import './FeedBanners.css'
 
 const images = `${import.meta.env.BASE_URL}images/`
 
+export interface AnnouncementBannerProps {
+  announcementVisible: boolean
+  announcementLinkKind: string
+  announcementText: string
+  /** A tap on the text of the banner with a link. */
+  onOpenLink: () => void
+  /** A tap on the close icon. */
+  onClose: () => void
+}
+
 /**
  * The announcement banner: blue with `images/ketuk.png` and a tappable text
  * when the link kind is exactly "LINK", orange with `images/pengumuman.png`
- * otherwise. Nothing while it is not visible. Takes what `useAnnouncement` gives.
+ * otherwise. Nothing while it is not visible.
  */
 export function AnnouncementBanner({
   announcementVisible,
@@ -17,7 +26,7 @@ export function AnnouncementBanner({
   announcementText,
   onOpenLink,
   onClose,
-}: AnnouncementState) {
+}: AnnouncementBannerProps) {
   if (!announcementVisible) return null
   const look = announcementLook(announcementLinkKind)
   return (

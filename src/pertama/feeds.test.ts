@@ -5,7 +5,6 @@ import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
 import {
   IGSATU,
-  LABEL_CLEAR_MS,
   NO_VIDEO_FEED,
   QUOTE_FEED_PATH,
   VIDEO_FEED_PATH,
@@ -13,8 +12,6 @@ import {
   YOUIDSATU,
   _fetchLabel,
   _fetchYoutube,
-  _ubahLabelIg,
-  _ubahLabelYou,
   type VideoFeed,
 } from './feeds'
 import { videoFeedFromXml } from '../feeds/video_feed'
@@ -192,30 +189,5 @@ describe('the video label', () => {
     const { fake, result } = video(xml(videoXml('Baru')), {}, () => false)
     expect((await result).newVideo).toBe(false)
     expect(fake.prefs.writes).toEqual([])
-  })
-})
-
-describe('clearing a marker', () => {
-  it.each([
-    ['quote', _ubahLabelIg],
-    ['video', _ubahLabelYou],
-  ])('of the %s page happens 3 s after the page was opened, once', (_, ubahLabel) => {
-    const { clock } = createFakePlatform()
-    const clear = vi.fn()
-    ubahLabel(clock, clear)
-    clock.advance(LABEL_CLEAR_MS - 1)
-    expect(clear).not.toHaveBeenCalled()
-    clock.advance(1)
-    expect(clear).toHaveBeenCalledOnce()
-    clock.advance(10 * LABEL_CLEAR_MS)
-    expect(clear).toHaveBeenCalledOnce()
-  })
-
-  it('can be cancelled', () => {
-    const { clock } = createFakePlatform()
-    const clear = vi.fn()
-    _ubahLabelYou(clock, clear).cancel()
-    clock.advance(LABEL_CLEAR_MS)
-    expect(clear).not.toHaveBeenCalled()
   })
 })

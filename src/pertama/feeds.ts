@@ -3,12 +3,12 @@
  * the video channel for a post the user has not seen, which makes the quote
  * card, or the video card and the new-video row, show the "new" marker. The
  * video feed, converted to JSON text, is kept under YOUDB and handed to the
- * video page. Opening either page clears its marker three seconds later.
+ * video page.
  *
  * Failures reach nobody but the console ("Failed to Invoke: '...'."); a
  * failed video load falls back to the cached feed, never with a marker.
  */
-import type { Clock, ConsoleSink, Http, Preferences, TimerHandle } from '../platform/contracts'
+import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
@@ -24,8 +24,6 @@ export const YOUIDSATU = 'YOUIDSATU'
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */
 export const VIDEO_FEED_PATH = '/feeds/videos.xml?channel_id='
-/** How long after its page was opened a marker goes away. */
-export const LABEL_CLEAR_MS = 3000
 
 export interface FeedLabelServices {
   http: Http
@@ -177,19 +175,4 @@ export async function _fetchYoutube(
   if (!cached) return NO_VIDEO_FEED
   options.onFeed?.(cached)
   return { ...cached, newVideo: false }
-}
-
-// ---------------------------------------------------------------- clearing the markers
-
-/**
- * Clears the quote marker {@link LABEL_CLEAR_MS} after the quote page was
- * opened: call it right after the push. The handle cancels the clearing.
- */
-export function _ubahLabelIg(clock: Pick<Clock, 'setTimeout'>, clearNewQuote: () => void): TimerHandle {
-  return clock.setTimeout(clearNewQuote, LABEL_CLEAR_MS)
-}
-
-/** The same for the video marker and row, after the video page was opened. */
-export function _ubahLabelYou(clock: Pick<Clock, 'setTimeout'>, clearNewVideo: () => void): TimerHandle {
-  return clock.setTimeout(clearNewVideo, LABEL_CLEAR_MS)
 }

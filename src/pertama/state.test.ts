@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JSDOM } from 'jsdom'
 import { HostError } from '../platform/contracts'
-import { createFakePlatform, flushPromises, type FakePlatform, type HostAnswer } from '../platform/fake'
+import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform, type HostAnswer } from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
-import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, _PERTAMAState, type PertamaValues } from './state'
+import { config } from '../config'
+import { NetworkError } from '../platform/contracts'
+import { IGSATU, QUOTE_FEED_PATH, VIDEO_FEED_PATH, YOUDB, YOUIDSATU } from './feeds'
+import { ANGKAARAB, HIJRINOTIF, LABEL_CLEAR_MS, NOTIFBAR, _PERTAMAState, type PertamaValues } from './state'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
@@ -487,5 +490,82 @@ describe('feed marks and zoom', () => {
     state._nextMonthSelected()
     state._zoom(5, 5)
     expect(state).toMatchObject({ zoomScale: 1, zoomOriginX: 100, zoomOriginY: 200 })
+  })
+})
+
+describe('feed labels', () => {
+  const quoteUrl = config.quoteBlogHost + QUOTE_FEED_PATH
+  const videoUrl = config.videoHost + VIDEO_FEED_PATH + config.videoChannelId
+  const quote = { status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }) }
+  const videos = { status: 200, body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>' }
+
+  // The video feed is XML: the view parses it with the page's DOMParser.
+  beforeEach(() => vi.stubGlobal('DOMParser', new JSDOM().window.DOMParser))
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function shown(http: Record<string, FakeHttpAnswer>, prefs: Record<string, unknown> = {}) {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs, http })
+    const state = new _PERTAMAState(values(), fake)
+    const before = { newQuote: state.newQuote, newVideo: state.newVideo, videoFeedJson: state.videoFeedJson }
+    state.start()
+    for (let i = 0; i < 5; i++) await flushPromises()
+    return { fake, state, before }
+  }
+
+  it('marks both cards and shows the row on the first start', async () => {
+    const { fake, state, before } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+    expect(before).toEqual({ newQuote: false, newVideo: false, videoFeedJson: '' })
+    expect(state).toMatchObject({ newQuote: true, newVideo: true, latestVideoTitle: 'Adab Ilmu' })
+    expect(JSON.parse(state.videoFeedJson)).toMatchObject({ feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] } })
+    expect(fake.prefs.values.get(IGSATU)).toBe('Sabar')
+    expect(fake.prefs.values.get(YOUIDSATU)).toBe('Adab Ilmu')
+  })
+
+  it('clears each marker 3 s after its page was opened', async () => {
+    const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+    state._ubahLabelYou()
+    fake.clock.advance(1000)
+    state._ubahLabelIg()
+    fake.clock.advance(LABEL_CLEAR_MS - 1001)
+    expect(state).toMatchObject({ newQuote: true, newVideo: true })
+    fake.clock.advance(1)
+    expect(state).toMatchObject({ newQuote: true, newVideo: false, latestVideoTitle: 'Adab Ilmu' })
+    expect(state.videoFeedJson).not.toBe('')
+    fake.clock.advance(1000)
+    expect(state.newQuote).toBe(false)
+  })
+
+  it.each([
+    ['quote', 'newQuote', (state: _PERTAMAState) => state._ubahLabelIg()],
+    ['video', 'newVideo', (state: _PERTAMAState) => state._ubahLabelYou()],
+  ] as const)('of the %s page clears its marker once, 3 s after the page was opened', async (_, mark, opened) => {
+    const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+    opened(state)
+    fake.clock.advance(LABEL_CLEAR_MS - 1)
+    expect(state[mark]).toBe(true)
+    fake.clock.advance(1)
+    expect(state[mark]).toBe(false)
+    state[mark] = true
+    fake.clock.advance(10 * LABEL_CLEAR_MS)
+    expect(state[mark]).toBe(true)
+  })
+
+  it('without network hands on the cached video feed and marks nothing', async () => {
+    const cached = JSON.stringify({ feed: { entry: [{ title: { $t: 'Tersimpan' } }] } })
+    const { state } = await shown(
+      { [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') },
+      { [YOUDB]: cached },
+    )
+    expect(state).toMatchObject({ newQuote: false, newVideo: false, latestVideoTitle: 'Tersimpan', videoFeedJson: cached })
+  })
+
+  it('leaves no clearing behind when the view goes', async () => {
+    const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+    state._ubahLabelIg()
+    state._ubahLabelYou()
+    state.dispose()
+    expect(fake.clock.pendingTimers).toBe(0)
+    fake.clock.advance(LABEL_CLEAR_MS)
+    expect(state).toMatchObject({ newQuote: true, newVideo: true })
   })
 })
