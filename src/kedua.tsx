@@ -20,8 +20,8 @@ import {
   yearMonthOf,
   type YearMonth,
 } from './kedua/month'
-import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
-import './kedua/kedua.css'
+import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
+import './ui/month_view/month_page.css'
 
 const KETIGA = lazy(() => import('./ketiga'))
 

@@ -11,7 +11,7 @@ import {
   pasaranName,
 } from './ummqura'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './kedua/month'
-import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './kedua/parts'
+import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {
   buildJavaneseCells,
@@ -24,7 +24,7 @@ import {
   todaysShownMonth,
   type JavaneseCell,
 } from './ketiga/month'
-import './kedua/kedua.css'
+import './ui/month_view/month_page.css'
 
 /** The Javanese month view; it takes nothing. */
 export type KETIGAProps = Record<string, never>

@@ -1,10 +1,10 @@
 /** What the Gregorian and the Javanese month views share: gesture rules, month row, weekday header, day dialog. */
-import { Dialog } from '../ui/Dialog'
-import { Icon } from '../ui/Icon'
-import type { Navigator } from '../ui/navigator'
-import type { GestureRules } from '../ui/useGestures'
-import type { DateLine } from './dialog'
-import './kedua.css'
+import { Dialog } from '../Dialog'
+import { Icon } from '../Icon'
+import type { Navigator } from '../navigator'
+import type { GestureRules } from '../useGestures'
+import type { DateLine } from '../../kedua/dialog'
+import './month_page.css'
 
 /**
  * The views' swipe and long press: the main button only, a drag measured from
