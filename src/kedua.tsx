@@ -10,16 +10,8 @@ import { buildMonthGrid, type DayCell } from './kedua/cells'
 import { gregorianDayLines } from './kedua/dialog'
 import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
-import {
-  BLUE,
-  civilDateOf,
-  monthTitle,
-  nextMonth,
-  ORANGE,
-  previousMonth,
-  yearMonthOf,
-  type YearMonth,
-} from './kedua/month'
+import { monthTitle, nextMonth, previousMonth, yearMonthOf } from './kedua/month'
+import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
 import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
 import './ui/month_view/month_page.css'
 

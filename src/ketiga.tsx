@@ -10,7 +10,7 @@ import {
   javaneseWeekdayName,
   pasaranName,
 } from './ummqura'
-import { BLUE, civilDateOf, ORANGE, type YearMonth } from './kedua/month'
+import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
 import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {

@@ -6,7 +6,7 @@ import {
   type GregorianDate,
 } from '../ummqura'
 import { buildMonthGrid, type DayCell } from './cells'
-import { GREEN, GREY_TEXT, RED, type YearMonth } from './month'
+import { GREEN, GREY_TEXT, RED, type YearMonth } from '../ui/month_view/month'
 
 const hijri = hijriMonthStartTable
 const jawa = javaneseMonthStartTable

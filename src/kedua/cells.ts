@@ -13,7 +13,8 @@ import {
   type MonthStartTable,
 } from '../ummqura'
 import { isCollectiveLeave, isPublicHoliday } from './holidays'
-import { getNumberOfDaysInMonth, monthPadding, positionColour, RED, type YearMonth } from './month'
+import { RED, type YearMonth } from '../ui/month_view/month'
+import { getNumberOfDaysInMonth, monthPadding, positionColour } from './month'
 
 /** today: boxed; leave: the collective-leave dot; holiday: red texts; plain: none of these. */
 export type CellLook = 'today' | 'leave' | 'holiday' | 'plain'

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { hijriMonthStartTable, javaneseMonthStartTable } from '../ummqura'
 import { gregorianDayLines } from './dialog'
-import { BLUE, GREEN, ORANGE } from './month'
+import { BLUE, GREEN, ORANGE } from '../ui/month_view/month'
 
 const lines = (day: number, month: number, year: number) =>
   gregorianDayLines(day, month, year, hijriMonthStartTable, javaneseMonthStartTable)

@@ -3,32 +3,9 @@
  * its Hijri date in the table in use and its Javanese date. A calendar whose
  * list has no date for the day is left out.
  */
-import {
-  dayNumberFromGregorian,
-  gregorianMonthNameCapitals,
-  hijriMonthNameCapitals,
-  javaneseMonthNameCapitals,
-  lunarFromDayNumber,
-  type MonthStartTable,
-} from '../ummqura'
-import { BLUE, GREEN, ORANGE } from './month'
-
-/** One date line of a day dialog: its text, colour and font size. */
-export interface DateLine {
-  readonly text: string
-  readonly colour: string
-  readonly size: number
-}
-
-/** "10 AGUSTUS 2021 M". */
-export function gregorianDateText(day: number, month: number, year: number): string {
-  return `${day} ${gregorianMonthNameCapitals(month)} ${year} M`
-}
-
-/** "1 SURA 1955 J". */
-export function javaneseDateText(day: number, month: number, year: number): string {
-  return `${day} ${javaneseMonthNameCapitals(month)} ${year} J`
-}
+import { dayNumberFromGregorian, hijriMonthNameCapitals, lunarFromDayNumber, type MonthStartTable } from '../ummqura'
+import { gregorianDateText, javaneseDateText, type DateLine } from '../ui/month_view/date_lines'
+import { BLUE, GREEN, ORANGE } from '../ui/month_view/month'
 
 /**
  * The dialog lines for a Gregorian day, top to bottom. The Hijri line follows

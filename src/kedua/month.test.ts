@@ -1,17 +1,14 @@
 import { describe, expect, test } from 'vitest'
 import { dayNumberFromGregorian } from '../ummqura'
+import { GREEN, GREY_TEXT, RED } from '../ui/month_view/month'
 import {
-  civilDateOf,
   getNumberOfDaysInMonth,
-  GREEN,
-  GREY_TEXT,
   isLeapYear,
   monthPadding,
   monthTitle,
   nextMonth,
   positionColour,
   previousMonth,
-  RED,
   yearMonthOf,
 } from './month'
 
@@ -122,12 +119,7 @@ describe('positionColour', () => {
   })
 })
 
-describe('moments and picked dates', () => {
-  test('the civil date of a moment is local', () => {
-    const moment = new Date(2021, 7, 10, 23, 59, 30).getTime()
-    expect(civilDateOf(moment)).toEqual({ year: 2021, month: 8, day: 10 })
-  })
-
+describe('picked dates', () => {
   test('a picked date gives its month; an invalid date none', () => {
     expect(yearMonthOf(new Date(2021, 4, 1))).toEqual({ year: 2021, month: 5 })
     expect(yearMonthOf(new Date(Number.NaN))).toBeNull()

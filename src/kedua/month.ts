@@ -2,18 +2,9 @@
  * The Gregorian month grid: days per month, the blank cells before day 1,
  * stepping between months and the colour of each grid column.
  */
-import {
-  dayNumberFromGregorian,
-  gregorianMonthNameCapitals,
-  weekdayOf,
-  type GregorianDate,
-} from '../ummqura'
+import { dayNumberFromGregorian, gregorianMonthNameCapitals, weekdayOf } from '../ummqura'
+import { GREEN, GREY_TEXT, RED, type YearMonth } from '../ui/month_view/month'
 
-/** A Gregorian month: year and month 1 to 12. */
-export interface YearMonth {
-  readonly year: number
-  readonly month: number
-}
 
 /**
  * Whether a Gregorian year has 29 February: divisible by 4, except the
@@ -65,25 +56,12 @@ export function previousMonth({ year, month }: YearMonth): YearMonth {
   return month <= 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
 }
 
-/** The local civil date of a moment (milliseconds since the epoch) in the device's time zone. */
-export function civilDateOf(moment: number): GregorianDate {
-  const date = new Date(moment)
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
-}
-
 /** The month a picked date-time stands in, or null for an invalid date. */
 export function yearMonthOf(date: Date): YearMonth | null {
   const time = date.getTime()
   if (!Number.isFinite(time)) return null
   return { year: date.getFullYear(), month: date.getMonth() + 1 }
 }
-
-export const GREEN = '#4CAF50'
-export const RED = '#F44336'
-export const BLUE = '#2196F3'
-export const ORANGE = '#FF9800'
-/** Black at 45 % opacity. */
-export const GREY_TEXT = 'rgba(0, 0, 0, 0.45)'
 
 /**
  * Text colour of the grid position n (counted from 1, blanks included): the

@@ -3,8 +3,8 @@
  * its Gregorian date, which stands 2 points smaller.
  */
 import { dayNumberFromJavanese, gregorianFromDayNumber, type MonthStartTable } from '../ummqura'
-import { gregorianDateText, javaneseDateText, type DateLine } from '../kedua/dialog'
-import { BLUE, ORANGE } from '../kedua/month'
+import { gregorianDateText, javaneseDateText, type DateLine } from '../ui/month_view/date_lines'
+import { BLUE, ORANGE } from '../ui/month_view/month'
 
 /**
  * @example javaneseDayLines(1, 1, 1955, jawa).map((l) => l.text) // ["1 SURA 1955 J", "10 AGUSTUS 2021 M"]

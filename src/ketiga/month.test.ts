@@ -4,7 +4,7 @@ import {
   javaneseMonthStartTable as jawa,
   type MonthStartTable,
 } from '../ummqura'
-import { GREEN, GREY_TEXT, RED } from '../kedua/month'
+import { BLUE, GREEN, GREY_TEXT, ORANGE, RED } from '../ui/month_view/month'
 import {
   buildJavaneseCells,
   gantiBulan,
@@ -18,7 +18,6 @@ import {
   todaysShownMonth,
 } from './month'
 import { javaneseDayLines } from './dialog'
-import { BLUE, ORANGE } from '../kedua/month'
 
 describe("today's Javanese date", () => {
   test('2021-08-10 is Selasa Pon, 1 Sura 1955', () => {

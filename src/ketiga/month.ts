@@ -19,7 +19,7 @@ import {
   type LunarDate,
   type MonthStartTable,
 } from '../ummqura'
-import { GREEN, GREY_TEXT, RED, type YearMonth } from '../kedua/month'
+import { GREEN, GREY_TEXT, RED, type YearMonth } from '../ui/month_view/month'
 
 /** Today in the Javanese calendar. */
 export interface JavaneseToday {

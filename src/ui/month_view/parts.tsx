@@ -3,7 +3,7 @@ import { Dialog } from '../Dialog'
 import { Icon } from '../Icon'
 import type { Navigator } from '../navigator'
 import type { GestureRules } from '../useGestures'
-import type { DateLine } from '../../kedua/dialog'
+import type { DateLine } from './date_lines'
 import './month_page.css'
 
 /**
