@@ -5,7 +5,7 @@
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
-import { accept, type Checked } from '../feeds/checked'
+import { checked, take, type Checked } from '../feeds/checked'
 import { FeedCache, PESANBARU, PESANDB, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 
@@ -23,13 +23,11 @@ export const EMPTY_HADITH: HadithPost = { title: '', head: '', body: '' }
 
 /** Reads post 0 of a parsed feed; refused when it has no title or content text. */
 export function readHadithPost(parsed: unknown, parser: HtmlParser): Checked<HadithPost> {
-  const posts = feedPosts(parsed)
-  if (posts.reason !== undefined) return posts
-  const title = postTitle(posts.value[0])
-  if (title.reason !== undefined) return title
-  const content = postContent(posts.value[0])
-  if (content.reason !== undefined) return content
-  return accept({ title: title.value, head: title.value.slice(0, 6), body: postPlainText(content.value, parser) })
+  return checked(() => {
+    const post = take(feedPosts(parsed))[0]
+    const title = take(postTitle(post))
+    return { title, head: title.slice(0, 6), body: postPlainText(take(postContent(post)), parser) }
+  })
 }
 
 /** The dialog's title: "Hadits Hari Ini" for a title that begins with "Hadits" (case counts), else the title. */

@@ -7,7 +7,7 @@
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
-import { accept, refuse, type Checked } from '../feeds/checked'
+import { checked, fail, take, type Checked } from '../feeds/checked'
 import { FeedCache, HIJRIDB, PENGUMUMANBARU, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 
@@ -65,12 +65,6 @@ export function defaultHijriData(siteLabel: string, siteUrl: string): HijriData 
 const DESCRIPTOR = /^\d+-(LINK|NOLINK)-(true|false)$/
 const WHOLE_NUMBER = /^\d+$/
 
-/** `read(posts[index])`, its refusal named after the post. */
-function fromPost(posts: readonly unknown[], index: number, read: (post: unknown) => Checked<string>): Checked<string> {
-  const text = read(posts[index])
-  return text.reason === undefined ? text : refuse(`post ${index}: ${text.reason}`)
-}
-
 /**
  * Reads the six values from a parsed feed (a fresh answer or the cache).
  * Refuses a feed in which a post or member is missing or a value is not of
@@ -79,47 +73,36 @@ function fromPost(posts: readonly unknown[], index: number, read: (post: unknown
  * "text~link", post 2's title a descriptor and its content "text~link".
  */
 export function readHijriData(parsed: unknown): Checked<HijriData> {
-  const feed = feedPosts(parsed)
-  if (feed.reason !== undefined) return feed
-  const posts = feed.value
+  return checked(() => {
+    const posts = take(feedPosts(parsed))
+    let list: unknown
+    try {
+      list = JSON.parse(take(postContent(posts[0]), 'post 0'))
+    } catch (error) {
+      if (error instanceof SyntaxError) fail('post 0 does not hold a JSON list')
+      throw error
+    }
+    const monthStarts = validateMonthStartTable(list) ?? fail('post 0 does not hold a usable month-start table')
 
-  const tableText = fromPost(posts, 0, postContent)
-  if (tableText.reason !== undefined) return tableText
-  let list: unknown
-  try {
-    list = JSON.parse(tableText.value)
-  } catch {
-    return refuse('post 0 does not hold a JSON list')
-  }
-  const monthStarts = validateMonthStartTable(list)
-  if (!monthStarts) return refuse('post 0 does not hold a usable month-start table')
+    const versionText = take(postTitle(posts[1]), 'post 1').trim()
+    const latestVersion = Number(versionText)
+    if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion)) fail('post 1 title is not a version number')
+    const update = take(postContent(posts[1]), 'post 1').split('~')
+    if (update.length < 2) fail('post 1 content is not text~link')
 
-  const versionTitle = fromPost(posts, 1, postTitle)
-  if (versionTitle.reason !== undefined) return versionTitle
-  const versionText = versionTitle.value.trim()
-  const latestVersion = Number(versionText)
-  if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion)) {
-    return refuse('post 1 title is not a version number')
-  }
-  const updateContent = fromPost(posts, 1, postContent)
-  if (updateContent.reason !== undefined) return updateContent
-  const update = updateContent.value.split('~')
-  if (update.length < 2) return refuse('post 1 content is not text~link')
+    const announcementDescriptor = take(postTitle(posts[2]), 'post 2')
+    if (!DESCRIPTOR.test(announcementDescriptor)) fail('post 2 title is not a descriptor')
+    const announcement = take(postContent(posts[2]), 'post 2')
+    if (!announcement.includes('~')) fail('post 2 content is not text~link')
 
-  const descriptor = fromPost(posts, 2, postTitle)
-  if (descriptor.reason !== undefined) return descriptor
-  if (!DESCRIPTOR.test(descriptor.value)) return refuse('post 2 title is not a descriptor')
-  const announcement = fromPost(posts, 2, postContent)
-  if (announcement.reason !== undefined) return announcement
-  if (!announcement.value.includes('~')) return refuse('post 2 content is not text~link')
-
-  return accept({
-    monthStarts,
-    latestVersion,
-    updateText: update[0] ?? '',
-    updateLink: update[1] ?? '',
-    announcementDescriptor: descriptor.value,
-    announcement: announcement.value,
+    return {
+      monthStarts,
+      latestVersion,
+      updateText: update[0] ?? '',
+      updateLink: update[1] ?? '',
+      announcementDescriptor,
+      announcement,
+    }
   })
 }
 
