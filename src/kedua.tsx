@@ -12,8 +12,9 @@ import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
 import { monthTitle, nextMonth, previousMonth, yearMonthOf } from './kedua/month'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
-import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
-import './ui/month_view/month_page.css'
+import { imageUrl, MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
+import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
+import './kedua/kedua.css'
 
 const KETIGA = lazy(() => import('./ketiga'))
 
@@ -68,12 +69,12 @@ export function KEDUA(props: KEDUAProps) {
 
   return (
     <Page
-      className="kedua-page"
+      className="kedua-page month-page"
       bar={<TitleBar title="Kalender Masehi" centerTitle closable background={BLUE} />}
     >
       <div className="zoom-body" {...handlers} style={zoomStyle(zoom)}>
         <Header header={header} onTap={goToToday} />
-        <MonthRow
+        <MonthTitleRow
           title={monthTitle(shown)}
           colour={ORANGE}
           onPrevious={() => setShown(previousMonth)}
@@ -93,7 +94,7 @@ export function KEDUA(props: KEDUAProps) {
             />
           ))}
         </div>
-        <hr className="kedua-rule" />
+        <hr className="month-rule" />
         <p className="kedua-libur">{libur(shown.month, shown.year)}</p>
         <Kartu
           image={imageUrl('jawa.png')}
@@ -108,7 +109,7 @@ export function KEDUA(props: KEDUAProps) {
             )
           }
         />
-        <div className="kedua-foot" />
+        <div className="month-foot" />
       </div>
     </Page>
   )

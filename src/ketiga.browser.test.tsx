@@ -40,6 +40,8 @@ function swipeLeft() {
 
 const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!
 const previous = () => q<HTMLButtonElement>('[aria-label="Bulan sebelumnya"]')!
+/** A chevron at an end of the list is marked disabled for assistive technology. */
+const isDisabled = (chevron: HTMLElement) => chevron.getAttribute('aria-disabled') === 'true'
 
 describe('KETIGA', () => {
   test("opens on today's Javanese month: Sura 1955, two blanks, day 1 boxed, a Selasa Pon", async () => {
@@ -146,9 +148,9 @@ describe('KETIGA', () => {
 
   test('navigation stops at the last month of the list', () => {
     mount(new Date(2051, 5, 1, 9, 0))
-    for (let i = 0; i < 24 && !next().disabled; i++) click(next())
+    for (let i = 0; i < 24 && !isDisabled(next()); i++) click(next())
     expect(title()).toBe('BESAR 1986')
-    expect(next().disabled).toBe(true)
+    expect(isDisabled(next())).toBe(true)
     swipeLeft()
     expect(title()).toBe('BESAR 1986')
     expect(
@@ -170,7 +172,7 @@ describe('KETIGA', () => {
     expect(title()).toBe('SAPAR 1868')
     click(previous())
     expect(title()).toBe('SURA 1868')
-    expect(previous().disabled).toBe(true)
+    expect(isDisabled(previous())).toBe(true)
     click(previous())
     expect(title()).toBe('SURA 1868')
   })

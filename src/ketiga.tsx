@@ -11,7 +11,8 @@ import {
   pasaranName,
 } from './ummqura'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
-import { imageUrl, MONTH_GESTURES, MonthRow, showDayDialog, WeekdayHeader } from './ui/month_view/parts'
+import { imageUrl, MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
+import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {
   buildJavaneseCells,
@@ -24,7 +25,7 @@ import {
   todaysShownMonth,
   type JavaneseCell,
 } from './ketiga/month'
-import './ui/month_view/month_page.css'
+import './ketiga/ketiga.css'
 
 /** The Javanese month view; it takes nothing. */
 export type KETIGAProps = Record<string, never>
@@ -83,7 +84,7 @@ export function KETIGA(_props: KETIGAProps) {
 
   return (
     <Page
-      className="ketiga-page"
+      className="ketiga-page month-page"
       bar={<TitleBar title="Tanggalan Jawa" centerTitle closable background={ORANGE} />}
     >
       <div className="zoom-body" {...handlers} style={zoomStyle(zoom)}>
@@ -107,14 +108,14 @@ export function KETIGA(_props: KETIGAProps) {
             )}
           </div>
         </div>
-        <MonthRow
+        <MonthTitleRow
           title={javaneseMonthTitle(shown)}
           colour={BLUE}
           onPrevious={() => showIfHeld(previousJavaneseMonth)}
           onNext={() => showIfHeld(nextJavaneseMonth)}
           onTitle={openPicker}
-          hasPrevious={gantiBulan(list, previous.year, previous.month) !== null}
-          hasNext={gantiBulan(list, next.year, next.month) !== null}
+          canGoPrevious={gantiBulan(list, previous.year, previous.month) !== null}
+          canGoNext={gantiBulan(list, next.year, next.month) !== null}
         />
         <WeekdayHeader labels={WEEKDAY_LABELS} colour={ORANGE} />
         <div className="month-grid ketiga-grid" {...swipe} data-testid="ketiga-grid">
@@ -125,8 +126,8 @@ export function KETIGA(_props: KETIGAProps) {
             <JavaneseDayCell key={cell.day} cell={cell} onTap={() => showAlert(cell.day)} />
           ))}
         </div>
-        <hr className="kedua-rule" />
-        <div className="kedua-foot" />
+        <hr className="month-rule" />
+        <div className="month-foot" />
       </div>
     </Page>
   )

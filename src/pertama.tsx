@@ -24,6 +24,8 @@ import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
 import { ForwardArrow, Kartu } from './ui/Kartu'
+import { GREEN, ORANGE } from './ui/month_view/month'
+import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/useGestures'
 import './pertama.css'
@@ -128,16 +130,18 @@ export function PERTAMA(props: PERTAMAProps) {
         <NewVideoSlot state={state} onOpen={openVideos} />
         <MonthTitleRow
           title={state.shown ? monthTitle(state.shownMonth, state.shownYear, state.arabicDigits) : ''}
-          arabic={state.arabicDigits}
+          colour={ORANGE}
           canGoPrevious={state.canGoPrevious}
           canGoNext={state.canGoNext}
           onPrevious={() => state._previousMonthSelected()}
           onNext={() => state._nextMonthSelected()}
           onTitle={openPicker}
+          titleClassName={state.arabicDigits ? 'arabic' : undefined}
+          titleTestId="month-title"
         />
         {state.monthLength > 0 ? (
           <>
-            <WeekdayHeader />
+            <WeekdayHeader labels={WEEKDAYS} colour={GREEN} />
             <MonthGrid state={state} ratio={cellRatio} onDay={(day) => showAlert(navigator, state, day)} />
           </>
         ) : (
@@ -322,60 +326,7 @@ function NewVideoSlot({ state, onOpen }: { state: _PERTAMAState; onOpen: () => v
   return <NewVideoRow newVideo={state.newVideo} latestVideoTitle={state.latestVideoTitle} onTap={onOpen} />
 }
 
-// ---------------------------------------------------------------- month title, weekdays, grid
-
-function MonthTitleRow(props: {
-  title: string
-  arabic: boolean
-  canGoPrevious: boolean
-  canGoNext: boolean
-  onPrevious: () => void
-  onNext: () => void
-  onTitle: () => void
-}) {
-  return (
-    <div className="pertama-month-row">
-      <button
-        type="button"
-        className="pertama-chevron"
-        aria-label="Bulan sebelumnya"
-        aria-disabled={!props.canGoPrevious}
-        onClick={props.onPrevious}
-      >
-        <Icon name="chevron_left" size={24} color="#000" />
-      </button>
-      <button
-        type="button"
-        className={props.arabic ? 'pertama-month-title arabic' : 'pertama-month-title'}
-        onClick={props.onTitle}
-        data-testid="month-title"
-      >
-        {props.title}
-      </button>
-      <button
-        type="button"
-        className="pertama-chevron"
-        aria-label="Bulan berikutnya"
-        aria-disabled={!props.canGoNext}
-        onClick={props.onNext}
-      >
-        <Icon name="chevron_right" size={24} color="#000" />
-      </button>
-    </div>
-  )
-}
-
-function WeekdayHeader() {
-  return (
-    <div className="pertama-weekdays" aria-hidden>
-      {WEEKDAYS.map((name, i) => (
-        <span key={name} className={i === 0 ? 'pertama-weekday sunday' : 'pertama-weekday'}>
-          {name}
-        </span>
-      ))}
-    </div>
-  )
-}
+// ---------------------------------------------------------------- grid
 
 function MonthGrid({ state, ratio, onDay }: { state: _PERTAMAState; ratio: number; onDay: (day: number) => void }) {
   const shown = state.shown

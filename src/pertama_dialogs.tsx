@@ -2,6 +2,7 @@ import { dayDialogTexts } from './pertama/day_dialog'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { Dialog } from './ui/Dialog'
 import { Icon } from './ui/Icon'
+import { DayDialogFrame } from './ui/month_view/parts'
 import { useNavigator } from './ui/navigator'
 
 /**
@@ -19,24 +20,18 @@ export function DayDialog({
   month: number
   day: number
 }) {
-  const navigator = useNavigator()
   const texts = dayDialogTexts(monthStarts, year, month, day)
   return (
-    <Dialog label={texts?.hijriLine ?? 'Tanggal'} className="pertama-day-dialog">
-      <div className="pertama-day-dialog-body">
-        {texts && (
-          <>
-            <div className="pertama-day-hijri">{texts.hijriLine}</div>
-            <div className="pertama-day-greg">{texts.gregorianLine}</div>
-            {texts.label !== '' && <div className="pertama-day-label">{texts.label}</div>}
-          </>
-        )}
-        <div style={{ height: 5 }} />
-        <button type="button" className="pertama-day-ok" onClick={() => navigator.pop()}>
-          OK
-        </button>
-      </div>
-    </Dialog>
+    <DayDialogFrame label={texts?.hijriLine ?? 'Tanggal'}>
+      {texts && (
+        <>
+          <div className="pertama-day-hijri">{texts.hijriLine}</div>
+          <div className="pertama-day-greg">{texts.gregorianLine}</div>
+          {texts.label !== '' && <div className="pertama-day-label">{texts.label}</div>}
+        </>
+      )}
+      <div style={{ height: 5 }} />
+    </DayDialogFrame>
   )
 }
 

@@ -1,66 +1,74 @@
-/** What the Gregorian and the Javanese month views share: gesture rules, month row, weekday header, day dialog. */
+/**
+ * What the three month views share: the month title row with its chevrons,
+ * the weekday header and the frame of the day dialog. They are drawn in the
+ * Hijri view's look; the full-screen month pages set theirs over it
+ * (`month_page.css`).
+ */
+import type { ReactNode } from 'react'
 import { Dialog } from '../Dialog'
 import { Icon } from '../Icon'
-import type { Navigator } from '../navigator'
-import type { GestureRules } from '../useGestures'
-import type { DateLine } from './date_lines'
-import './month_page.css'
+import { useNavigator } from '../navigator'
+import { RED } from './month'
+import './month_view.css'
+
+const joined = (base: string, extra: string | undefined) => (extra ? `${base} ${extra}` : base)
 
 /**
- * The views' swipe and long press: the main button only, a drag measured from
- * its press point, sideways winning a step past the slop on both axes, the
- * velocity of the 100 ms before the lift, and the zoom about the pressed point
- * on the page body.
+ * A chevron of the title row. At an end of the months it stays in its place
+ * and in the focus order, marked `aria-disabled`, and a tap on it does nothing.
  */
-export const MONTH_GESTURES: GestureRules = {
-  mainButtonOnly: true,
-  keptSamples: 64,
-  slopFrom: 'press',
-  axisTie: 'sideways',
-  liftIsSample: true,
-  pointFrom: 'element',
+function Chevron({ step, enabled, onStep }: { step: 'previous' | 'next'; enabled: boolean; onStep: () => void }) {
+  return (
+    <button
+      type="button"
+      className="month-chevron"
+      aria-label={step === 'previous' ? 'Bulan sebelumnya' : 'Bulan berikutnya'}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) onStep()
+      }}
+    >
+      <Icon name={step === 'previous' ? 'chevron_left' : 'chevron_right'} size={24} />
+    </button>
+  )
 }
 
-export function MonthRow({
+/** The month title between the chevrons; a tap on the title opens the view's month picker. */
+export function MonthTitleRow({
   title,
   colour,
   onPrevious,
   onNext,
   onTitle,
-  hasPrevious = true,
-  hasNext = true,
+  canGoPrevious = true,
+  canGoNext = true,
+  titleClassName,
+  titleTestId,
 }: {
   title: string
   colour: string
   onPrevious: () => void
   onNext: () => void
   onTitle: () => void
-  hasPrevious?: boolean
-  hasNext?: boolean
+  canGoPrevious?: boolean
+  canGoNext?: boolean
+  /** The view's own look of the title. */
+  titleClassName?: string
+  titleTestId?: string
 }) {
   return (
     <div className="month-row">
+      <Chevron step="previous" enabled={canGoPrevious} onStep={onPrevious} />
       <button
         type="button"
-        className="month-chevron"
-        aria-label="Bulan sebelumnya"
-        onClick={onPrevious}
-        disabled={!hasPrevious}
+        className={joined('month-title', titleClassName)}
+        style={{ color: colour }}
+        onClick={onTitle}
+        data-testid={titleTestId}
       >
-        <Icon name="chevron_left" size={24} />
-      </button>
-      <button type="button" className="month-title" style={{ color: colour }} onClick={onTitle}>
         {title}
       </button>
-      <button
-        type="button"
-        className="month-chevron"
-        aria-label="Bulan berikutnya"
-        onClick={onNext}
-        disabled={!hasNext}
-      >
-        <Icon name="chevron_right" size={24} />
-      </button>
+      <Chevron step="next" enabled={canGoNext} onStep={onNext} />
     </div>
   )
 }
@@ -70,13 +78,9 @@ export function WeekdayHeader({ labels, colour }: { labels: readonly string[]; c
   return (
     <div className="weekday-header" aria-hidden>
       {labels.map((label, i) => {
-        const background = i === 0 ? '#F44336' : colour
+        const background = i === 0 ? RED : colour
         return (
-          <span
-            key={label}
-            className="weekday-cell"
-            style={{ background, borderColor: background }}
-          >
+          <span key={label} className="weekday-cell" style={{ background, borderColor: background }}>
             {label}
           </span>
         )
@@ -85,33 +89,17 @@ export function WeekdayHeader({ labels, colour }: { labels: readonly string[]; c
   )
 }
 
-function DayDialog({ lines, navigator }: { lines: readonly DateLine[]; navigator: Navigator }) {
+/** The frame of a day dialog: the dialog named `label`, its content centred, and the OK button that closes it. */
+export function DayDialogFrame({ label, className, children }: { label: string; className?: string; children: ReactNode }) {
+  const navigator = useNavigator()
   return (
-    <Dialog label={lines[0]?.text ?? ''} className="day-dialog">
+    <Dialog label={label} className={joined('day-dialog', className)}>
       <div className="day-dialog-content">
-        {lines.map((line) => (
-          <p
-            key={line.text}
-            className="day-dialog-line"
-            style={{ color: line.colour, fontSize: line.size }}
-          >
-            {line.text}
-          </p>
-        ))}
+        {children}
         <button type="button" className="day-dialog-ok" onClick={() => navigator.pop()}>
           OK
         </button>
       </div>
     </Dialog>
   )
-}
-
-/** Opens a day dialog with `lines` over the calling page and returns at once. */
-export function showDayDialog(navigator: Navigator, lines: readonly DateLine[]): void {
-  void navigator.pushDialog(<DayDialog lines={lines} navigator={navigator} />)
-}
-
-/** A picture under public/images, as the app is served. */
-export function imageUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}images/${name}`
 }

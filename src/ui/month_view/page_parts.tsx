@@ -1,0 +1,48 @@
+/**
+ * What the full-screen month pages (the Gregorian and the Javanese view)
+ * share beside the month views' parts: their gesture rules, their day dialog
+ * of date lines, their layout and look (`month_page.css`), and the address of
+ * their pictures.
+ */
+import type { Navigator } from '../navigator'
+import type { GestureRules } from '../useGestures'
+import type { DateLine } from './date_lines'
+import { DayDialogFrame } from './parts'
+import './month_page.css'
+
+/**
+ * The pages' swipe and long press: the main button only, a drag measured
+ * from its press point, sideways winning a step past the slop on both axes,
+ * the velocity of the 100 ms before the lift, and the zoom about the pressed
+ * point on the page body.
+ */
+export const MONTH_GESTURES: GestureRules = {
+  mainButtonOnly: true,
+  keptSamples: 64,
+  slopFrom: 'press',
+  axisTie: 'sideways',
+  liftIsSample: true,
+  pointFrom: 'element',
+}
+
+function DateLinesDialog({ lines }: { lines: readonly DateLine[] }) {
+  return (
+    <DayDialogFrame label={lines[0]?.text ?? ''} className="date-lines-dialog">
+      {lines.map((line) => (
+        <p key={line.text} className="day-dialog-line" style={{ color: line.colour, fontSize: line.size }}>
+          {line.text}
+        </p>
+      ))}
+    </DayDialogFrame>
+  )
+}
+
+/** Opens a day dialog with `lines` over the calling page and returns at once. */
+export function showDayDialog(navigator: Navigator, lines: readonly DateLine[]): void {
+  void navigator.pushDialog(<DateLinesDialog lines={lines} />)
+}
+
+/** A picture under public/images, as the app is served. */
+export function imageUrl(name: string): string {
+  return `${import.meta.env.BASE_URL}images/${name}`
+}
