@@ -16,6 +16,7 @@ import {
   type GregorianDate,
   type MonthStartTable,
 } from '../ummqura/calendar_math'
+import { civilDateOf } from '../ui/month_view/month'
 
 /** A Hijri month: year and month 1 to 12. */
 export interface HijriMonth {
@@ -24,10 +25,7 @@ export interface HijriMonth {
 }
 
 /** The local calendar date of a moment. */
-export function localDate(ms: number): GregorianDate {
-  const d = new Date(ms)
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
-}
+export const localDate: (ms: number) => GregorianDate = civilDateOf
 
 /** Day number of the local calendar date of a moment. */
 export function localDayNumber(ms: number): DayNumber {
