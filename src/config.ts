@@ -62,6 +62,32 @@ export const config = {
   /** The picture site credited on the about page. */
   iconCreditUrl: setting('VITE_ICON_CREDIT_URL', 'https://www.freepik.com'),
 
+  /** The gold seller's web site (scheme and host); its price page is this with "/id" appended. */
+  goldPriceHost: setting('VITE_GOLD_PRICE_HOST', 'https://www.logammulia.com'),
+  /** The zakat institutions: the short address shown under each name, and the address its card opens. */
+  zakatInstitutions: {
+    baznas: {
+      label: setting('VITE_BAZNAS_LABEL', 'baznas.go.id'),
+      url: setting('VITE_BAZNAS_URL', 'https://baznas.go.id'),
+    },
+    pppa: {
+      label: setting('VITE_PPPA_LABEL', 'pppa.id'),
+      url: setting('VITE_PPPA_URL', 'https://pppa.id'),
+    },
+    dhuafa: {
+      label: setting('VITE_DHUAFA_LABEL', 'dompetdhuafa.org'),
+      url: setting('VITE_DHUAFA_URL', 'https://www.dompetdhuafa.org'),
+    },
+    rumahzakat: {
+      label: setting('VITE_RUMAHZAKAT_LABEL', 'rumahzakat.org'),
+      url: setting('VITE_RUMAHZAKAT_URL', 'https://www.rumahzakat.org'),
+    },
+    rumahyatim: {
+      label: setting('VITE_RUMAHYATIM_LABEL', 'rumah-yatim.org'),
+      url: setting('VITE_RUMAHYATIM_URL', 'https://rumah-yatim.org'),
+    },
+  },
+
   /** Scheme and host of the map service; the nearest-mosque search path is appended. */
   mapHost: setting('VITE_MAP_HOST', 'https://maps.example'),
 

@@ -1,7 +1,109 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage'
+import { lazy, type ReactNode } from 'react'
+import { Kartu } from '../ui/Kartu'
+import { useNavigator } from '../ui/navigator'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { openPage } from './Kalkulator'
+import './zakat.css'
 
+const PENGHASILAN = lazy(() => import('./penghasilan'))
+const TAHUNAN = lazy(() => import('./tahunan'))
+const SIMPANAN = lazy(() => import('./simpanan'))
+const PERDAGANGAN = lazy(() => import('./perdagangan'))
+const PERTANIAN = lazy(() => import('./pertanian'))
+const FITRAH = lazy(() => import('./fitrah'))
+const TEMPAT = lazy(() => import('./tempat'))
+
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+interface Card {
+  title: string
+  subtitle: string
+  picture: string
+  page: () => ReactNode
+}
+
+/** The calculator cards, in order. */
+export const CALCULATOR_CARDS: readonly Card[] = [
+  {
+    title: 'Zakat Penghasilan Per Bulan',
+    subtitle: 'Cocok untuk pegawai/karyawan',
+    picture: 'zakat2.png',
+    page: () => <PENGHASILAN />,
+  },
+  {
+    title: 'Zakat Penghasilan Per Tahun',
+    subtitle: 'Bagi yang berpendapatan tidak tetap',
+    picture: 'zakat2.png',
+    page: () => <TAHUNAN />,
+  },
+  {
+    title: 'Zakat Harta Simpanan',
+    subtitle: 'Jika sudah setahun qomarin',
+    picture: 'zakat2.png',
+    page: () => <SIMPANAN />,
+  },
+  {
+    title: 'Zakat Perdagangan',
+    subtitle: 'Cocok untuk pengusaha/pedagang',
+    picture: 'zakat2.png',
+    page: () => <PERDAGANGAN />,
+  },
+  {
+    title: 'Zakat Pertanian (5%)',
+    subtitle: 'Ada BIAYA pengairan',
+    picture: 'zakat2.png',
+    page: () => <PERTANIAN rate={5} />,
+  },
+  {
+    title: 'Zakat Pertanian (10%)',
+    subtitle: 'Menggunakan air hujan atau sungai',
+    picture: 'zakat2.png',
+    page: () => <PERTANIAN rate={10} />,
+  },
+  {
+    title: 'Zakat Fitrah (Liter)',
+    subtitle: 'Wajib untuk semua muslim',
+    picture: 'zakat2.png',
+    page: () => <FITRAH kind="LITER" />,
+  },
+  {
+    title: 'Zakat Fitrah (Kilogram)',
+    subtitle: 'Wajib untuk semua muslim',
+    picture: 'zakat2.png',
+    page: () => <FITRAH kind="KILOGRAM" />,
+  },
+]
+
+/** The card of the second section. */
+export const INSTITUTIONS_CARD: Card = {
+  title: 'Tempat Bayar Zakat Online',
+  subtitle: 'Gak perlu repot kemana-mana',
+  picture: 'www.png',
+  page: () => <TEMPAT />,
+}
+
+/** The zakat menu: the eight calculator cards, then the institutions page. Each tap pushes a fresh page. */
 export function ZAKAT() {
-  return <PlaceholderPage title="Zakat" />
+  const navigator = useNavigator()
+  const card = (c: Card) => (
+    <Kartu
+      key={c.title}
+      image={IMAGES + c.picture}
+      title={c.title}
+      subtitle={c.subtitle}
+      onTap={() => openPage(navigator, c.page())}
+    />
+  )
+  return (
+    <Page bar={<TitleBar title="Zakat" centerTitle closable />}>
+      <div className="zakat-menu">
+        <h2 className="zakat-section">Kalkulator Zakat</h2>
+        {CALCULATOR_CARDS.map(card)}
+        <h2 className="zakat-section">Seputar Zakat</h2>
+        {card(INSTITUTIONS_CARD)}
+      </div>
+    </Page>
+  )
 }
 
 export default ZAKAT

@@ -1,0 +1,195 @@
+import {
+  lazy,
+  Suspense,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import calculate from '@material-symbols/svg-400/outlined/calculate.svg?url'
+import { config } from '../config'
+import { usePlatform } from '../platform/context'
+import { openLink } from '../platform/open-link'
+import { Dialog, TextButton } from '../ui/Dialog'
+import { IconButton } from '../ui/Icon'
+import { useNavigator, type Navigator } from '../ui/navigator'
+import { OutlinedButton } from '../ui/OutlinedButton'
+import { Page, TitleBar } from '../ui/TitleBar'
+import {
+  EMPTY_FIELD,
+  rewriteField,
+  type CalculatorSpec,
+  type DialogLine,
+  type FieldSpec,
+} from './amount'
+import './zakat.css'
+
+const NIATZAKAT = lazy(() => import('../puasa/niatzakat'))
+
+/** Pushes a lazily loaded page. */
+export function openPage(navigator: Navigator, page: ReactNode): void {
+  void navigator.push(<Suspense fallback={<div className="page" />}>{page}</Suspense>)
+}
+
+/**
+ * One amount field: an outlined text field with a floating label that
+ * groups its digits while the user types. A change that is not digits and
+ * points, or that passes the largest amount, is refused: the field keeps its
+ * text and amount. After every change the caret stands at the end.
+ */
+function AmountField({
+  field,
+  onAmount,
+}: {
+  field: FieldSpec
+  onAmount: (amount: bigint) => void
+}) {
+  const platform = usePlatform()
+  const id = useId()
+  const input = useRef<HTMLInputElement>(null)
+  const [value, setValue] = useState(EMPTY_FIELD)
+  const [edits, setEdits] = useState(0)
+
+  useLayoutEffect(() => {
+    const el = input.current
+    if (edits > 0 && el) el.setSelectionRange(el.value.length, el.value.length)
+  }, [edits])
+
+  const change = (typed: string) => {
+    const log = (line: string) => {
+      if (field.logged) platform.console.log(line)
+    }
+    log('string sebelum ' + typed)
+    const next = rewriteField(typed)
+    if (next) {
+      log('string sesudah ' + next.text)
+      log('string2 ' + next.digits)
+      setValue(next)
+      onAmount(next.amount)
+    }
+    setEdits((n) => n + 1)
+  }
+
+  return (
+    <div className="zakat-field" data-filled={value.text !== '' || undefined}>
+      {field.prefix && <span className="zakat-affix">{field.prefix}</span>}
+      <input
+        ref={input}
+        id={id}
+        className="zakat-input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        value={value.text}
+        onChange={(event) => change(event.target.value)}
+      />
+      {field.suffix && <span className="zakat-affix">{field.suffix}</span>}
+      <label className="zakat-label" htmlFor={id}>
+        {field.label}
+      </label>
+    </div>
+  )
+}
+
+const calculatorIcon = {
+  '--icon-url': `url("${calculate}")`,
+  width: 20,
+  height: 20,
+} as CSSProperties
+
+/**
+ * The frame of the six calculator pages: the title bar with its close icon,
+ * the page's amount fields (the gold price with "Cek Harga" beside it where
+ * the page has one), "HITUNG ZAKAT", which opens the result dialog, and the
+ * button to the intention page. The amounts live while the page is open.
+ */
+export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const amounts = useRef<bigint[]>(spec.fields.map(() => 0n))
+
+  /** Opens the gold seller's price page; a refusal is only logged. */
+  const _cekHarga = () => openLink(platform, config.goldPriceHost + '/id')
+  const showAlert = () =>
+    void navigator.pushDialog(<ZakatDialog lines={spec.result(amounts.current)} />)
+
+  const last = spec.fields.length - 1
+  return (
+    <Page bar={<TitleBar title={spec.title} centerTitle closable />} className="zakat-page">
+      <div className="zakat-form">
+        {spec.fields.map((field, i) => {
+          const input = (
+            <AmountField field={field} onAmount={(amount) => (amounts.current[i] = amount)} />
+          )
+          return spec.goldPrice && i === last ? (
+            <div key={i} className="zakat-gold-row">
+              {input}
+              <button type="button" className="zakat-cek" onClick={_cekHarga}>
+                Cek
+                <br />
+                Harga
+              </button>
+            </div>
+          ) : (
+            <div key={i}>{input}</div>
+          )
+        })}
+        <button type="button" className="zakat-hitung" onClick={showAlert}>
+          <span className="icon" style={calculatorIcon} aria-hidden />
+          HITUNG ZAKAT
+        </button>
+        <OutlinedButton onClick={() => openPage(navigator, <NIATZAKAT kind={spec.intention} />)}>
+          {spec.intention === 'harta' ? 'Niat Zakat Harta' : 'Niat Zakat Fitrah'}
+        </OutlinedButton>
+      </div>
+    </Page>
+  )
+}
+
+function CopyButton({ digits, onCopy }: { digits: string; onCopy: (digits: string) => void }) {
+  return (
+    <IconButton name="content_copy" label="Salin" color="#000" onClick={() => onCopy(digits)} />
+  )
+}
+
+/**
+ * The result dialog: its lines in one centred column, then "OK". A figure's
+ * copy icon puts its plain digits on the clipboard; a refused copy is logged.
+ */
+export function ZakatDialog({ lines }: { lines: readonly DialogLine[] }) {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const copy = (digits: string) => {
+    platform.clipboard.writeText(digits).catch((error: unknown) => {
+      platform.console.log('Could not copy ' + digits + ': ' + String(error))
+    })
+  }
+  const label = lines.length === 1 ? lines[0]?.text : 'BESAR ZAKAT ANDA'
+  return (
+    <Dialog label={label} className="zakat-dialog">
+      <div className="zakat-result">
+        {lines.map((line, i) =>
+          line.kind === 'heading' ? (
+            <p key={i} className="zakat-heading">
+              {line.text}
+            </p>
+          ) : line.kind === 'notice' ? (
+            <p key={i} className="zakat-notice">
+              {line.text}
+            </p>
+          ) : (
+            <div key={i} className="zakat-figure-row">
+              <span className="zakat-figure" data-color={line.color}>
+                {line.text}
+              </span>
+              {line.copy !== undefined && <CopyButton onCopy={copy} digits={line.copy} />}
+            </div>
+          ),
+        )}
+        <TextButton onClick={() => navigator.pop()}>OK</TextButton>
+      </div>
+    </Dialog>
+  )
+}

@@ -1,0 +1,9 @@
+import { PENGHASILAN_SPEC } from './amount'
+import { Kalkulator } from './Kalkulator'
+
+/** Monthly income: the month's net income against a twelfth of 85 g of gold. */
+export function PENGHASILAN() {
+  return <Kalkulator spec={PENGHASILAN_SPEC} />
+}
+
+export default PENGHASILAN

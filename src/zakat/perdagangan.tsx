@@ -1,0 +1,9 @@
+import { PERDAGANGAN_SPEC } from './amount'
+import { Kalkulator } from './Kalkulator'
+
+/** Trade: capital, profit and receivables less debts and losses, against 85 g of gold. */
+export function PERDAGANGAN() {
+  return <Kalkulator spec={PERDAGANGAN_SPEC} />
+}
+
+export default PERDAGANGAN

@@ -1,0 +1,9 @@
+import { SIMPANAN_SPEC } from './amount'
+import { Kalkulator } from './Kalkulator'
+
+/** Stored wealth: assets less debts against 85 g of gold. */
+export function SIMPANAN() {
+  return <Kalkulator spec={SIMPANAN_SPEC} />
+}
+
+export default SIMPANAN

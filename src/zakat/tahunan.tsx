@@ -1,0 +1,9 @@
+import { TAHUNAN_SPEC } from './amount'
+import { Kalkulator } from './Kalkulator'
+
+/** Annual income: the year's net income against 85 g of gold. */
+export function TAHUNAN() {
+  return <Kalkulator spec={TAHUNAN_SPEC} />
+}
+
+export default TAHUNAN
