@@ -1,8 +1,8 @@
 import {
   lazy,
   Suspense,
+  useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -38,6 +38,9 @@ export function openPage(navigator: Navigator, page: ReactNode): void {
  * groups its digits while the user types. A change that is not digits and
  * points, or that passes the largest amount, is refused: the field keeps its
  * text and amount. After every change the caret stands at the end.
+ *
+ * The field rewrites its own text in its own input listener, so a key press
+ * costs no render.
  */
 function AmountField({
   field,
@@ -48,42 +51,43 @@ function AmountField({
 }) {
   const platform = usePlatform()
   const id = useId()
-  const input = useRef<HTMLInputElement>(null)
-  const [value, setValue] = useState(EMPTY_FIELD)
-  const [edits, setEdits] = useState(0)
+  const ref = useRef<HTMLInputElement>(null)
+  const kept = useRef(EMPTY_FIELD)
 
-  useLayoutEffect(() => {
-    const el = input.current
-    if (edits > 0 && el) el.setSelectionRange(el.value.length, el.value.length)
-  }, [edits])
-
-  const change = (typed: string) => {
+  useEffect(() => {
+    const input = ref.current
+    if (!input) return
     const log = (line: string) => {
       if (field.logged) platform.console.log(line)
     }
-    log('string sebelum ' + typed)
-    const next = rewriteField(typed)
-    if (next) {
-      log('string sesudah ' + next.text)
-      log('string2 ' + next.digits)
-      setValue(next)
-      onAmount(next.amount)
+    const change = () => {
+      log('string sebelum ' + input.value)
+      const next = rewriteField(input.value)
+      if (next) {
+        log('string sesudah ' + next.text)
+        log('string2 ' + next.digits)
+        kept.current = next
+        onAmount(next.amount)
+      }
+      const text = kept.current.text
+      if (input.value !== text) input.value = text
+      input.setSelectionRange(text.length, text.length)
+      input.parentElement?.toggleAttribute('data-filled', text !== '')
     }
-    setEdits((n) => n + 1)
-  }
+    input.addEventListener('input', change)
+    return () => input.removeEventListener('input', change)
+  }, [field, onAmount, platform])
 
   return (
-    <div className="zakat-field" data-filled={value.text !== '' || undefined}>
+    <div className="zakat-field">
       {field.prefix && <span className="zakat-affix">{field.prefix}</span>}
       <input
-        ref={input}
+        ref={ref}
         id={id}
         className="zakat-input"
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        value={value.text}
-        onChange={(event) => change(event.target.value)}
       />
       {field.suffix && <span className="zakat-affix">{field.suffix}</span>}
       <label className="zakat-label" htmlFor={id}>
@@ -109,6 +113,10 @@ export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
   const platform = usePlatform()
   const navigator = useNavigator()
   const amounts = useRef<bigint[]>(spec.fields.map(() => 0n))
+  // One setter per field, made once, so a field's listener never needs to change.
+  const [setAmount] = useState(() =>
+    spec.fields.map((_, i) => (amount: bigint) => void (amounts.current[i] = amount)),
+  )
 
   /** Opens the gold seller's price page; a refusal is only logged. */
   const _cekHarga = () => openLink(platform, config.goldPriceHost + '/id')
@@ -120,9 +128,7 @@ export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
     <Page bar={<TitleBar title={spec.title} centerTitle closable />} className="zakat-page">
       <div className="zakat-form">
         {spec.fields.map((field, i) => {
-          const input = (
-            <AmountField field={field} onAmount={(amount) => (amounts.current[i] = amount)} />
-          )
+          const input = <AmountField field={field} onAmount={setAmount[i]!} />
           return spec.goldPrice && i === last ? (
             <div key={i} className="zakat-gold-row">
               {input}

@@ -103,6 +103,14 @@ describe('an amount field', () => {
     expect(input('Pendapatan lain per bulan').value).toBe(shown)
   })
 
+  test('the same text pasted twice is grouped both times', async () => {
+    open(<PENGHASILAN />)
+    for (let i = 0; i < 2; i++) {
+      await userEvent.fill(field('Penghasilan per bulan'), '1.2345')
+      expect(input('Penghasilan per bulan').value).toBe('12.345')
+    }
+  })
+
   test.each(['9223372036854775808', '12a', '1,5', '1 000', '-5', '5-'])(
     '%s is refused: the field keeps its text, and the dialog its amount',
     async (bad) => {
