@@ -406,7 +406,7 @@ describe('each page weighs its amounts', () => {
         'Kerugian selama 1 tahun',
       ],
     ],
-  ])('a gold page titled %#: its fields, then the logged gold price', (spec, title, labels) => {
+  ])('gold page %#: its title, its fields, then the logged gold price', (spec, title, labels) => {
     expect(spec.title).toBe(title)
     expect(spec.goldPrice).toBe(true)
     expect(spec.intention).toBe('harta')
