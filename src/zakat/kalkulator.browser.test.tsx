@@ -310,6 +310,34 @@ describe('the result dialog', () => {
   })
 })
 
+describe('on a small phone', () => {
+  test('long labels wrap inside their fields, empty and filled', async () => {
+    await page.viewport(320, 640)
+    try {
+      open(<PERDAGANGAN />)
+      await userEvent.fill(field('Modal yang diputar selama 1 tahun'), '9223372036854775807')
+      // The label's float has finished.
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      for (const label of document.querySelectorAll<HTMLElement>('.zakat-label')) {
+        const box = label.closest('.zakat-field')!.getBoundingClientRect()
+        const r = label.getBoundingClientRect()
+        expect([r.left >= box.left, r.right <= box.right], label.textContent ?? '').toEqual([
+          true,
+          true,
+        ])
+      }
+      const wrapped = [...document.querySelectorAll<HTMLElement>('.zakat-label')].filter(
+        (l) => l.getBoundingClientRect().height > 30,
+      )
+      expect(wrapped.map((l) => l.textContent)).toEqual(['Harga 1 gr emas saat ini'])
+      expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(320)
+      await shot('zakat-perdagangan-small')
+    } finally {
+      await page.viewport(412, 915)
+    }
+  })
+})
+
 describe('the links and buttons of the frame', () => {
   test('"Cek Harga" opens the gold seller\'s prices; a refused link is logged and nothing changes', async () => {
     const { fake } = open(<SIMPANAN />)
