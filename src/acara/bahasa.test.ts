@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { DemoLocalizations, demoLocalizationsDelegate, parseLocaleTag, resolveLocale } from './bahasa'
+import {
+  DemoLocalizations,
+  demoLocalizationsDelegate,
+  parseLocaleTag,
+  resolveLocale,
+} from './bahasa'
 
 const id = { languageCode: 'id', countryCode: '' }
 

@@ -11,7 +11,9 @@ export interface AppLocale {
 }
 
 /** The one supported locale. */
-export const supportedLocales: readonly AppLocale[] = Object.freeze([{ languageCode: 'id', countryCode: '' }])
+export const supportedLocales: readonly AppLocale[] = Object.freeze([
+  { languageCode: 'id', countryCode: '' },
+])
 
 /**
  * A language code with a deprecated code replaced by its current one, by the

@@ -86,5 +86,13 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
     setString(key, value) {
       return write(key, { t: 's', v: value })
     },
+    remove(key) {
+      try {
+        getStorage()?.removeItem(prefix + key)
+        return Promise.resolve()
+      } catch (error) {
+        return Promise.reject(new Error(`could not remove ${key}: ${String(error)}`, { cause: error }))
+      }
+    },
   } satisfies Preferences
 }

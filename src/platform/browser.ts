@@ -10,6 +10,7 @@ import { createBrowserLifecycle } from './browser-lifecycle'
 import { createBrowserPrefs } from './browser-prefs'
 import { createBrowserUrlOpener } from './browser-urls'
 import { createScriptedHostFromWindow } from './scripted-host'
+import { lazySqlite } from './sqlite'
 
 export const browserConsole = {
   log(line: string) {
@@ -42,5 +43,8 @@ export function createBrowserPlatform(): Platform {
     share: createBrowserShareSheet(clipboard),
     console: browserConsole,
     compass: createBrowserCompass({ win: window, clock }),
+    sqlite: lazySqlite(() => import('./browser-sqlite').then((m) => m.createBrowserSqlite())),
+    // The database pool's root stands for the documents directory.
+    documents: { path: () => Promise.resolve('/') },
   } satisfies Platform
 }

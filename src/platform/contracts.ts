@@ -4,6 +4,7 @@
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
 import type { Compass } from './compass'
+import type { DocumentsDirectory, Sqlite } from './sqlite'
 
 // ---------------------------------------------------------------- host channel
 
@@ -33,6 +34,8 @@ export interface Preferences {
   /** Rejects when the storage refuses the write; what was stored before stays. */
   setBool(key: string, value: boolean): Promise<void>
   setString(key: string, value: string): Promise<void>
+  /** Removes the key's value (nothing when absent); rejects when the storage refuses. */
+  remove(key: string): Promise<void>
 }
 
 // ---------------------------------------------------------------- HTTP
@@ -150,4 +153,7 @@ export interface Platform {
   share: ShareSheet
   console: ConsoleSink
   compass: Compass
+  /** Database files; the engine loads on the first opening. */
+  sqlite: Sqlite
+  documents: DocumentsDirectory
 }
