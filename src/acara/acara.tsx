@@ -1,8 +1,209 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import addCircle from '@material-symbols/svg-400/outlined/add_circle.svg?url'
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?url'
+import { usePlatform } from '../platform/context'
+import { Dialog, DialogActions, TextButton } from '../ui/Dialog'
+import { Icon, IconButton } from '../ui/Icon'
+import { useNavigator } from '../ui/navigator'
+import { SlideToReveal } from '../ui/SlideToReveal'
+import { CHRONIUS_ADDED, CHRONIUS_EDITED, ChroniusDetail } from './chroniusDetail'
+import { countdownRows, type CountdownRow } from './countdown'
+import { FAQ } from './faq'
+import { AcaraFrame } from './frame'
+import { DbHelper, readChroni } from './helpers/dbhelper'
+import type { Chronius } from './model/chronius'
+
 export type ACARAProps = Record<string, never>
 
+export const WAITING = 'Silakan tunggu ...'
+export const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
+export const CANNOT_OPEN = 'Data acara tidak dapat dibuka'
+
+/** The colours of a row, for an event still ahead and for a past one. */
+export const ROW_LOOKS = {
+  active: {
+    circle: '#66BB6A',
+    count: '#000000',
+    hari: '#000000',
+    date: '#FFCC80',
+    name: '#FFFFFF',
+    description: '#BBDEFB',
+  },
+  past: {
+    circle: '#9E9E9E',
+    count: '#EEEEEE',
+    hari: '#EEEEEE',
+    date: '#607D8B',
+    name: '#607D8B',
+    description: '#607D8B',
+  },
+} as const
+
+type Listing = { events: readonly Chronius[]; rows: readonly CountdownRow[] }
+
+/**
+ * The events list: each event with the days left to its day, earliest
+ * first. A tap on a row edits it, a slide to the right reveals "Hapus"; the
+ * title bar's icons open the help page and the add page.
+ */
 export function ACARA(_props: ACARAProps) {
-  return <PlaceholderPage title="Jadwal Acara" />
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  const helper = DbHelper.of(platform)
+  const [listing, setListing] = useState<Listing | null>(null)
+  const [message, setMessage] = useState(WAITING)
+  const loads = useRef(0)
+
+  /** One load: the rows read, or the reason it failed. Loads that a later one overtook change nothing. */
+  const getData = useCallback(async () => {
+    const load = ++loads.current
+    let outcome: Listing | 'empty' | 'failed'
+    try {
+      await helper.initializeDb()
+      const rows = await helper.getAllChroni()
+      const events = readChroni(rows, (row, error) =>
+        platform.console.log(`Skipped event row ${String(row.id)}: ${String(error)}`),
+      )
+      outcome =
+        events.length > 0 ? { events, rows: countdownRows(events, platform.clock.now()) } : 'empty'
+    } catch (error) {
+      platform.console.log(`Failed to load the events: ${String(error)}`)
+      outcome = 'failed'
+    }
+    return { load, outcome }
+  }, [helper, platform])
+
+  const show = useCallback(
+    ({ load, outcome }: { load: number; outcome: Listing | 'empty' | 'failed' }) => {
+      if (load !== loads.current) return
+      if (outcome === 'failed') {
+        // What the page showed stays; only the waiting text gives way.
+        setMessage((shown) => (shown === WAITING ? CANNOT_OPEN : shown))
+      } else if (outcome === 'empty') {
+        setListing(null)
+        setMessage(NO_EVENTS)
+      } else setListing(outcome)
+    },
+    [],
+  )
+
+  const reload = useCallback(() => getData().then(show), [getData, show])
+
+  useEffect(() => {
+    void getData().then(show)
+  }, [getData, show])
+
+  async function navigateToAdd() {
+    const result = await navigator.push(<ChroniusDetail />)
+    if (result === CHRONIUS_ADDED) await reload()
+  }
+
+  async function navigateToEdit(event: Chronius) {
+    const result = await navigator.push(<ChroniusDetail chronius={event} />)
+    if (result === CHRONIUS_EDITED) await reload()
+  }
+
+  /** The dialog for the event whose "Hapus" was tapped; its id is taken now, not after the opening. */
+  async function deleteChronius(id: number | undefined) {
+    const answer = await navigator.pushDialog<boolean>(<DeleteDialog />)
+    if (answer !== true || id === undefined) return
+    try {
+      await helper.initializeDb()
+      if ((await helper.deleteChronius(id)) > 0) await reload()
+    } catch (error) {
+      platform.console.log(`Failed to delete event ${id}: ${String(error)}`)
+    }
+  }
+
+  return (
+    <AcaraFrame
+      title="JADWAL ACARA"
+      actions={
+        <>
+          <IconButton
+            name="help_outline"
+            label="Sering Ditanyakan"
+            onClick={() => void navigator.push(<FAQ />)}
+          />
+          <IconButton
+            name="add_circle"
+            src={addCircle}
+            label="Tambah Acara"
+            onClick={() => void navigateToAdd()}
+          />
+        </>
+      }
+    >
+      {listing ? (
+        <ul className="acara-list" aria-label="Daftar acara">
+          {listing.rows.map((row, i) => (
+            <li key={row.id ?? `row-${i}`}>
+              <SlideToReveal
+                className="acara-item"
+                action={
+                  <button
+                    type="button"
+                    className="acara-hapus"
+                    onClick={() => void deleteChronius(row.id)}
+                  >
+                    <Icon name="delete" src={deleteIcon} size={24} />
+                    Hapus
+                  </button>
+                }
+              >
+                <RowView row={row} onTap={() => void navigateToEdit(listing.events[i]!)} />
+              </SlideToReveal>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div className="acara-message" role="status">
+          {message}
+        </div>
+      )}
+    </AcaraFrame>
+  )
+}
+
+function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
+  const look = row.active ? ROW_LOOKS.active : ROW_LOOKS.past
+  return (
+    <button type="button" className={`acara-row ${row.active ? 'active' : 'past'}`} onClick={onTap}>
+      <span className="acara-circle" style={{ background: look.circle }}>
+        <span className="acara-count" style={{ color: look.count }}>
+          {row.count ?? ''}
+        </span>
+        <span className="acara-hari" style={{ color: look.hari }}>
+          hari
+        </span>
+      </span>
+      <span className="acara-lines">
+        <span className="acara-date" style={{ color: look.date }}>
+          {row.dateText}
+        </span>
+        <span className="acara-name" style={{ color: look.name }}>
+          {row.name}
+        </span>
+        <span className="acara-description" style={{ color: look.description }}>
+          {row.description}
+        </span>
+      </span>
+    </button>
+  )
+}
+
+function DeleteDialog() {
+  const navigator = useNavigator()
+  return (
+    <Dialog label="Hapus Acara">
+      <h2 className="acara-dialog-title">Hapus Acara</h2>
+      <p className="acara-dialog-text">Apakah Anda ingin menghapus acara ini?</p>
+      <DialogActions>
+        <TextButton onClick={() => navigator.pop(true)}>Ya</TextButton>
+        <TextButton onClick={() => navigator.pop(false)}>Tidak</TextButton>
+      </DialogActions>
+    </Dialog>
+  )
 }
 
 export default ACARA

@@ -75,7 +75,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): SqlDriver
     return new Promise<T>((resolve, reject) => {
       const id = nextId++
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject })
-      current().postMessage({ ...request, id } as WorkerRequest)
+      current().postMessage({ ...request, id })
     })
   }
 

@@ -32,12 +32,12 @@ export function createMemoryDriver(): MemoryDriver {
   const connected: string[] = []
   let next = 1
 
-  const withDb = async <T>(handle: number, use: (sqlite3: Sqlite3Static, db: Database) => T) => {
+  const withDb = async <T>(handle: number, fn: (sqlite3: Sqlite3Static, db: Database) => T) => {
     const sqlite3 = await loadEngine()
     const db = connections.get(handle)
     if (!db) throw new Error(`connection ${handle} is closed`)
     try {
-      return use(sqlite3, db)
+      return fn(sqlite3, db)
     } catch (error) {
       throw asSqliteError(error)
     }
@@ -67,9 +67,10 @@ export function createMemoryDriver(): MemoryDriver {
     run: (handle, sql, bind) =>
       withDb(handle, (sqlite3, db) => runStatement(sqlite3, db, sql, bind)),
     all: (handle, sql, bind) => withDb(handle, (_sqlite3, db) => queryRows(db, sql, bind)),
-    async close(handle) {
+    close(handle) {
       connections.get(handle)?.close()
       connections.delete(handle)
+      return Promise.resolve()
     },
   }
 }

@@ -47,3 +47,21 @@ export function localDateInputValue(epochMs: number): string {
   const d = new Date(epochMs)
   return dateInputValue({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() })
 }
+
+const longDate = new Intl.DateTimeFormat('id-ID', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+})
+
+/**
+ * Day, full Indonesian month name and year, whatever the device's zone.
+ *
+ * @example formatLongDate({ year: 1945, month: 8, day: 17 }) // "17 Agustus 1945"
+ */
+export function formatLongDate({ year, month, day }: CivilDate): string {
+  const d = new Date(0)
+  d.setUTCFullYear(year, month - 1, day)
+  return longDate.format(d)
+}
