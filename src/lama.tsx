@@ -1,13 +1,22 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
 import type { MonthStartTable } from './ummqura/calendar_math'
+import { HijriLookupPage, type HijriLookupDesign } from './ui/HijriLookupPage'
 
-/** The Hijri date lookup, given the month-start table in use. */
 export interface LAMAProps {
+  /** The month-start table in use, as the features menu hands it on. */
   monthStarts: MonthStartTable
 }
 
-export function LAMA(_props: LAMAProps) {
-  return <PlaceholderPage title="Cari Tanggal Qomarin" />
+export const LAMA_DESIGN: HijriLookupDesign = {
+  title: 'Cari Tanggal Qomarin',
+  buttonText: 'Cari Tanggal',
+  hijriColor: '#2196F3',
+  gregorianKey: 'MASEHI1',
+  hijriKey: 'QOMARIN1',
+}
+
+/** The Hijri date lookup page, above all for old dates. */
+export function LAMA({ monthStarts }: LAMAProps) {
+  return <HijriLookupPage monthStarts={monthStarts} design={LAMA_DESIGN} />
 }
 
 export default LAMA

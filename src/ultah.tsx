@@ -1,13 +1,22 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
 import type { MonthStartTable } from './ummqura/calendar_math'
+import { HijriLookupPage, type HijriLookupDesign } from './ui/HijriLookupPage'
 
-/** The Hijri birthday page, given the month-start table in use. */
 export interface ULTAHProps {
+  /** The month-start table in use, as the features menu hands it on. */
   monthStarts: MonthStartTable
 }
 
-export function ULTAH(_props: ULTAHProps) {
-  return <PlaceholderPage title="Tanggal Lahir Qomarin" />
+export const ULTAH_DESIGN: HijriLookupDesign = {
+  title: 'Tanggal Lahir Qomarin',
+  buttonText: 'Pilih Tanggal',
+  hijriColor: '#FF9800',
+  gregorianKey: 'MASEHI',
+  hijriKey: 'QOMARIN',
+}
+
+/** The Hijri birthday page. */
+export function ULTAH({ monthStarts }: ULTAHProps) {
+  return <HijriLookupPage monthStarts={monthStarts} design={ULTAH_DESIGN} />
 }
 
 export default ULTAH
