@@ -36,7 +36,7 @@ export default defineConfig({
         // by the worker without a reload, so the shell is cached from then on.
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,gif,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,gif,woff2,webmanifest,wasm}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/sample\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -44,8 +44,14 @@ export default defineConfig({
     }),
   ],
   build: { target: 'es2022', sourcemap: false },
-  // Optimised up front, so a browser test run never reloads midway to add one.
-  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'adhan'] },
+  // The database worker is a module worker (the SQLite engine finds its wasm beside itself).
+  worker: { format: 'es' },
+  // Optimised up front, so a browser test run never reloads midway to add one. The SQLite
+  // engine stays out: pre-bundling would lose the wasm file it loads from its own address.
+  optimizeDeps: {
+    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'adhan'],
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [

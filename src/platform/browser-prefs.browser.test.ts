@@ -83,4 +83,20 @@ describe('browser preferences', () => {
     })
     expect(await prefs.getString('PESANDB')).toBeNull()
   })
+
+  it('removes a value of either type, and rejects when the storage cannot be reached', async () => {
+    await prefs.setString('MASEHI1', '17 Agustus 1945 M')
+    await prefs.setBool('GANTI', false)
+    await prefs.remove('MASEHI1')
+    await prefs.remove('GANTI')
+    await prefs.remove('NEVER_SET')
+    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.getBool('GANTI')]).toEqual([null, null])
+    const blocked = createBrowserPrefs({
+      prefix: PREFIX,
+      storage: () => {
+        throw new DOMException('site data blocked', 'SecurityError')
+      },
+    })
+    await expect(blocked.remove('MASEHI1')).rejects.toThrow(/site data blocked/)
+  })
 })

@@ -31,8 +31,13 @@ function startDatabaseWorker(): Worker {
   })
 }
 
+export interface WorkerDriver extends SqlDriver {
+  /** Ends the worker now (its connections and the pool's files with it), as closing the tab would. */
+  terminate(): void
+}
+
 /** A driver that speaks to one worker at a time; a worker that failed to connect or crashed is replaced. */
-export function createWorkerDriver(options: WorkerDriverOptions = {}): SqlDriver {
+export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDriver {
   const startWorker = options.startWorker ?? startDatabaseWorker
   let worker: Worker | null = null
   const pending = new Map<number, Pending>()
@@ -92,6 +97,7 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): SqlDriver
     run: (handle, sql, bind) => call({ op: 'run', handle, sql, bind }),
     all: (handle, sql, bind) => call({ op: 'all', handle, sql, bind }),
     close: (handle) => call({ op: 'close', handle }),
+    terminate: () => stop(new SqliteError('database worker ended', 'WorkerEnded')),
   }
 }
 

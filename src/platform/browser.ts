@@ -10,7 +10,7 @@ import { createBrowserLifecycle } from './browser-lifecycle'
 import { createBrowserPrefs } from './browser-prefs'
 import { createBrowserUrlOpener } from './browser-urls'
 import { createScriptedHostFromWindow } from './scripted-host'
-import { lazySqlite } from './sqlite'
+import { lazySqlite } from './sqlite-lazy'
 
 export const browserConsole = {
   log(line: string) {

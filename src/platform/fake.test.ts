@@ -274,6 +274,14 @@ describe('FakePrefs', () => {
     await prefs.setBool('GANTI', false)
     expect([await prefs.getBool('GANTI'), prefs.writtenKeys]).toEqual([false, ['GANTI']])
   })
+
+  it('removes a value, and refuses to while writes fail', async () => {
+    const { prefs } = createFakePlatform({ prefs: { MASEHI: 'x', QOMARIN: 'y' } })
+    await prefs.remove('MASEHI')
+    prefs.failWrites()
+    await expect(prefs.remove('QOMARIN')).rejects.toThrow()
+    expect([await prefs.getString('MASEHI'), await prefs.getString('QOMARIN')]).toEqual([null, 'y'])
+  })
 })
 
 describe('FakeLifecycle', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lazySqlite, openSqlite, SqliteError, type SqlDatabase } from './sqlite'
+import { openSqlite, SqliteError, type SqlDatabase } from './sqlite'
+import { lazySqlite } from './sqlite-lazy'
 import { createMemoryDriver } from './sqlite-memory'
 
 // The opening rules every driver shares, on the real engine in memory.

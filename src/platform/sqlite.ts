@@ -136,19 +136,3 @@ export function openSqlite(driver: SqlDriver): Sqlite {
   } satisfies Sqlite
 }
 
-/**
- * A `Sqlite` whose implementation is loaded on the first opening (so the
- * engine stays out of the first page). A failed load is tried again next time.
- */
-export function lazySqlite(load: () => Promise<Sqlite>): Sqlite {
-  let loaded: Promise<Sqlite> | null = null
-  return {
-    open(path, options) {
-      const loading = (loaded ??= load())
-      loading.catch(() => {
-        if (loaded === loading) loaded = null
-      })
-      return loading.then((sqlite) => sqlite.open(path, options))
-    },
-  }
-}
