@@ -90,7 +90,11 @@ export function SlideToReveal({
         if (!d.moved && Math.abs(dx) < 6) return
         if (!d.moved) {
           d.moved = true
-          event.currentTarget.setPointerCapture(event.pointerId)
+          try {
+            event.currentTarget.setPointerCapture(event.pointerId)
+          } catch {
+            // A pointer the browser no longer tracks: the slide goes on without capture.
+          }
           event.currentTarget.classList.add('dragging')
         }
         event.currentTarget.scrollLeft = d.left - dx
