@@ -1,0 +1,202 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { expect, test, type Page } from '@playwright/test'
+
+// Personal events at phone size, on the production build's database worker
+// (SQLite on the origin-private file system), with the clock at 13 April 2021,
+// 10:00 in Jakarta: from the card "Jadwal Acara" to adding, editing and
+// deleting events, across a reload.
+
+const hijriFeed = readFileSync(join(import.meta.dirname, '..', 'feeds', 'hijri.json'), 'utf8')
+const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
+const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/acara-${name}.png`, animations: 'disabled' })
+
+async function openHome(page: Page) {
+  await page.addInitScript((reply) => {
+    window.__QOMARIN_HOST_SCRIPT__ = { IMSYAKBUKA: [reply] }
+  }, REPLY)
+  await page.route('**/sample/hijri/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed }),
+  )
+  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
+    route.abort('internetdisconnected'),
+  )
+  await page.goto('/')
+  await expect(page.locator('.pertama-today')).toBeVisible()
+}
+
+async function openEvents(page: Page) {
+  await page.getByRole('button', { name: /Jadwal Acara/ }).tap()
+  await expect(page.getByRole('heading', { name: 'JADWAL ACARA' })).toBeVisible()
+}
+
+const rows = (page: Page) => page.locator('.acara-row')
+
+async function addEvent(page: Page, name: string, description: string, day: string, shown: string) {
+  await page.getByRole('button', { name: 'Tambah Acara' }).tap()
+  await expect(page.getByRole('heading', { name: 'Tambah Acara' })).toBeVisible()
+  await page.getByLabel('Nama Acara').fill(name)
+  await page.getByLabel('Deskripsi').fill(description)
+  await page.getByLabel('Pilih tanggal acara').fill(day)
+  await expect(page.locator('#chronius-date')).toHaveText(shown)
+  await page.getByRole('button', { name: 'Simpan' }).tap()
+  await expect(page.getByRole('heading', { name: 'JADWAL ACARA' })).toBeVisible()
+}
+
+/**
+ * A slide to the right across a row: a native scroll of the row, which snaps
+ * open as a finger's would. (Headless Chromium ignores synthetic touch
+ * gestures, so the scroll comes from the mouse's horizontal gesture.)
+ */
+async function slideRight(page: Page, index: number) {
+  const box = (await page.locator('.acara-item').nth(index).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + 30),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: 160,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 800,
+  })
+  await cdp.detach()
+}
+
+test('events: add, order and colours, edit, slide to delete, reload, help', async ({ page }) => {
+  await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
+  await openHome(page)
+  await openEvents(page)
+  await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
+  await shot(page, 'empty')
+
+  // "Simpan" with nothing filled in: the message, which fades out after 4 s.
+  await page.getByRole('button', { name: 'Tambah Acara' }).tap()
+  await page.getByRole('button', { name: 'Simpan' }).tap()
+  const failed = page.locator('.chronius-message')
+  await expect(failed).toHaveClass(/shown/)
+  await expect(failed).toHaveText('Tidak bisa menambah acara, silakan cek lagi')
+  await expect(page.getByLabel('Pilih tanggal acara')).toHaveAttribute('min', '2021-04-13')
+  await page.getByLabel('Nama Acara').fill('Aqiqah Fatimah')
+  await shot(page, 'add-message')
+  await page.clock.runFor(4_500)
+  await expect(failed).not.toHaveClass(/shown/)
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
+
+  await addEvent(
+    page,
+    'Aqiqah Fatimah',
+    'Di rumah nenek, bawa kambing',
+    '2021-11-05',
+    '5 November 2021',
+  )
+  await expect(rows(page)).toHaveCount(1)
+  await addEvent(
+    page,
+    'Kajian Ramadhan',
+    "Masjid Al-Ikhlas ba'da isya",
+    '2021-04-13',
+    '13 April 2021',
+  )
+
+  // Today's event first, past from its midnight on; the later one active.
+  await expect(rows(page)).toHaveCount(2)
+  await expect(page.locator('.acara-count')).toHaveText(['0', '206'])
+  await expect(page.locator('.acara-date')).toHaveText(['13 April 2021', '5 Nopember 2021'])
+  await expect(page.locator('.acara-circle').nth(0)).toHaveCSS(
+    'background-color',
+    'rgb(158, 158, 158)',
+  )
+  await expect(page.locator('.acara-circle').nth(1)).toHaveCSS(
+    'background-color',
+    'rgb(102, 187, 106)',
+  )
+  await shot(page, 'list')
+
+  // A tap edits; the list shows the change after saving.
+  await rows(page).nth(1).tap()
+  await expect(page.getByRole('heading', { name: 'Edit Acara' })).toBeVisible()
+  await expect(page.locator('#chronius-date')).toHaveText('5 November 2021')
+  await page.getByLabel('Deskripsi').fill('Di rumah nenek, bawa dua kambing')
+  await shot(page, 'edit')
+  await page.getByRole('button', { name: 'Simpan' }).tap()
+  await expect(page.locator('.acara-description').nth(1)).toHaveText(
+    'Di rumah nenek, bawa dua kambing',
+  )
+
+  // A slide to the right reveals "Hapus"; "Ya" deletes that event.
+  await slideRight(page, 0)
+  const hapus = page.locator('.acara-hapus').first()
+  await expect(hapus).toBeInViewport({ ratio: 0.9 })
+  await shot(page, 'slid')
+  await hapus.tap()
+  const dialog = page.locator('dialog[open]')
+  await expect(dialog).toContainText('Hapus Acara')
+  await expect(dialog).toContainText('Apakah Anda ingin menghapus acara ini?')
+  await shot(page, 'delete-dialog')
+  await dialog.getByRole('button', { name: 'Ya' }).tap()
+  await expect(rows(page)).toHaveCount(1)
+  await expect(page.locator('.acara-name')).toHaveText(['Aqiqah Fatimah'])
+
+  // After a reload the rest is still there.
+  await page.reload()
+  await expect(page.locator('.pertama-today')).toBeVisible()
+  await openEvents(page)
+  await expect(page.locator('.acara-name')).toHaveText(['Aqiqah Fatimah'])
+  await expect(page.locator('.acara-count')).toHaveText(['206'])
+
+  // The help page.
+  await page.getByRole('button', { name: 'Sering Ditanyakan' }).tap()
+  await expect(page.getByRole('heading', { name: 'Sering Ditanyakan' })).toBeVisible()
+  await expect(page.locator('.acara-faq')).toContainText('Bagaiamana menghapus acara?')
+  await expect(page.locator('.acara-faq')).toContainText(
+    'Silakan ketuk kotak acara, maka akan muncul halaman Edit',
+  )
+  await shot(page, 'help')
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: 'JADWAL ACARA' })).toBeVisible()
+})
+
+test('a second tab says the events cannot be opened while the first holds them', async ({
+  page,
+  context,
+}) => {
+  await openHome(page)
+  await openEvents(page)
+  await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
+  const second = await context.newPage()
+  await openHome(second)
+  await openEvents(second)
+  await expect(second.locator('.acara-message')).toHaveText('Data acara tidak dapat dibuka')
+  await second.screenshot({
+    path: 'test-results/screens/acara-second-tab.png',
+    animations: 'disabled',
+  })
+})
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('the events open without network once the app is installed', async ({ page, context }) => {
+    await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
+    await openHome(page)
+    // The service worker has precached the shell, the database worker and its wasm.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        )
+    })
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page.locator('.pertama-today')).toBeVisible()
+    await openEvents(page)
+    await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
+    await addEvent(page, 'Tanpa sinyal', 'Masih tersimpan', '2021-11-05', '5 November 2021')
+    await expect(page.locator('.acara-name')).toHaveText(['Tanpa sinyal'])
+  })
+})
