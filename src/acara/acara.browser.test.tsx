@@ -185,16 +185,18 @@ describe('the events list', () => {
     await seed(
       fake,
       Array.from(
-        { length: 12 },
+        { length: 30 },
         (_, i) => [`Acara ${i}`, localMidnight(2021, 5, i + 1)] as [string, LocalDateTime],
       ),
     )
     open(fake)
-    await vi.waitFor(() => expect(rows()).toHaveLength(12))
+    // More rows than the first frame draws: the rest follow.
+    await vi.waitFor(() => expect(rows()).toHaveLength(30))
     const slide = q('.acara-item')!
     const actionWidth = q('.slide-action')!.getBoundingClientRect().width
     expect(actionWidth).toBeCloseTo(slide.clientWidth / 4, 0)
-    const closed = () => Math.abs(slide.scrollLeft - actionWidth) <= 1
+    // The row scrolls right to left: closed at 0, open at minus the action's width.
+    const closed = () => Math.abs(slide.scrollLeft) <= 1
     expect(closed()).toBe(true)
     const box = slide.getBoundingClientRect()
     const y = box.top + box.height / 2
@@ -205,7 +207,11 @@ describe('the events list', () => {
     ])
     // The click that follows the lift of a mouse slide.
     flushSync(() => q('.acara-row')!.click())
-    await vi.waitFor(() => expect(slide.scrollLeft).toBe(0))
+    await vi.waitFor(() => expect(Math.abs(slide.scrollLeft + actionWidth)).toBeLessThanOrEqual(1))
+    // The action stands at the row's left edge.
+    expect(
+      Math.abs(q('.slide-action')!.getBoundingClientRect().left - box.left - 1),
+    ).toBeLessThanOrEqual(1)
     // The slide was not a tap: no edit page.
     expect(q('.chronius-page')).toBeNull()
     q('.acara-body')!.scrollTop = 200
@@ -275,20 +281,23 @@ describe('the add and edit page', () => {
   test.each([
     ['the insert fails', 'execute', false],
     ['the store cannot open', 'open', true],
-  ] as const)('shows the message when %s, keeping the text', async (_case, method, fromTheStart) => {
-    const fake = createFakePlatform({ now: NOW })
-    const error = new SqliteError('database or disk is full', 'SQLITE_FULL')
-    if (fromTheStart) fake.sqlite.fail(error, [method])
-    await openAdd(fake)
-    await userEvent.fill(field('chronius-name'), 'Aqiqah')
-    await userEvent.fill(field('chronius-description'), 'di rumah')
-    await userEvent.fill(dateInput(), '2021-11-05')
-    fake.sqlite.fail(error, [method])
-    tap('Simpan')
-    await vi.waitFor(() => expect(messageShown()).toBe(true))
-    expect(q('.chronius-page')).not.toBeNull()
-    expect(field('chronius-name').value).toBe('Aqiqah')
-  })
+  ] as const)(
+    'shows the message when %s, keeping the text',
+    async (_case, method, fromTheStart) => {
+      const fake = createFakePlatform({ now: NOW })
+      const error = new SqliteError('database or disk is full', 'SQLITE_FULL')
+      if (fromTheStart) fake.sqlite.fail(error, [method])
+      await openAdd(fake)
+      await userEvent.fill(field('chronius-name'), 'Aqiqah')
+      await userEvent.fill(field('chronius-description'), 'di rumah')
+      await userEvent.fill(dateInput(), '2021-11-05')
+      fake.sqlite.fail(error, [method])
+      tap('Simpan')
+      await vi.waitFor(() => expect(messageShown()).toBe(true))
+      expect(q('.chronius-page')).not.toBeNull()
+      expect(field('chronius-name').value).toBe('Aqiqah')
+    },
+  )
 
   test('stores one event for a double tap, closes and the list shows it', async () => {
     const { fake, helper } = await openAdd()
@@ -374,13 +383,9 @@ describe('the add and edit page', () => {
     expect((await helper.getAllChroni())[0]).toMatchObject({ name: long, description: 'baru' })
 
     await openEdit(fake, long)
-    flushSync(() => {
-      // A changed long name: typing is bounded, so the value is set as an old name would stand.
-      const input = field('chronius-name') as HTMLInputElement
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-      setter.call(input, 'm'.repeat(299))
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-    })
+    // A changed long name: the field's bound stops typing, so it is lifted as if the name were old.
+    field('chronius-name').removeAttribute('maxlength')
+    await userEvent.fill(field('chronius-name'), 'm'.repeat(299))
     tap('Simpan')
     await vi.waitFor(() => expect(messageShown()).toBe(true))
     expect((await helper.getAllChroni())[0]?.name).toBe(long)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import addCircle from '@material-symbols/svg-400/outlined/add_circle.svg?url'
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?url'
 import { usePlatform } from '../platform/context'
@@ -19,25 +19,8 @@ export const WAITING = 'Silakan tunggu ...'
 export const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
 export const CANNOT_OPEN = 'Data acara tidak dapat dibuka'
 
-/** The colours of a row, for an event still ahead and for a past one. */
-export const ROW_LOOKS = {
-  active: {
-    circle: '#66BB6A',
-    count: '#000000',
-    hari: '#000000',
-    date: '#FFCC80',
-    name: '#FFFFFF',
-    description: '#BBDEFB',
-  },
-  past: {
-    circle: '#9E9E9E',
-    count: '#EEEEEE',
-    hari: '#EEEEEE',
-    date: '#607D8B',
-    name: '#607D8B',
-    description: '#607D8B',
-  },
-} as const
+/** Rows drawn in the first frame of a load; the rest follow in a transition that input can interrupt. */
+export const FIRST_ROWS = 24
 
 type Listing = { events: readonly Chronius[]; rows: readonly CountdownRow[] }
 
@@ -52,7 +35,10 @@ export function ACARA(_props: ACARAProps) {
   const helper = DbHelper.of(platform)
   const [listing, setListing] = useState<Listing | null>(null)
   const [message, setMessage] = useState(WAITING)
+  const [drawn, setDrawn] = useState(FIRST_ROWS)
   const loads = useRef(0)
+  // The database starts opening while the page is still being revealed.
+  const [_opening] = useState(() => helper.database.catch(() => undefined))
 
   /** One load: the rows read, or the reason it failed. Loads that a later one overtook change nothing. */
   const getData = useCallback(async () => {
@@ -92,6 +78,12 @@ export function ACARA(_props: ACARAProps) {
   useEffect(() => {
     void getData().then(show)
   }, [getData, show])
+
+  // A long list: the first screen at once, every other row just after.
+  const total = listing?.rows.length ?? 0
+  useEffect(() => {
+    if (total > drawn) startTransition(() => setDrawn(total))
+  }, [total, drawn])
 
   async function navigateToAdd() {
     const result = await navigator.push(<ChroniusDetail />)
@@ -136,7 +128,7 @@ export function ACARA(_props: ACARAProps) {
     >
       {listing ? (
         <ul className="acara-list" aria-label="Daftar acara">
-          {listing.rows.map((row, i) => (
+          {listing.rows.slice(0, drawn).map((row, i) => (
             <li key={row.id ?? `row-${i}`}>
               <SlideToReveal
                 className="acara-item"
@@ -165,28 +157,19 @@ export function ACARA(_props: ACARAProps) {
   )
 }
 
+/** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
+/** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
 function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
-  const look = row.active ? ROW_LOOKS.active : ROW_LOOKS.past
   return (
     <button type="button" className={`acara-row ${row.active ? 'active' : 'past'}`} onClick={onTap}>
-      <span className="acara-circle" style={{ background: look.circle }}>
-        <span className="acara-count" style={{ color: look.count }}>
-          {row.count ?? ''}
-        </span>
-        <span className="acara-hari" style={{ color: look.hari }}>
-          hari
-        </span>
+      <span className="acara-circle">
+        <span className="acara-count">{row.count ?? ''}</span>
+        <span className="acara-hari">hari</span>
       </span>
       <span className="acara-lines">
-        <span className="acara-date" style={{ color: look.date }}>
-          {row.dateText}
-        </span>
-        <span className="acara-name" style={{ color: look.name }}>
-          {row.name}
-        </span>
-        <span className="acara-description" style={{ color: look.description }}>
-          {row.description}
-        </span>
+        <span className="acara-date">{row.dateText}</span>
+        <span className="acara-name">{row.name}</span>
+        <span className="acara-description">{row.description}</span>
       </span>
     </button>
   )

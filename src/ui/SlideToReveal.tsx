@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, type ReactNode } from 'react'
 import './slide.css'
 
 /**
@@ -8,6 +8,10 @@ import './slide.css'
  * drags it through pointer events. The row slides back when anything around
  * it scrolls and when the action is tapped. A tap on the row that did not
  * slide it is an ordinary click on the content.
+ *
+ * The scroller runs right to left, so its natural start (scrollLeft 0) is the
+ * closed row: a long list lays out without one script step per row, and the
+ * open row is at scrollLeft −(action width).
  */
 export function SlideToReveal({
   action,
@@ -22,37 +26,19 @@ export function SlideToReveal({
   const scroller = useRef<HTMLDivElement>(null)
   const drag = useRef<{ id: number; x: number; left: number; moved: boolean } | null>(null)
   const suppressClick = useRef(false)
+  const listening = useRef<((event: Event) => void) | null>(null)
 
-  const actionWidth = () => scroller.current?.firstElementChild?.getBoundingClientRect().width ?? 0
-
-  const close = useCallback((smooth = true) => {
-    const el = scroller.current
-    if (el) el.scrollTo({ left: actionWidth(), behavior: smooth ? 'smooth' : 'instant' })
-  }, [])
-
-  // Closed from the start, and kept closed when the width changes.
-  useLayoutEffect(() => {
-    const el = scroller.current
-    if (!el) return
-    close(false)
-    const observer = new ResizeObserver(() => {
-      if (!isOpen(el)) close(false)
-    })
-    observer.observe(el)
-    return () => observer.disconnect()
-  }, [close])
+  const close = useCallback(() => scroller.current?.scrollTo({ left: 0, behavior: 'smooth' }), [])
 
   // While open, a scroll of anything around the row closes it.
-  const listening = useRef<((event: Event) => void) | null>(null)
   const watchOpen = useCallback(() => {
     const el = scroller.current
     if (!el) return
-    const open = isOpen(el)
+    const open = el.scrollLeft < -1
     if (open && !listening.current) {
       const onScroll = (event: Event) => {
         const target = event.target
-        if (target !== el && target instanceof Node && (target === document || target.contains(el)))
-          close()
+        if (target !== el && target instanceof Node && target.contains(el)) close()
       }
       listening.current = onScroll
       document.addEventListener('scroll', onScroll, { capture: true, passive: true })
@@ -106,8 +92,8 @@ export function SlideToReveal({
         const el = event.currentTarget
         el.classList.remove('dragging')
         suppressClick.current = true
-        const width = actionWidth()
-        el.scrollTo({ left: el.scrollLeft < width / 2 ? 0 : width, behavior: 'smooth' })
+        const width = el.lastElementChild?.getBoundingClientRect().width ?? 0
+        el.scrollTo({ left: el.scrollLeft < -width / 2 ? -width : 0, behavior: 'smooth' })
       }}
       onPointerCancel={(event) => {
         drag.current = null
@@ -122,16 +108,10 @@ export function SlideToReveal({
         }
       }}
     >
-      <div className="slide-action" onClick={() => close()}>
+      <div className="slide-content">{children}</div>
+      <div className="slide-action" onClick={close}>
         {action}
       </div>
-      <div className="slide-content">{children}</div>
     </div>
   )
-}
-
-/** Open: slid at least a pixel away from the closed point. */
-function isOpen(el: HTMLElement): boolean {
-  const width = el.firstElementChild?.getBoundingClientRect().width ?? 0
-  return el.scrollLeft < width - 1
 }
