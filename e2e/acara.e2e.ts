@@ -1,32 +1,15 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
+import { openHome as openApp, shot as screenshot } from './app'
 
 // Personal events at phone size, on the production build's database worker
 // (SQLite on the origin-private file system), with the clock at 13 April 2021,
 // 10:00 in Jakarta: from the card "Jadwal Acara" to adding, editing and
 // deleting events, across a reload.
 
-const hijriFeed = readFileSync(join(import.meta.dirname, '..', 'feeds', 'hijri.json'), 'utf8')
-const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
 const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/acara-${name}.png`, animations: 'disabled' })
-
-async function openHome(page: Page) {
-  await page.addInitScript((reply) => {
-    window.__QOMARIN_HOST_SCRIPT__ = { IMSYAKBUKA: [reply] }
-  }, REPLY)
-  await page.route('**/sample/hijri/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed }),
-  )
-  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
-    route.abort('internetdisconnected'),
-  )
-  await page.goto('/')
-  await expect(page.locator('.pertama-today')).toBeVisible()
-}
+const shot = (page: Page, name: string) => screenshot(page, `acara-${name}`)
+const openHome = (page: Page) => openApp(page)
 
 async function openEvents(page: Page) {
   await page.getByRole('button', { name: /Jadwal Acara/ }).tap()
@@ -66,7 +49,6 @@ async function slideRight(page: Page, index: number) {
 }
 
 test('events: add, order and colours, edit, slide to delete, reload, help', async ({ page }) => {
-  await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
   await openHome(page)
   await openEvents(page)
   await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
@@ -143,7 +125,7 @@ test('events: add, order and colours, edit, slide to delete, reload, help', asyn
 
   // After a reload the rest is still there.
   await page.reload()
-  await expect(page.locator('.pertama-today')).toBeVisible()
+  await expect(page.getByTestId('month-grid')).toBeVisible()
   await openEvents(page)
   await expect(page.locator('.acara-name')).toHaveText(['Aqiqah Fatimah'])
   await expect(page.locator('.acara-count')).toHaveText(['206'])
@@ -181,7 +163,6 @@ test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' })
 
   test('the events open without network once the app is installed', async ({ page, context }) => {
-    await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
     await openHome(page)
     // The service worker has precached the shell, the database worker and its wasm.
     await page.evaluate(async () => {
@@ -193,7 +174,7 @@ test.describe('offline', () => {
     })
     await context.setOffline(true)
     await page.reload()
-    await expect(page.locator('.pertama-today')).toBeVisible()
+    await expect(page.getByTestId('month-grid')).toBeVisible()
     await openEvents(page)
     await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
     await addEvent(page, 'Tanpa sinyal', 'Masih tersimpan', '2021-11-05', '5 November 2021')

@@ -45,8 +45,9 @@ describe('SQLite on the OPFS pool', () => {
     let created = false
     const reloaded = await openSqlite(driver()).open(path, {
       version: 1,
-      onCreate: async () => {
+      onCreate: () => {
         created = true
+        return Promise.resolve()
       },
     })
     expect(await reloaded.query('SELECT id, v FROM t')).toEqual([
