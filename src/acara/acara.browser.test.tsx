@@ -17,6 +17,8 @@ import { localMidnight, parseDateText, type LocalDateTime } from './model/local_
 // 13 April 2021, 10:00 in Jakarta (the browser's zone in these tests).
 
 const NOW = '2021-04-13T10:00:00+07:00'
+/** The first test of a run also loads the engine: wait longer than the default second. */
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
 const made = parseDateText('2021-04-01 08:00:00.000')
 
 async function seed(
@@ -63,7 +65,7 @@ describe('the events list', () => {
     open(fake)
     expect(message()).toBe(WAITING)
     gate.open()
-    await vi.waitFor(() => expect(message()).toBe(NO_EVENTS))
+    await waitFor(() => expect(message()).toBe(NO_EVENTS))
     expect(q('.title-bar-title')?.textContent).toBe('JADWAL ACARA')
     expect(
       ['Sering Ditanyakan', 'Tambah Acara', 'Kembali'].map((label) => button(label) !== undefined),
@@ -79,7 +81,7 @@ describe('the events list', () => {
       ['Hari ini', localMidnight(2021, 4, 13)],
     ])
     open(fake)
-    await vi.waitFor(() => expect(rows()).toHaveLength(4))
+    await waitFor(() => expect(rows()).toHaveLength(4))
     const green = 'rgb(102, 187, 106)'
     const grey = 'rgb(158, 158, 158)'
     const slate = 'rgb(96, 125, 139)'
@@ -133,7 +135,7 @@ describe('the events list', () => {
     const fake = createFakePlatform({ now: NOW })
     fake.sqlite.fail(error, [method])
     open(fake)
-    await vi.waitFor(() => expect(message()).toBe(CANNOT_OPEN))
+    await waitFor(() => expect(message()).toBe(CANNOT_OPEN))
     expect(fake.console.lines.at(-1)).toContain(error.message)
   })
 
@@ -145,7 +147,7 @@ describe('the events list', () => {
       "INSERT INTO chroni (name, description, targetDate, startingDate, isActive, targetMilis) VALUES ('Rusak', 'x', '30 Feb', '?', 1, 0)",
     )
     open(fake)
-    await vi.waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Baik']))
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Baik']))
     expect(fake.console.lines.some((line) => line.startsWith('Skipped event row 2'))).toBe(true)
     expect(await storedNames(helper)).toEqual(['Rusak', 'Baik'])
   })
@@ -157,27 +159,27 @@ describe('the events list', () => {
       ['Kedua', localMidnight(2021, 6, 1)],
     ])
     open(fake)
-    await vi.waitFor(() => expect(rows()).toHaveLength(2))
+    await waitFor(() => expect(rows()).toHaveLength(2))
     const hapus = () => [...document.querySelectorAll<HTMLButtonElement>('.acara-hapus')]
 
     flushSync(() => hapus()[1]!.click())
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(q('dialog[open]')?.textContent).toContain('Apakah Anda ingin menghapus acara ini?'),
     )
     tap('Tidak')
-    await vi.waitFor(() => expect(q('dialog[open]')).toBeNull())
+    await waitFor(() => expect(q('dialog[open]')).toBeNull())
     expect(await storedNames(helper)).toEqual(['Pertama', 'Kedua'])
 
     flushSync(() => hapus()[1]!.click())
-    await vi.waitFor(() => expect(q('dialog[open]')).not.toBeNull())
+    await waitFor(() => expect(q('dialog[open]')).not.toBeNull())
     tap('Ya')
-    await vi.waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Pertama']))
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Pertama']))
     expect(await storedNames(helper)).toEqual(['Pertama'])
 
     flushSync(() => hapus()[0]!.click())
-    await vi.waitFor(() => expect(q('dialog[open]')).not.toBeNull())
+    await waitFor(() => expect(q('dialog[open]')).not.toBeNull())
     tap('Ya')
-    await vi.waitFor(() => expect(message()).toBe(NO_EVENTS))
+    await waitFor(() => expect(message()).toBe(NO_EVENTS))
   })
 
   test('a mouse slide to the right reveals "Hapus", and a scroll of the list slides it back', async () => {
@@ -191,7 +193,7 @@ describe('the events list', () => {
     )
     open(fake)
     // More rows than the first frame draws: the rest follow.
-    await vi.waitFor(() => expect(rows()).toHaveLength(30))
+    await waitFor(() => expect(rows()).toHaveLength(30))
     const slide = q('.acara-item')!
     const actionWidth = q('.slide-action')!.getBoundingClientRect().width
     expect(actionWidth).toBeCloseTo(slide.clientWidth / 4, 0)
@@ -207,7 +209,7 @@ describe('the events list', () => {
     ])
     // The click that follows the lift of a mouse slide.
     flushSync(() => q('.acara-row')!.click())
-    await vi.waitFor(() => expect(Math.abs(slide.scrollLeft + actionWidth)).toBeLessThanOrEqual(1))
+    await waitFor(() => expect(Math.abs(slide.scrollLeft + actionWidth)).toBeLessThanOrEqual(1))
     // The action stands at the row's left edge.
     expect(
       Math.abs(q('.slide-action')!.getBoundingClientRect().left - box.left - 1),
@@ -215,7 +217,7 @@ describe('the events list', () => {
     // The slide was not a tap: no edit page.
     expect(q('.chronius-page')).toBeNull()
     q('.acara-body')!.scrollTop = 200
-    await vi.waitFor(() => expect(closed()).toBe(true))
+    await waitFor(() => expect(closed()).toBe(true))
   })
 })
 
@@ -226,9 +228,9 @@ describe('the add and edit page', () => {
 
   async function openAdd(fake = createFakePlatform({ now: NOW })) {
     const opened = open(fake)
-    await vi.waitFor(() => expect(message()).not.toBe(WAITING))
+    await waitFor(() => expect(message()).not.toBe(WAITING))
     tap('Tambah Acara')
-    await vi.waitFor(() => expect(q('.chronius-page')).not.toBeNull())
+    await waitFor(() => expect(q('.chronius-page')).not.toBeNull())
     return opened
   }
 
@@ -237,7 +239,7 @@ describe('the add and edit page', () => {
     expect(q('.chronius-page .title-bar-title')?.textContent).toBe('Tambah Acara')
     expect([dateInput().min, dateInput().max]).toEqual(['2021-04-13', '2050-01-01'])
     await userEvent.fill(dateInput(), '2021-11-05')
-    await vi.waitFor(() => expect(field('chronius-date').textContent).toBe('5 November 2021'))
+    await waitFor(() => expect(field('chronius-date').textContent).toBe('5 November 2021'))
     // A typed day before today is no pick.
     await userEvent.fill(dateInput(), '2021-04-12')
     expect(field('chronius-date').textContent).toBe('5 November 2021')
@@ -255,7 +257,7 @@ describe('the add and edit page', () => {
       if (description) await userEvent.fill(field('chronius-description'), description)
       if (day) await userEvent.fill(dateInput(), day)
       tap('Simpan')
-      await vi.waitFor(() => expect(messageShown()).toBe(true))
+      await waitFor(() => expect(messageShown()).toBe(true))
       expect(q('.chronius-message')?.textContent).toBe(SAVE_FAILED)
       expect([field('chronius-name').value, field('chronius-description').value]).toEqual([
         name,
@@ -293,7 +295,7 @@ describe('the add and edit page', () => {
       await userEvent.fill(dateInput(), '2021-11-05')
       fake.sqlite.fail(error, [method])
       tap('Simpan')
-      await vi.waitFor(() => expect(messageShown()).toBe(true))
+      await waitFor(() => expect(messageShown()).toBe(true))
       expect(q('.chronius-page')).not.toBeNull()
       expect(field('chronius-name').value).toBe('Aqiqah')
     },
@@ -308,7 +310,7 @@ describe('the add and edit page', () => {
     tap('Simpan')
     tap('Simpan')
     gate.open()
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(rows().map((row) => [row.name, row.count])).toEqual([['Aqiqah', '206']]),
     )
     expect(await storedNames(helper)).toEqual(['Aqiqah'])
@@ -322,13 +324,13 @@ describe('the add and edit page', () => {
 
   async function openEdit(fake: FakePlatform, name: string) {
     open(fake)
-    await vi.waitFor(() => expect(rows().map((row) => row.name)).toContain(name))
+    await waitFor(() => expect(rows().map((row) => row.name)).toContain(name))
     flushSync(() =>
       [...document.querySelectorAll<HTMLElement>('.acara-row')]
         .find((row) => row.textContent?.includes(name))!
         .click(),
     )
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(q('.chronius-page .title-bar-title')?.textContent).toBe('Edit Acara'),
     )
   }
@@ -344,7 +346,7 @@ describe('the add and edit page', () => {
     ]).toEqual(['Walimah', 'gedung', '1 Juni 2021'])
     await userEvent.fill(field('chronius-name'), 'Walimatul Ursy')
     tap('Simpan')
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(rows().map((row) => [row.name, row.date])).toEqual([
         ['Walimatul Ursy', '1 Juni 2021'],
       ]),
@@ -362,10 +364,10 @@ describe('the add and edit page', () => {
     await userEvent.fill(field('chronius-name'), 'Berubah')
     fake.sqlite.fail(new SqliteError('disk I/O error', 'SQLITE_IOERR'), ['execute'])
     tap('Simpan')
-    await vi.waitFor(() => expect(messageShown()).toBe(true))
+    await waitFor(() => expect(messageShown()).toBe(true))
     fake.sqlite.restore()
     flushSync(() => button('Kembali')!.click())
-    await vi.waitFor(() => expect(q('.chronius-page')).toBeNull())
+    await waitFor(() => expect(q('.chronius-page')).toBeNull())
     expect(rows().map((row) => row.name)).toEqual(['Walimah'])
     // The list's own record was not changed either: editing it again starts from the stored name.
     await openEdit(fake, 'Walimah')
@@ -379,7 +381,7 @@ describe('the add and edit page', () => {
     await openEdit(fake, long)
     await userEvent.fill(field('chronius-description'), 'baru')
     tap('Simpan')
-    await vi.waitFor(() => expect(q('.chronius-page')).toBeNull())
+    await waitFor(() => expect(q('.chronius-page')).toBeNull())
     expect((await helper.getAllChroni())[0]).toMatchObject({ name: long, description: 'baru' })
 
     await openEdit(fake, long)
@@ -387,7 +389,7 @@ describe('the add and edit page', () => {
     field('chronius-name').removeAttribute('maxlength')
     await userEvent.fill(field('chronius-name'), 'm'.repeat(299))
     tap('Simpan')
-    await vi.waitFor(() => expect(messageShown()).toBe(true))
+    await waitFor(() => expect(messageShown()).toBe(true))
     expect((await helper.getAllChroni())[0]?.name).toBe(long)
   })
 })
@@ -395,9 +397,9 @@ describe('the add and edit page', () => {
 describe('the events help page', () => {
   test('answers the two questions, typos kept, also without events', async () => {
     open()
-    await vi.waitFor(() => expect(message()).toBe(NO_EVENTS))
+    await waitFor(() => expect(message()).toBe(NO_EVENTS))
     tap('Sering Ditanyakan')
-    await vi.waitFor(() => expect(q('.acara-faq')).not.toBeNull())
+    await waitFor(() => expect(q('.acara-faq')).not.toBeNull())
     expect([...document.querySelectorAll('.acara-faq p')].map((p) => p.textContent)).toEqual([
       'Bagaiamana menghapus acara?',
       'Silakan geser kotak acara ke kanan, maka akan muncul tombol Hapus',

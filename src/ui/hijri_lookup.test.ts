@@ -37,11 +37,23 @@ describe.each(['Asia/Jakarta', 'America/Sao_Paulo'])('in %s', (zone) => {
     ['2026-12-28 with the built-in table', hijriMonthStartTable, '2026-12-28'],
     ['the day before the first entry', hijriMonthStartTable, '1937-03-13'],
     ['an empty table', builtInMonthStartTable(new Float64Array(0)), '1945-08-17'],
-    ['a table of one entry', builtInMonthStartTable(new Float64Array([28607])), '1937-05-01'],
+    [
+      'a table of one entry, past its open month',
+      builtInMonthStartTable(new Float64Array([28607])),
+      '1937-05-01',
+    ],
+    ['an unchecked list that does not start at 1 Muharram 1356', [28608, 28637], '1937-03-20'],
+    ['an unchecked list with a month of 31 days', [28607, 28638], '1937-03-20'],
+    ['an unchecked list holding text', [28607, '28637'] as unknown as number[], '1937-03-20'],
     ['no date', hijriMonthStartTable, '2021-02-30'],
     ['an empty pick', hijriMonthStartTable, ''],
   ])('gives nothing for %s', (_case, table, picked) => {
     expect(lookupHijri(table, picked)).toBeNull()
+  })
+
+  it('converts within a short unchecked list, as the features menu may hand one on', () => {
+    expect(lookupHijri([28607, 28637], '1937-04-13')?.hijri).toBe('1 Shafar 1356 H')
+    expect(pickerRange([28607, 28637], Date.parse('2021-04-13T10:00:00Z')).max).toBe('1937-05-11')
   })
 
   it('converts 2026-12-28 with the sample feed table', () => {
