@@ -247,6 +247,7 @@ describe('KEDUA', () => {
   test('the card opens the Javanese view', async () => {
     mount()
     click(q('.kartu'))
-    await vi.waitFor(() => expect(text('.route-page .title-bar-title')).toBe('Tanggalan Jawa'))
+    // The Javanese view is a lazy chunk, which a busy machine can take a while to serve.
+    await vi.waitFor(() => expect(text('.route-page .title-bar-title')).toBe('Tanggalan Jawa'), { timeout: 10_000 })
   })
 })

@@ -4,6 +4,7 @@ import {
   createBrowserShareSheet,
   type ShareNavigator,
 } from './browser-clipboard'
+import { FilesNotShareableError } from './contracts'
 
 function navigatorWith(parts: {
   share?: (data: ShareData) => Promise<void>
@@ -74,5 +75,49 @@ describe('clipboard', () => {
   it('rejects where there is no clipboard', async () => {
     const { nav } = navigatorWith({ noClipboard: true })
     await expect(createBrowserClipboard(nav).writeText('x')).rejects.toThrow(/no clipboard/)
+  })
+})
+
+describe('sharing files', () => {
+  const PICTURE = { name: 'gambar.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) }
+  const takesFiles = (data: ShareData) => (data.files?.length ?? 0) > 0 && data.text === undefined
+
+  it('hands the files, named and typed, with no text, to the share sheet', async () => {
+    const shared: ShareData[] = []
+    const { nav } = navigatorWith({ share: (data) => (shared.push(data), Promise.resolve()), canShare: takesFiles })
+    const sheet = createBrowserShareSheet(createBrowserClipboard(nav), nav)
+    expect(sheet.canShareFiles([PICTURE])).toBe(true)
+    await sheet.shareFiles([PICTURE])
+    const [file] = shared[0]?.files ?? []
+    expect([shared.length, Object.keys(shared[0]!), file?.name, file?.type]).toEqual([1, ['files'], 'gambar.jpg', 'image/jpeg'])
+    expect(new Uint8Array(await file!.arrayBuffer())).toEqual(PICTURE.bytes)
+  })
+
+  it.each([
+    ['there is no share API', {}],
+    ['there is no canShare to ask', { share: () => Promise.resolve() }],
+    ['the browser takes no files', { share: () => Promise.resolve(), canShare: () => false }],
+  ])('says so, and shares nothing, when %s', async (_, parts) => {
+    let calls = 0
+    const { nav } = navigatorWith(parts)
+    if (nav.share) nav.share = () => (calls++, Promise.resolve())
+    const sheet = createBrowserShareSheet(createBrowserClipboard(nav), nav)
+    expect(sheet.canShareFiles([PICTURE])).toBe(false)
+    await expect(sheet.shareFiles([PICTURE])).rejects.toBeInstanceOf(FilesNotShareableError)
+    expect(calls).toBe(0)
+  })
+
+  it('passes a closed sheet and a refusal on, for the caller to tell apart', async () => {
+    for (const name of ['AbortError', 'NotAllowedError']) {
+      const { nav } = navigatorWith({ share: () => Promise.reject(new DOMException('x', name)), canShare: takesFiles })
+      await expect(createBrowserShareSheet(createBrowserClipboard(nav), nav).shareFiles([PICTURE])).rejects.toMatchObject({ name })
+    }
+  })
+
+  it('saves a download through the downloader it was given', () => {
+    const saved: string[] = []
+    const { nav } = navigatorWith({})
+    createBrowserShareSheet(createBrowserClipboard(nav), nav, (file) => saved.push(file.name)).download(PICTURE)
+    expect(saved).toEqual(['gambar.jpg'])
   })
 })

@@ -11,6 +11,8 @@ import { createBrowserPrefs } from './browser-prefs'
 import { createBrowserUrlOpener } from './browser-urls'
 import { createScriptedHostFromWindow } from './scripted-host'
 import { lazySqlite } from './sqlite-lazy'
+import { createPictureUrls } from './picture-urls'
+import { createOpfsTempDirectory } from './temp-dir'
 
 export const browserConsole = {
   log(line: string) {
@@ -46,5 +48,7 @@ export function createBrowserPlatform(): Platform {
     sqlite: lazySqlite(() => import('./browser-sqlite').then((m) => m.createBrowserSqlite())),
     // The database pool's root stands for the documents directory.
     documents: { path: () => Promise.resolve('/') },
+    tmp: createOpfsTempDirectory(),
+    pictures: createPictureUrls(),
   } satisfies Platform
 }

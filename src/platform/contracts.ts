@@ -4,6 +4,8 @@
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
 import type { Compass } from './compass'
+import type { PictureUrls } from './picture-urls'
+import type { TempDirectory } from './temp-dir'
 import type { DocumentsDirectory, Sqlite } from './sqlite'
 
 // ---------------------------------------------------------------- host channel
@@ -130,9 +132,34 @@ export interface Clipboard {
  */
 export type ShareOutcome = 'sheet' | 'copied'
 
+/** A file for the share sheet or a download: its name, MIME type and bytes. */
+export interface SharedFile {
+  readonly name: string
+  readonly type: string
+  readonly bytes: Uint8Array
+}
+
+/** The browser's share sheet takes no files (most desktop browsers). */
+export class FilesNotShareableError extends Error {
+  override name = 'FilesNotShareableError'
+}
+
 export interface ShareSheet {
   /** Rejects when neither the share sheet nor the clipboard took the text. */
   shareText(text: string): Promise<ShareOutcome>
+  /** Whether the share sheet takes these files. */
+  canShareFiles(files: readonly SharedFile[]): boolean
+  /**
+   * Hands the files, with no text, to the share sheet. Call it from the tap
+   * itself, with the bytes already read: browsers share only within the
+   * user's activation. Resolves once shared; rejects with a DOMException
+   * named "AbortError" when the user closed the sheet without sharing, with
+   * FilesNotShareableError where the browser takes no files, or with the
+   * browser's own refusal.
+   */
+  shareFiles(files: readonly SharedFile[]): Promise<void>
+  /** Saves the file as a download under its name (where files cannot be shared). */
+  download(file: SharedFile): void
 }
 
 /** Where the app's console lines go (the browser console; tests record them). */
@@ -156,4 +183,8 @@ export interface Platform {
   /** Database files; the engine loads on the first opening. */
   sqlite: Sqlite
   documents: DocumentsDirectory
+  /** The temporary directory (the quote picture, the sticker packs). */
+  tmp: TempDirectory
+  /** Addresses of pictures held as bytes; clearing them is clearing the picture cache. */
+  pictures: PictureUrls
 }

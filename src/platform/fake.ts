@@ -15,6 +15,7 @@
  * `createFakePlatform()` gives a `Platform` whose members are the fakes below.
  */
 import {
+  FilesNotShareableError,
   HostError,
   NetworkError,
   TimeoutError,
@@ -34,6 +35,7 @@ import {
   type Preferences,
   type ShareOutcome,
   type ShareSheet,
+  type SharedFile,
   type TimerHandle,
   type UrlOpener,
 } from './contracts'
@@ -41,6 +43,8 @@ import { isOpenableUrl, launchError } from './browser-urls'
 import { FakeCompass } from './compass-fake'
 import { FakeService } from './fake-service'
 import { FakeDocuments, FakeSqlite } from './sqlite-fake'
+import { FakePictureUrls } from './picture-urls-fake'
+import { FakeTempDirectory } from './temp-dir-fake'
 
 export {
   deferred,
@@ -533,11 +537,20 @@ export class FakeClipboard extends FakeService<'writeText'> implements Clipboard
   }
 }
 
-export class FakeShareSheet extends FakeService<'shareText'> implements ShareSheet {
+/** How the fake share sheet answers a list of files. */
+export type FakeFileShare = 'shared' | 'cancelled' | 'unsupported'
+
+export class FakeShareSheet extends FakeService<'shareText' | 'shareFiles'> implements ShareSheet {
   /** The texts shared, in order. */
   readonly texts: string[] = []
   /** Where the texts go: 'copied' stands for a browser with no share sheet. */
   outcome: ShareOutcome = 'sheet'
+  /** The lists of files shared (closed sheets included), in order. */
+  readonly fileShares: (readonly SharedFile[])[] = []
+  /** How a list of files is answered: shared, the sheet closed, or a browser that takes no files. */
+  fileOutcome: FakeFileShare = 'shared'
+  /** The files saved as downloads, in order. */
+  readonly downloads: SharedFile[] = []
 
   protected defaultError(): unknown {
     return new Error('share failed')
@@ -548,6 +561,22 @@ export class FakeShareSheet extends FakeService<'shareText'> implements ShareShe
       this.texts.push(text)
       return this.outcome
     })
+  }
+
+  canShareFiles(): boolean {
+    return this.fileOutcome !== 'unsupported'
+  }
+
+  shareFiles(files: readonly SharedFile[]): Promise<void> {
+    return this.run('shareFiles', [files], () => {
+      if (this.fileOutcome === 'unsupported') throw new FilesNotShareableError('this browser shares no files')
+      this.fileShares.push(files)
+      if (this.fileOutcome === 'cancelled') throw new DOMException('Share canceled', 'AbortError')
+    })
+  }
+
+  download(file: SharedFile): void {
+    this.downloads.push(file)
   }
 }
 
@@ -575,6 +604,8 @@ export interface FakePlatform extends Platform {
   compass: FakeCompass
   sqlite: FakeSqlite
   documents: FakeDocuments
+  tmp: FakeTempDirectory
+  pictures: FakePictureUrls
 }
 
 export interface FakePlatformOptions {
@@ -617,5 +648,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     compass: new FakeCompass(),
     sqlite: new FakeSqlite(),
     documents: new FakeDocuments(),
+    tmp: new FakeTempDirectory(),
+    pictures: new FakePictureUrls(),
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { createFakePictureUrls } from './picture-urls'
+import { FakePictureUrls } from './picture-urls-fake'
 
 describe('picture addresses', () => {
   test('each is released once, by itself or by clearing the cache; unknown ones are left alone', () => {
-    const urls = createFakePictureUrls()
+    const urls = new FakePictureUrls()
     const a = urls.create(new Uint8Array([1]), 'image/png')
     const b = urls.create(new Uint8Array([2]), 'image/webp')
     const c = urls.create(new Uint8Array([3]), 'image/jpeg')

@@ -41,14 +41,3 @@ export function createPictureUrls(api: ObjectUrlApi = URL): PictureUrls {
     },
   } satisfies PictureUrls
 }
-
-/** For tests: the same bookkeeping over made-up addresses, with the released ones listed. */
-export function createFakePictureUrls(): PictureUrls & { readonly released: readonly string[] } {
-  let next = 1
-  const released: string[] = []
-  const urls = createPictureUrls({
-    createObjectURL: () => `blob:fake/${next++}`,
-    revokeObjectURL: (url) => void released.push(url),
-  })
-  return Object.assign(urls, { released })
-}

@@ -8,7 +8,7 @@
  *     tmp.fail(undefined, ['writeBytes'])   // the next picture write rejects
  *     tmp.files()                           // ['sticker_packs/sticker_packs.json']
  */
-import { FakeService } from './fake'
+import { FakeService } from './fake-service'
 import { filePathParts, pathParts, type TempDirectory, type TempEntry } from './temp-dir'
 
 export type TempMethod = 'exists' | 'delete' | 'createDirectory' | 'writeBytes' | 'writeText' | 'readBytes' | 'readText' | 'list'
