@@ -63,7 +63,7 @@ describe('day-change page', () => {
 
   test('with GANTI stored false it shows midnight once read, sunset until then', async () => {
     const fake = createFakePlatform({ prefs: { GANTI: false } })
-    const reads = fake.prefs.hold(['getBool'])
+    const reads = fake.prefs.hold(['read'])
     await openPage(fake)
     expect(label().textContent).toBe('Saat Matahari Terbenam')
     await act(async () => {

@@ -1,5 +1,4 @@
 import { MyHomePage } from './home'
-import { GANTI } from './feeds/feed_cache'
 import { usePlatform } from './platform/context'
 import { sendToHost } from './settings/host_call'
 import { useStoredSwitch } from './settings/stored_switch'
@@ -9,6 +8,7 @@ import { OutlinedButton } from './ui/OutlinedButton'
 import { Switch } from './ui/Switch'
 import { Page, TitleBar } from './ui/TitleBar'
 import './gantitanggal.css'
+import { GANTI } from './platform/pref-keys'
 
 export type GANTITANGGALProps = Record<string, never>
 
@@ -26,7 +26,7 @@ export function GANTITANGGAL(_props: GANTITANGGALProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
   // The label and the switch show the same flag, so they cannot disagree.
-  const [sunset, save] = useStoredSwitch(GANTI, true)
+  const [sunset, save] = useStoredSwitch(GANTI)
 
   function turn(value: boolean) {
     save(value)

@@ -36,7 +36,7 @@ describe('settings page', () => {
     const fake = createFakePlatform()
     await renderSettings(fake)
     expect(positions()).toEqual([false, true, true])
-    expect(fake.prefs.argsOf('getBool').map(([key]) => key)).toEqual([
+    expect(fake.prefs.argsOf('read').map(([key]) => key)).toEqual([
       'ANGKAARAB',
       'NOTIFBAR',
       'NOTIFSHALAT',
@@ -47,7 +47,7 @@ describe('settings page', () => {
     const fake = createFakePlatform({
       prefs: { ANGKAARAB: true, NOTIFBAR: false, NOTIFSHALAT: false },
     })
-    const gate = fake.prefs.hold(['getBool'])
+    const gate = fake.prefs.hold(['read'])
     await renderSettings(fake)
     expect(positions()).toEqual([false, true, true])
     await act(async () => {
@@ -109,7 +109,7 @@ describe('settings page', () => {
 
   test('the write and the host call start together: the call does not wait for the write', async () => {
     const fake = createFakePlatform()
-    const writes = fake.prefs.hold(['setBool'])
+    const writes = fake.prefs.hold(['set'])
     await renderSettings(fake)
     await turn('Notifikasi Waktu Shalat')
     expect(fake.host.callsTo('notifshalat')).toEqual([{ isinotifshalat: false }])
@@ -124,8 +124,8 @@ describe('settings page', () => {
 
   test('a first read that arrives after a turn does not undo the turn', async () => {
     const fake = createFakePlatform({ prefs: { ANGKAARAB: false } })
-    const firstReads = fake.prefs.hold(['getBool'])
-    const write = fake.prefs.hold(['setBool'])
+    const firstReads = fake.prefs.hold(['read'])
+    const write = fake.prefs.hold(['set'])
     await renderSettings(fake)
     await turn('Angka Arab')
     expect(row('Angka Arab').checked).toBe(true)
@@ -153,7 +153,7 @@ describe('settings page', () => {
     expect(positions()).toEqual([true, false, false])
     // The prayer-time call needs no store; the date text could not be read, so nothing was sent for it.
     expect(fake.host.calls.map((call) => call.method)).toEqual(['notifshalat'])
-    expect(fake.console.lines).toContain('Could not save ANGKAARAB: Error: storage refused setBool')
+    expect(fake.console.lines).toContain('Could not save ANGKAARAB: Error: storage refused set')
   })
 
   test('a write the store refuses leaves the switch on what the store holds', async () => {

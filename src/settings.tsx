@@ -9,7 +9,7 @@ export type SETTINGProps = Record<string, never>
 
 function SettingRowView({ row }: { row: SettingRow }) {
   const platform = usePlatform()
-  const [value, save] = useStoredSwitch(row.key, row.fallback)
+  const [value, save] = useStoredSwitch(row.key)
   return (
     <div className="setting-row">
       <Icon name={row.icon} color="#9e9e9e" />

@@ -5,18 +5,9 @@
  * feed that its load could read.
  */
 import { NetworkError, TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
+import type { StringPrefKey } from '../platform/pref-keys'
 import { refuse, type Checked } from './checked'
 
-/** Cache of the Hijri-data feed. */
-export const HIJRIDB = 'HIJRIDB'
-/** Cache of the daily-hadith feed (also read by the hadith archive page). */
-export const PESANDB = 'PESANDB'
-/** Title of the newest hadith already shown in the dialog. */
-export const PESANBARU = 'PESANBARU'
-/** Descriptor of the announcement the user closed. */
-export const PENGUMUMANBARU = 'PENGUMUMANBARU'
-/** Whether the Hijri day changes at sunset (true when absent). */
-export const GANTI = 'GANTI'
 
 /** A feed that parsed but does not hold what its load reads. */
 export class FeedFormatError extends Error {
@@ -66,7 +57,7 @@ export async function fetchFeed(http: Http, url: string, timeoutMs?: number): Pr
 export class FeedCache {
   constructor(
     private readonly prefs: Preferences,
-    readonly key: string,
+    readonly key: StringPrefKey,
   ) {}
 
   /**
@@ -77,7 +68,7 @@ export class FeedCache {
   async read<T>(reader: (parsed: unknown) => Checked<T>): Promise<Checked<T>> {
     let text: string | null
     try {
-      text = await this.prefs.getString(this.key)
+      text = await this.prefs.get(this.key)
     } catch {
       return refuse('the cache cannot be read')
     }
@@ -98,7 +89,7 @@ export class FeedCache {
   async write(parsed: unknown, console: ConsoleSink): Promise<string> {
     const text = JSON.stringify(parsed)
     try {
-      await this.prefs.setString(this.key, text)
+      await this.prefs.set(this.key, text)
     } catch (error) {
       console.log(failureLine(error))
     }

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { PESANBARU, PESANDB } from '../feeds/feed_cache'
 import { HADITH_FEED_PATH, fetchData, hadithDialogTitle, readHadithPost } from './hadith'
+import { PESANBARU, PESANDB } from '../platform/pref-keys'
 
 const HOST = 'https://hadith.test'
 const URL = HOST + HADITH_FEED_PATH
@@ -57,7 +57,7 @@ describe('a fresh answer', () => {
 
   it('still opens the dialog when the title cannot be stored', async () => {
     const { fake, result } = run(json(fresh))
-    fake.prefs.fail(new Error('full'), ['setString'])
+    fake.prefs.fail(new Error('full'), ['set'])
     expect((await result).showDialog).toBe(true)
     expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: full'.", "Failed to Invoke: 'Error: full'."])
   })

@@ -6,8 +6,9 @@
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import { checked, take, type Checked } from '../feeds/checked'
-import { FeedCache, PESANBARU, PESANDB, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
+import { PESANBARU, PESANDB } from '../platform/pref-keys'
 
 export const HADITH_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7'
 
@@ -82,7 +83,7 @@ export async function fetchData(services: HadithServices, options: HadithLoadOpt
       const shown = await readShownTitle(services.prefs)
       if (shown === post.title || !isCurrent()) return { post, feedText, showDialog: false }
       try {
-        await services.prefs.setString(PESANBARU, post.title)
+        await services.prefs.set(PESANBARU, post.title)
       } catch (error) {
         services.console.log(failureLine(error))
       }
@@ -99,7 +100,7 @@ export async function fetchData(services: HadithServices, options: HadithLoadOpt
 
 async function readShownTitle(prefs: Preferences): Promise<string | null> {
   try {
-    return await prefs.getString(PESANBARU)
+    return await prefs.get(PESANBARU)
   } catch {
     return null
   }

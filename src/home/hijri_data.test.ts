@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, deferred, flushPromises, never, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
-import { HIJRIDB, PENGUMUMANBARU } from '../feeds/feed_cache'
 import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
+import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
 
 const HOST = 'https://hijri.test'
 const URL = HOST + HIJRI_FEED_PATH
@@ -95,7 +95,7 @@ describe('a fresh answer', () => {
     fake.prefs.failWrites()
     expect(await load(fake)).toMatchObject({ source: 'feed', latestVersion: 56 })
     expect(fake.prefs.values.get(HIJRIDB)).toBe(cachedText)
-    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: storage refused setString'."])
+    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: storage refused set'."])
   })
 
   it('stores nothing for a page that is gone', async () => {
@@ -153,7 +153,7 @@ describe.each([
     expect([...result.monthStarts]).toEqual(builtIn)
     expect(fake.prefs.writes).toEqual([])
     expect(fake.prefs.values.get(HIJRIDB)).toBe(cached ? cachedText : undefined)
-    expect(fake.prefs.argsOf('getString')).not.toContainEqual([PENGUMUMANBARU])
+    expect(fake.prefs.argsOf('get')).not.toContainEqual([PENGUMUMANBARU])
     expect(fake.console.lines).toHaveLength(logs ? 1 : 0)
     if (logs) expect(fake.console.lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/)
   })

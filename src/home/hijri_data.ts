@@ -8,8 +8,9 @@
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
 import { checked, fail, take, type Checked } from '../feeds/checked'
-import { FeedCache, HIJRIDB, PENGUMUMANBARU, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
+import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
 
 export const HIJRI_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=3'
 /** The whole answer must have come within this time. */
@@ -137,7 +138,7 @@ export async function fetchDataHijri(services: HijriServices, options: HijriLoad
 
 async function isNewAnnouncement(prefs: Preferences, descriptor: string): Promise<boolean> {
   try {
-    return (await prefs.getString(PENGUMUMANBARU)) !== descriptor
+    return (await prefs.get(PENGUMUMANBARU)) !== descriptor
   } catch {
     return true
   }

@@ -10,10 +10,10 @@ import { createFakePlatform, flushPromises, type FakePlatform } from '../platfor
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider, useNavigator } from '../ui/navigator'
 import { SnackbarProvider } from '../ui/Snackbar'
-import { GANTI, PESANBARU } from '../feeds/feed_cache'
 import { HADITH_FEED_PATH } from './hadith'
 import { HIJRI_FEED_PATH } from './hijri_data'
 import { MyHomePage } from './home'
+import { GANTI, PESANBARU } from '../platform/pref-keys'
 
 // The Hijri view is replaced by a probe that counts its creations and shows its values.
 const pertama = vi.hoisted(() => ({ created: 0 }))

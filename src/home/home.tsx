@@ -7,11 +7,12 @@ import { Icon, IconButton } from '../ui/Icon'
 import type { IconName } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
-import { failureLine, GANTI } from '../feeds/feed_cache'
+import { failureLine } from '../feeds/feed_cache'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './HadithDialog'
 import { fetchDataHijri, type HijriLoadResult } from './hijri_data'
 import './home.css'
+import { GANTI } from '../platform/pref-keys'
 
 // Every page but the Hijri view is loaded when it is first shown.
 const SETTING = lazy(() => import('../settings'))
@@ -84,9 +85,9 @@ export function MyHomePage() {
 
     // GantiTanggalInit: the day changes at sunset unless GANTI says otherwise.
     platform.prefs
-      .getBool(GANTI)
+      .get(GANTI)
       .then((value) => {
-        if (current) setSunsetRule(value ?? true)
+        if (current) setSunsetRule(value)
       })
       .catch(log)
 

@@ -6,7 +6,6 @@ import '../ui/base.css'
 import quoteFeed from '../../feeds/quote.json?raw'
 import sampleVideos from '../../feeds/videos.xml?raw'
 import { config } from '../config'
-import { PENGUMUMANBARU } from '../feeds/feed_cache'
 import { PERTAMA } from '../pertama'
 import { createFakePlatform, flushPromises, type FakePlatform } from '../platform/fake'
 import { mountApp } from '../test/mount'
@@ -14,6 +13,7 @@ import { Page, TitleBar } from '../ui/TitleBar'
 import { hijriMonthStartTable } from '../ummqura'
 import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
 import { LABEL_CLEAR_MS } from './state'
+import { PENGUMUMANBARU } from '../platform/pref-keys'
 
 // The video page stands in as a plain page.
 vi.mock('../youtube', () => ({ default: () => <p>YOUTUBE</p> }))

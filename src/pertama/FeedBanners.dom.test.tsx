@@ -2,14 +2,14 @@ import { StrictMode, useState, type ReactNode } from 'react'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '../config'
-import { PENGUMUMANBARU } from '../feeds/feed_cache'
 import { PERTAMA, type PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
 import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider } from '../ui/navigator'
 import { NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
-import { IGSATU, QUOTE_FEED_PATH, VIDEO_FEED_PATH, YOUIDSATU } from './feeds'
+import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
+import { IGSATU, PENGUMUMANBARU, YOUIDSATU } from '../platform/pref-keys'
 
 const LINK = 'https://qomarin.test/info'
 const settle = () => act(flushPromises)
@@ -105,7 +105,7 @@ describe('the announcement banner of the Hijri view', () => {
     const fake = quietPlatform()
     await showView(fake, announced({ descriptor: '3-LINK-true' }))
     const before = fake.prefs.writes.length
-    const gate = fake.prefs.hold(['setString'])
+    const gate = fake.prefs.hold(['set'])
     close()
     await settle()
     expect(gate.waiting).toBe(1)

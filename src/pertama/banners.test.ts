@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '../config'
-import { PENGUMUMANBARU } from '../feeds/feed_cache'
 import { createFakePlatform } from '../platform/fake'
 import {
   _updateaplikasi,
@@ -11,6 +10,7 @@ import {
   showsUpdateBanner,
   tutupPengumuman,
 } from './banners'
+import { PENGUMUMANBARU } from '../platform/pref-keys'
 
 const LINK = 'https://qomarin.test/info'
 

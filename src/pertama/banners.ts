@@ -11,7 +11,8 @@
 import { config } from '../config'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
 import { tryOpenLink, type LinkServices } from '../platform/open-link'
-import { PENGUMUMANBARU, failureLine } from '../feeds/feed_cache'
+import { failureLine } from '../feeds/feed_cache'
+import { PENGUMUMANBARU } from '../platform/pref-keys'
 
 export interface Announcement {
   announcementVisible: boolean
@@ -81,7 +82,7 @@ export async function tutupPengumuman(
   announcementDescriptor: string,
 ): Promise<boolean> {
   try {
-    await services.prefs.setString(PENGUMUMANBARU, announcementDescriptor)
+    await services.prefs.set(PENGUMUMANBARU, announcementDescriptor)
     return true
   } catch (error) {
     services.console.log(failureLine(error))

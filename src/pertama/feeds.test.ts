@@ -3,18 +3,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import {
-  IGSATU,
-  NO_VIDEO_FEED,
-  QUOTE_FEED_PATH,
-  VIDEO_FEED_PATH,
-  YOUDB,
-  YOUIDSATU,
-  _fetchLabel,
-  _fetchYoutube,
-  type VideoFeed,
-} from './feeds'
+import { NO_VIDEO_FEED, QUOTE_FEED_PATH, VIDEO_FEED_PATH, _fetchLabel, _fetchYoutube, type VideoFeed } from './feeds'
 import { videoFeedFromXml } from '../feeds/video_feed'
+import { IGSATU, YOUDB, YOUIDSATU } from '../platform/pref-keys'
 
 const parser = new DOMParser()
 const QUOTE_HOST = 'https://quote.test'
@@ -136,7 +127,7 @@ describe('the video label', () => {
 
   it('still shows a fresh feed that cannot be stored, and the old cache stays', async () => {
     const { fake, result } = video(xml(videoXml('Baru')), { [YOUDB]: cachedFeed })
-    fake.prefs.fail(new Error('full'), ['setString'])
+    fake.prefs.fail(new Error('full'), ['set'])
     expect(await result).toMatchObject({ latestVideoTitle: 'Baru', newVideo: false })
     expect(fake.prefs.values.get(YOUDB)).toBe(cachedFeed)
     expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: full'.", "Failed to Invoke: 'Error: full'."])
@@ -154,7 +145,7 @@ describe('the video label', () => {
       expect(await result).toMatchObject({ videoFeedJson: cachedFeed, latestVideoTitle: 'Video Lama', newVideo: false })
       expect(onFeed).toHaveBeenCalledOnce()
       expect(fake.prefs.writes).toEqual([])
-      expect(fake.prefs.argsOf('getString')).toEqual([[YOUDB]])
+      expect(fake.prefs.argsOf('get')).toEqual([[YOUDB]])
       expect(fake.console.lines).toHaveLength(1)
       expect(fake.console.lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/)
     })

@@ -13,13 +13,8 @@ import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
 import { parseVideoFeed, videoFeedFromXml, videoTitle, type ConvertedVideoFeed, type VideoEntry } from '../feeds/video_feed'
+import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref-keys'
 
-/** Title of the newest quote post seen. */
-export const IGSATU = 'IGSATU'
-/** The whole video feed as JSON text (GData form). */
-export const YOUDB = 'YOUDB'
-/** Title of the newest video seen. */
-export const YOUIDSATU = 'YOUIDSATU'
 
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */
@@ -42,10 +37,10 @@ export interface FeedLabelOptions {
  * Whether `title` is new by `key`; a new title is stored at once, so it
  * counts as seen from then on. A failed read or write is logged and marks nothing.
  */
-async function markIfNew(prefs: Preferences, console: ConsoleSink, key: string, title: string): Promise<boolean> {
+async function markIfNew(prefs: Preferences, console: ConsoleSink, key: StringPrefKey, title: string): Promise<boolean> {
   try {
-    if ((await prefs.getString(key)) === title) return false
-    await prefs.setString(key, title)
+    if ((await prefs.get(key)) === title) return false
+    await prefs.set(key, title)
     return true
   } catch (error) {
     console.log(failureLine(error))
@@ -116,7 +111,7 @@ function viewedVideoFeed(converted: ConvertedVideoFeed): VideoFeed | null {
 async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
   let text: string | null
   try {
-    text = await prefs.getString(YOUDB)
+    text = await prefs.get(YOUDB)
   } catch {
     return null
   }
@@ -157,7 +152,7 @@ export async function _fetchYoutube(
     if (feed) {
       if (!isCurrent()) return { ...feed, newVideo: false }
       try {
-        await prefs.setString(YOUDB, feed.videoFeedJson)
+        await prefs.set(YOUDB, feed.videoFeedJson)
       } catch (error) {
         // The fresh feed is still good for this view; the old cache stays.
         console.log(failureLine(error))

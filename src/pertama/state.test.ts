@@ -5,8 +5,9 @@ import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatfo
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
 import { config } from '../config'
 import { NetworkError } from '../platform/contracts'
-import { IGSATU, QUOTE_FEED_PATH, VIDEO_FEED_PATH, YOUDB, YOUIDSATU } from './feeds'
-import { ANGKAARAB, HIJRINOTIF, LABEL_CLEAR_MS, NOTIFBAR, _PERTAMAState, type PertamaValues } from './state'
+import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
+import { LABEL_CLEAR_MS, _PERTAMAState, type PertamaValues } from './state'
+import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref-keys'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()

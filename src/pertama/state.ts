@@ -11,6 +11,7 @@
  */
 import { config } from '../config'
 import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
+import { ANGKAARAB, HIJRINOTIF, NOTIFBAR } from '../platform/pref-keys'
 import { _uraiPengumuman as readAnnouncement, tutupPengumuman as storeClosedAnnouncement } from './banners'
 import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
 import type { GregorianDate, MonthStartTable } from '../ummqura/calendar_math'
@@ -46,11 +47,6 @@ export interface PertamaValues {
 
 /** The platform services the view uses. */
 export type PertamaServices = Pick<Platform, 'host' | 'prefs' | 'http' | 'lifecycle' | 'clock' | 'console' | 'urls'>
-
-/** Preference keys: the digits setting, the notification-bar setting and the date sent there. */
-export const ANGKAARAB = 'ANGKAARAB'
-export const NOTIFBAR = 'NOTIFBAR'
-export const HIJRINOTIF = 'HIJRINOTIF'
 
 /** A feed's "new" mark goes this long after its page was opened. */
 export const LABEL_CLEAR_MS = 3000
@@ -464,9 +460,9 @@ export class _PERTAMAState {
 
   /** Reads the digits setting (absent: Western digits). */
   _initArab(): void {
-    this.services.prefs.getBool(ANGKAARAB).then(
+    this.services.prefs.get(ANGKAARAB).then(
       (value) => {
-        if (this.active) this.setState(() => (this.arabicDigits = value ?? false))
+        if (this.active) this.setState(() => (this.arabicDigits = value))
       },
       (error: unknown) => this.services.console.log(`Failed to read ${ANGKAARAB}: ${String(error)}`),
     )
@@ -484,8 +480,8 @@ export class _PERTAMAState {
       const today = this.today
       if (!today) return
       const text = notificationBarText(today.day, today.month, today.year)
-      const barnotif = (await prefs.getBool(NOTIFBAR)) ?? true
-      await prefs.setString(HIJRINOTIF, text)
+      const barnotif = await prefs.get(NOTIFBAR)
+      await prefs.set(HIJRINOTIF, text)
       this.KirimHijriNotif(text, barnotif)
     }
     run().catch((error: unknown) => this.services.console.log(`Failed to send the Hijri date: ${String(error)}`))

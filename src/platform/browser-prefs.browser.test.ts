@@ -13,25 +13,19 @@ afterEach(() => {
 
 describe('browser preferences', () => {
   it('stores each value with its type under the prefixed key', async () => {
-    await prefs.setString('PESANDB', '{"feed":1}')
-    await prefs.setBool('GANTI', false)
+    await prefs.set('PESANDB', '{"feed":1}')
+    await prefs.set('GANTI', false)
     expect([
       localStorage.getItem(PREFIX + 'PESANDB'),
       localStorage.getItem(PREFIX + 'GANTI'),
     ]).toEqual(['{"t":"s","v":"{\\"feed\\":1}"}', '{"t":"b","v":false}'])
-    expect([await prefs.getString('PESANDB'), await prefs.getBool('GANTI')]).toEqual([
-      '{"feed":1}',
-      false,
-    ])
+    expect([await prefs.get('PESANDB'), await prefs.get('GANTI')]).toEqual(['{"feed":1}', false])
   })
 
   it('reads a value of the other type as absent', async () => {
-    await prefs.setString('ANGKAARAB', 'true')
-    await prefs.setBool('HIJRIDB', true)
-    expect([await prefs.getBool('ANGKAARAB'), await prefs.getString('HIJRIDB')]).toEqual([
-      null,
-      null,
-    ])
+    localStorage.setItem(PREFIX + 'ANGKAARAB', '{"t":"s","v":"true"}')
+    localStorage.setItem(PREFIX + 'HIJRIDB', '{"t":"b","v":true}')
+    expect([await prefs.read('ANGKAARAB'), await prefs.read('HIJRIDB')]).toEqual([null, null])
   })
 
   it.each([
@@ -42,28 +36,51 @@ describe('browser preferences', () => {
     ['an unknown type tag', '{"t":"n","v":1}'],
   ])('reads %s as absent', async (_, raw) => {
     localStorage.setItem(PREFIX + 'NOTIFBAR', raw)
-    expect([await prefs.getBool('NOTIFBAR'), await prefs.getString('NOTIFBAR')]).toEqual([
-      null,
-      null,
-    ])
+    localStorage.setItem(PREFIX + 'PESANBARU', raw)
+    expect([await prefs.read('NOTIFBAR'), await prefs.read('PESANBARU')]).toEqual([null, null])
+  })
+
+  it.each([
+    ['GANTI', true],
+    ['ANGKAARAB', false],
+    ['NOTIFBAR', true],
+    ['NOTIFSHALAT', true],
+    ['HIJRINOTIF', null],
+    ['PESANDB', null],
+  ] as const)('gives %s its default %s while it is absent', async (key, fallback) => {
+    expect([await prefs.read(key), await prefs.get(key)]).toEqual([null, fallback])
+  })
+
+  it('removes a value, so that the key reads as absent again', async () => {
+    await prefs.set('NOTIFBAR', false)
+    await prefs.set('YOUDB', '{}')
+    await prefs.remove('NOTIFBAR')
+    expect(localStorage.getItem(PREFIX + 'NOTIFBAR')).toBeNull()
+    expect([await prefs.get('NOTIFBAR'), await prefs.get('YOUDB')]).toEqual([true, '{}'])
+  })
+
+  it('refuses to store a value of the wrong type, which a cast slipped past the types', async () => {
+    await prefs.set('GANTI', false)
+    await expect(prefs.set('GANTI', 'false' as unknown as boolean)).rejects.toThrow(TypeError)
+    expect(localStorage.getItem(PREFIX + 'GANTI')).toBe('{"t":"b","v":false}')
   })
 
   it('rejects a write beyond the quota and keeps what was stored', async () => {
-    await prefs.setString('HIJRIDB', 'old table')
+    await prefs.set('HIJRIDB', 'old table')
     // Far beyond any browser's local-storage quota; refused whole, so it fills nothing.
     const tooBig = 'x'.repeat(12 * 1024 * 1024)
-    await expect(prefs.setString('HIJRIDB', tooBig)).rejects.toThrow(/could not store HIJRIDB/)
-    expect(await prefs.getString('HIJRIDB')).toBe('old table')
+    await expect(prefs.set('HIJRIDB', tooBig)).rejects.toThrow(/could not store HIJRIDB/)
+    expect(await prefs.get('HIJRIDB')).toBe('old table')
   })
 
   it('rejects writes and keeps values when the storage refuses every write', async () => {
-    await prefs.setBool('GANTI', true)
+    await prefs.set('GANTI', true)
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('private mode', 'QuotaExceededError')
     })
-    await expect(prefs.setBool('GANTI', false)).rejects.toThrow(/private mode/)
-    await expect(prefs.setString('OTHER', 'x')).rejects.toThrow()
-    expect([await prefs.getBool('GANTI'), await prefs.getString('OTHER')]).toEqual([true, null])
+    await expect(prefs.set('GANTI', false)).rejects.toThrow(/private mode/)
+    await expect(prefs.set('YOUDB', 'x')).rejects.toThrow()
+    expect([await prefs.read('GANTI'), await prefs.read('YOUDB')]).toEqual([true, null])
   })
 
   it('reads null and rejects writes when the storage cannot be reached at all', async () => {
@@ -73,24 +90,22 @@ describe('browser preferences', () => {
         throw new DOMException('site data blocked', 'SecurityError')
       },
     })
-    expect([await blocked.getBool('GANTI'), await blocked.getString('PESANDB')]).toEqual([
-      null,
-      null,
-    ])
-    await expect(blocked.setBool('GANTI', true)).rejects.toThrow(/site data blocked/)
+    expect([await blocked.read('GANTI'), await blocked.get('PESANDB')]).toEqual([null, null])
+    await expect(blocked.set('GANTI', true)).rejects.toThrow(/site data blocked/)
+    await expect(blocked.remove('GANTI')).rejects.toThrow(/site data blocked/)
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('read failed')
     })
-    expect(await prefs.getString('PESANDB')).toBeNull()
+    expect(await prefs.get('PESANDB')).toBeNull()
   })
 
   it('removes a value of either type, and rejects when the storage cannot be reached', async () => {
-    await prefs.setString('MASEHI1', '17 Agustus 1945 M')
-    await prefs.setBool('GANTI', false)
+    await prefs.set('MASEHI1', '17 Agustus 1945 M')
+    await prefs.set('GANTI', false)
     await prefs.remove('MASEHI1')
     await prefs.remove('GANTI')
-    await prefs.remove('NEVER_SET')
-    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.getBool('GANTI')]).toEqual([null, null])
+    await prefs.remove('STIKERBARU')
+    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.read('GANTI')]).toEqual([null, null])
     const blocked = createBrowserPrefs({
       prefix: PREFIX,
       storage: () => {

@@ -5,10 +5,20 @@
  * anything that does not parse, reads as absent.
  */
 import type { Preferences } from './contracts'
+import {
+  prefDefault,
+  prefType,
+  prefValueOf,
+  type PrefKey,
+  type PrefValue,
+} from './pref-keys'
 
 export const PREFS_PREFIX = 'qomarin:'
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean }
+
+/** The type tag each kind of key is stored with. */
+const TAGS = { bool: 'b', string: 's' } as const
 
 /**
  * Reads one stored entry; null for absent, garbage or a shape we did not write.
@@ -51,20 +61,22 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
   const getStorage = options.storage ?? defaultStorage
   const prefix = options.prefix ?? PREFS_PREFIX
 
-  function read(key: string): Stored | null {
+  function read<K extends PrefKey>(key: K): PrefValue<K> | null {
+    let stored: Stored | null
     try {
-      return decodeStored(getStorage()?.getItem(prefix + key) ?? null)
+      stored = decodeStored(getStorage()?.getItem(prefix + key) ?? null)
     } catch {
       return null
     }
+    return stored?.t === TAGS[prefType(key)] ? prefValueOf(key, stored.v) : null
   }
 
-  function write(key: string, stored: Stored): Promise<void> {
+  function change(key: PrefKey, update: (storage: Storage) => void): Promise<void> {
     try {
       const storage = getStorage()
       if (!storage) return Promise.reject(new Error(`no storage to keep ${key}`))
       // setItem either stores the new text or throws and leaves the old one.
-      storage.setItem(prefix + key, encodeStored(stored))
+      update(storage)
       return Promise.resolve()
     } catch (error) {
       return Promise.reject(new Error(`could not store ${key}: ${String(error)}`, { cause: error }))
@@ -72,19 +84,18 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
   }
 
   return {
-    getBool(key) {
-      const stored = read(key)
-      return Promise.resolve(stored?.t === 'b' ? stored.v : null)
+    get(key) {
+      return Promise.resolve(read(key) ?? prefDefault(key))
     },
-    getString(key) {
-      const stored = read(key)
-      return Promise.resolve(stored?.t === 's' ? stored.v : null)
+    read(key) {
+      return Promise.resolve(read(key))
     },
-    setBool(key, value) {
-      return write(key, { t: 'b', v: value })
-    },
-    setString(key, value) {
-      return write(key, { t: 's', v: value })
+    set(key, value) {
+      // The types keep a wrong value out; this keeps it out of the storage too.
+      if (prefValueOf(key, value) === null)
+        return Promise.reject(new TypeError(`${key} does not hold a ${typeof value}`))
+      const stored = { t: TAGS[prefType(key)], v: value } as Stored
+      return change(key, (storage) => storage.setItem(prefix + key, encodeStored(stored)))
     },
     remove(key) {
       try {

@@ -5,6 +5,7 @@
  */
 import type { Compass } from './compass'
 import type { PictureUrls } from './picture-urls'
+import type { PrefKey, PrefOrDefault, PrefValue } from './pref-keys'
 import type { TempDirectory } from './temp-dir'
 import type { DocumentsDirectory, Sqlite } from './sqlite'
 
@@ -29,15 +30,19 @@ export interface HostChannel {
 
 // ---------------------------------------------------------------- preferences
 
-/** Key-value store of strings and bools. Absent (or stored with the other type) reads as null. */
+/**
+ * The store of the app's preferences, typed over `PREF_KEYS`: each key holds
+ * a truth value or a text. A value stored with the other type reads as absent.
+ */
 export interface Preferences {
-  getBool(key: string): Promise<boolean | null>
-  getString(key: string): Promise<string | null>
+  /** The stored value, or the key's default while it is absent (null for a text). */
+  get<K extends PrefKey>(key: K): Promise<PrefOrDefault<K>>
+  /** The stored value; null while the key is absent. */
+  read<K extends PrefKey>(key: K): Promise<PrefValue<K> | null>
   /** Rejects when the storage refuses the write; what was stored before stays. */
-  setBool(key: string, value: boolean): Promise<void>
-  setString(key: string, value: string): Promise<void>
+  set<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void>
   /** Removes the key's value (nothing when absent); rejects when the storage refuses. */
-  remove(key: string): Promise<void>
+  remove(key: PrefKey): Promise<void>
 }
 
 // ---------------------------------------------------------------- HTTP

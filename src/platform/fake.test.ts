@@ -91,34 +91,38 @@ describe('FakeClock', () => {
 
 describe('fake switches: fail, late, never', () => {
   it('fails, holds and stalls only the methods named', async () => {
-    const { prefs } = createFakePlatform({ prefs: { A: 'old' } })
+    const { prefs } = createFakePlatform({ prefs: { HIJRIDB: 'old' } })
     prefs.failWrites()
-    expect(await outcome(prefs.setString('A', 'new'))).toEqual({
-      error: new Error('storage refused setString'),
+    expect(await outcome(prefs.set('HIJRIDB', 'new'))).toEqual({
+      error: new Error('storage refused set'),
     })
-    expect(await prefs.getString('A')).toBe('old')
+    expect(await outcome(prefs.remove('HIJRIDB'))).toEqual({
+      error: new Error('storage refused remove'),
+    })
+    expect(await prefs.get('HIJRIDB')).toBe('old')
     expect(prefs.writes).toEqual([])
 
     prefs.restore()
-    const gate = prefs.hold(['getString'])
-    const held = prefs.getString('A')
-    await prefs.setString('A', 'newer')
+    const gate = prefs.hold(['get'])
+    const held = prefs.get('HIJRIDB')
+    await prefs.set('HIJRIDB', 'newer')
     expect(await outcome(held)).toBe('pending')
     expect(gate.waiting).toBe(1)
     gate.open()
     // A held call answers from the state at the time it is let through.
     expect(await outcome(held)).toEqual({ value: 'newer' })
-    expect(await prefs.getString('A')).toBe('newer')
+    expect(await prefs.get('HIJRIDB')).toBe('newer')
 
     prefs.stall()
-    expect(await outcome(prefs.getBool('B'))).toBe('pending')
+    expect(await outcome(prefs.read('GANTI'))).toBe('pending')
     expect(prefs.calls.map((c) => c.method)).toEqual([
-      'setString',
-      'getString',
-      'getString',
-      'setString',
-      'getString',
-      'getBool',
+      'set',
+      'remove',
+      'get',
+      'get',
+      'set',
+      'get',
+      'read',
     ])
   })
 
@@ -264,15 +268,27 @@ describe('FakeHttp', () => {
 
 describe('FakePrefs', () => {
   it('reads a value of the other type, or a seeded odd value, as absent', async () => {
-    const { prefs } = createFakePlatform({ prefs: { GANTI: 'true', NAME: true, NUM: 3 } })
+    const { prefs } = createFakePlatform({ prefs: { GANTI: 'true', HIJRIDB: true, PESANDB: 3 } })
     expect([
-      await prefs.getBool('GANTI'),
-      await prefs.getString('NAME'),
-      await prefs.getString('NUM'),
-      await prefs.getBool('NONE'),
+      await prefs.read('GANTI'),
+      await prefs.read('HIJRIDB'),
+      await prefs.read('PESANDB'),
+      await prefs.read('NOTIFBAR'),
     ]).toEqual([null, null, null, null])
-    await prefs.setBool('GANTI', false)
-    expect([await prefs.getBool('GANTI'), prefs.writtenKeys]).toEqual([false, ['GANTI']])
+    await prefs.set('GANTI', false)
+    expect([await prefs.read('GANTI'), prefs.writtenKeys]).toEqual([false, ['GANTI']])
+  })
+
+  it('gives the key\'s default while it is absent, and forgets a removed value', async () => {
+    const { prefs } = createFakePlatform({ prefs: { ANGKAARAB: 'yes', HIJRIDB: 'table' } })
+    expect([
+      await prefs.get('GANTI'),
+      await prefs.get('ANGKAARAB'),
+      await prefs.get('NOTIFBAR'),
+      await prefs.get('PESANDB'),
+    ]).toEqual([true, false, true, null])
+    await prefs.remove('HIJRIDB')
+    expect([await prefs.get('HIJRIDB'), prefs.values.has('HIJRIDB')]).toEqual([null, false])
   })
 
   it('removes a value, and refuses to while writes fail', async () => {
@@ -280,7 +296,7 @@ describe('FakePrefs', () => {
     await prefs.remove('MASEHI')
     prefs.failWrites()
     await expect(prefs.remove('QOMARIN')).rejects.toThrow()
-    expect([await prefs.getString('MASEHI'), await prefs.getString('QOMARIN')]).toEqual([null, 'y'])
+    expect([await prefs.get('MASEHI'), await prefs.get('QOMARIN')]).toEqual([null, 'y'])
   })
 })
 

@@ -40,6 +40,7 @@ import {
   type UrlOpener,
 } from './contracts'
 import { isOpenableUrl, launchError } from './browser-urls'
+import { prefDefault, prefValueOf, type PrefKey, type PrefOrDefault, type PrefValue } from './pref-keys'
 import { FakeCompass } from './compass-fake'
 import { FakeService } from './fake-service'
 import { FakeDocuments, FakeSqlite } from './sqlite-fake'
@@ -103,65 +104,57 @@ export class FakeHost extends FakeService<HostMethod> implements HostChannel {
 
 // ---------------------------------------------------------------- preferences
 
-type PrefsMethod = 'getBool' | 'getString' | 'setBool' | 'setString' | 'remove'
+type PrefsMethod = 'get' | 'read' | 'set' | 'remove'
 
 export class FakePrefs extends FakeService<PrefsMethod> implements Preferences {
-  /** What is stored; `seed` puts in values of any type (a wrong-typed value reads as null). */
-  readonly values = new Map<string, unknown>()
+  /** What is stored; `seed` puts in values of any type (a wrong-typed value reads as absent). */
+  readonly values = new Map<PrefKey, unknown>()
   /** The writes that were stored, in order. */
-  readonly writes: { key: string; value: string | boolean }[] = []
+  readonly writes: { key: PrefKey; value: string | boolean }[] = []
 
   protected defaultError(method: PrefsMethod): unknown {
     return new Error(`storage refused ${method}`)
   }
 
   /** Stores a value as if written earlier, of any type, without recording a write. */
-  seed(key: string, value: unknown): this {
+  seed(key: PrefKey, value: unknown): this {
     this.values.set(key, value)
     return this
   }
 
   /** Writes and removals reject (and change nothing); reads go on. */
   failWrites(error?: unknown): void {
-    this.fail(error, ['setBool', 'setString', 'remove'])
+    this.fail(error, ['set', 'remove'])
   }
 
   /** The keys written, in order. */
-  get writtenKeys(): string[] {
+  get writtenKeys(): PrefKey[] {
     return this.writes.map((write) => write.key)
   }
 
-  getBool(key: string): Promise<boolean | null> {
-    return this.run('getBool', [key], () => {
-      const value = this.values.get(key)
-      return typeof value === 'boolean' ? value : null
+  get<K extends PrefKey>(key: K): Promise<PrefOrDefault<K>> {
+    return this.run('get', [key], () => this.stored(key) ?? prefDefault(key))
+  }
+
+  read<K extends PrefKey>(key: K): Promise<PrefValue<K> | null> {
+    return this.run('read', [key], () => this.stored(key))
+  }
+
+  set<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void> {
+    return this.run('set', [key, value], () => {
+      this.values.set(key, value)
+      this.writes.push({ key, value })
     })
   }
 
-  getString(key: string): Promise<string | null> {
-    return this.run('getString', [key], () => {
-      const value = this.values.get(key)
-      return typeof value === 'string' ? value : null
-    })
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.run('setBool', [key, value], () => this.store(key, value))
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.run('setString', [key, value], () => this.store(key, value))
-  }
-
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey): Promise<void> {
     return this.run('remove', [key], () => {
       this.values.delete(key)
     })
   }
 
-  private store(key: string, value: string | boolean): void {
-    this.values.set(key, value)
-    this.writes.push({ key, value })
+  private stored<K extends PrefKey>(key: K): PrefValue<K> | null {
+    return prefValueOf(key, this.values.get(key))
   }
 }
 
@@ -611,8 +604,8 @@ export interface FakePlatform extends Platform {
 export interface FakePlatformOptions {
   /** The clock's start (epoch ms, a Date or an ISO text); default {@link DEFAULT_NOW}. */
   now?: number | Date | string
-  /** Stored preferences, of any type (wrong-typed ones read as null). */
-  prefs?: Readonly<Record<string, unknown>>
+  /** Stored preferences, of any type (wrong-typed ones read as absent). */
+  prefs?: Readonly<Partial<Record<PrefKey, unknown>>>
   /** Host answers per method: one, or a list answered in turn whose last repeats. */
   host?: Partial<Record<HostMethod, HostAnswer | readonly HostAnswer[]>>
   /** GET routes by exact URL. */
@@ -632,7 +625,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     else host.reply(method, answer as HostAnswer)
   }
   const prefs = new FakePrefs()
-  for (const [key, value] of Object.entries(options.prefs ?? {})) prefs.seed(key, value)
+  for (const [key, value] of Object.entries(options.prefs ?? {})) prefs.seed(key as PrefKey, value)
   const http = new FakeHttp(clock)
   for (const [url, answer] of Object.entries(options.http ?? {})) http.route(url, answer)
   return {

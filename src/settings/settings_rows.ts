@@ -1,17 +1,11 @@
 /**
- * The rows of the settings page: which preference each switch is bound to,
- * what it shows while the store has no value, and what the native layer is
- * told when it changes.
+ * The rows of the settings page: which preference each switch is bound to
+ * and what the native layer is told when it changes.
  */
 import type { Platform } from '../platform/contracts'
+import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, NOTIFSHALAT, type BoolPrefKey } from '../platform/pref-keys'
 import type { IconName } from '../ui/icons'
 import { sendToHost } from './host_call'
-
-export const ANGKAARAB = 'ANGKAARAB'
-export const NOTIFBAR = 'NOTIFBAR'
-export const NOTIFSHALAT = 'NOTIFSHALAT'
-/** The notification-bar date text, written by the Hijri view. */
-export const HIJRINOTIF = 'HIJRINOTIF'
 
 type Services = Pick<Platform, 'host' | 'prefs' | 'console'>
 
@@ -22,7 +16,7 @@ type Services = Pick<Platform, 'host' | 'prefs' | 'console'>
 export async function KirimHijriNotif(platform: Services, show: boolean): Promise<void> {
   let text: string | null
   try {
-    text = await platform.prefs.getString(HIJRINOTIF)
+    text = await platform.prefs.get(HIJRINOTIF)
   } catch (error) {
     platform.console.log(`Could not read ${HIJRINOTIF}: ${String(error)}`)
     return
@@ -37,29 +31,26 @@ export function notifShalatKirim(platform: Services, on: boolean): Promise<void>
 }
 
 export interface SettingRow {
-  key: string
+  /** The switch shows the key's default until a read gives a value, and while the key is absent. */
+  key: BoolPrefKey
   label: string
   icon: IconName
-  /** What the switch shows until a read gives a value, and while the key is absent. */
-  fallback: boolean
   /** Run after the write has been started; nothing waits for it. */
   announce?: (platform: Services, value: boolean) => Promise<void>
 }
 
 export const SETTING_ROWS: readonly SettingRow[] = [
-  { key: ANGKAARAB, label: 'Angka Arab', icon: 'font_download', fallback: false },
+  { key: ANGKAARAB, label: 'Angka Arab', icon: 'font_download' },
   {
     key: NOTIFBAR,
     label: 'Tanggal di Bar Notifikasi',
     icon: 'date_range',
-    fallback: true,
     announce: KirimHijriNotif,
   },
   {
     key: NOTIFSHALAT,
     label: 'Notifikasi Waktu Shalat',
     icon: 'notifications',
-    fallback: true,
     announce: notifShalatKirim,
   },
 ]

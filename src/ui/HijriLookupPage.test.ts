@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { FakePrefs } from '../platform/fake'
-import { storeResults } from './HijriLookupPage'
+import type { PrefKey, PrefValue } from '../platform/pref-keys'
+import { storeResults, type HijriLookupDesign } from './HijriLookupPage'
 import { lookupHijri } from './hijri_lookup'
 import { hijriMonthStartTable } from '../ummqura'
 
-const design = {
+const design: HijriLookupDesign = {
   title: 't',
   buttonText: 'b',
   hijriColor: '#000',
@@ -18,10 +19,8 @@ class RefusingPrefs extends FakePrefs {
   constructor(private readonly refused: string) {
     super()
   }
-  override setString(key: string, value: string): Promise<void> {
-    return key === this.refused
-      ? Promise.reject(new Error('storage full'))
-      : super.setString(key, value)
+  override set<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void> {
+    return key === this.refused ? Promise.reject(new Error('storage full')) : super.set(key, value)
   }
 }
 
@@ -44,7 +43,7 @@ describe('storeResults', () => {
     ['removes a first line that was not there', {}, {}],
   ])('when the second write fails, %s', async (_case, stored, after) => {
     const prefs = new RefusingPrefs('QOMARIN1')
-    for (const [key, value] of Object.entries(stored)) prefs.seed(key, value)
+    for (const [key, value] of Object.entries(stored)) prefs.seed(key as PrefKey, value)
     await expect(storeResults(prefs, design, result)).rejects.toThrow('storage full')
     expect(Object.fromEntries(prefs.values)).toEqual(after)
   })

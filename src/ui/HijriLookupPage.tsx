@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { usePlatform } from '../platform/context'
 import type { Preferences } from '../platform/contracts'
+import type { StringPrefKey } from '../platform/pref-keys'
 import type { MonthStartTable } from '../ummqura/calendar_math'
 import { DatePicker, type DatePickerHandle } from './DatePicker'
 import { lookupHijri, OUT_OF_RANGE, pickerRange, type LookupResult } from './hijri_lookup'
@@ -13,9 +14,9 @@ export interface HijriLookupDesign {
   readonly buttonText: string
   readonly hijriColor: string
   /** Where the first line (the Gregorian date) is kept. */
-  readonly gregorianKey: string
+  readonly gregorianKey: StringPrefKey
   /** Where the second line (the Hijri date) is kept. */
-  readonly hijriKey: string
+  readonly hijriKey: StringPrefKey
 }
 
 /**
@@ -28,14 +29,14 @@ export async function storeResults(
   design: HijriLookupDesign,
   result: LookupResult,
 ): Promise<void> {
-  const before = await prefs.getString(design.gregorianKey)
-  await prefs.setString(design.gregorianKey, result.gregorian)
+  const before = await prefs.get(design.gregorianKey)
+  await prefs.set(design.gregorianKey, result.gregorian)
   try {
-    await prefs.setString(design.hijriKey, result.hijri)
+    await prefs.set(design.hijriKey, result.hijri)
   } catch (error) {
     await (before === null
       ? prefs.remove(design.gregorianKey)
-      : prefs.setString(design.gregorianKey, before))
+      : prefs.set(design.gregorianKey, before))
     throw error
   }
 }
@@ -63,8 +64,8 @@ export function HijriLookupPage({
     platform.console.log(monthStarts.join(','))
     let alive = true
     Promise.all([
-      platform.prefs.getString(design.hijriKey),
-      platform.prefs.getString(design.gregorianKey),
+      platform.prefs.get(design.hijriKey),
+      platform.prefs.get(design.gregorianKey),
     ]).then(
       ([storedHijri, storedGregorian]) => {
         if (!alive) return
