@@ -51,14 +51,14 @@ describe('browser host', () => {
     ['timed out', { code: 3 } as const, /timed out/],
   ])('rejects with HostError when the location is %s', async (_, answer, message) => {
     const host = createBrowserHost({ clock, geolocation: geolocation(answer).geo })
-    const call = host.invoke('IMSYAKBUKA')
+    const call = host.invoke('IMSYAKBUKA', { inisinya: '', judulH: '' })
     await expect(call).rejects.toBeInstanceOf(HostError)
     await expect(call).rejects.toThrow(message)
   })
 
   it('rejects with HostError when there is no geolocation at all', async () => {
     await expect(
-      createBrowserHost({ clock, geolocation: null }).invoke('IMSYAKBUKA'),
+      createBrowserHost({ clock, geolocation: null }).invoke('IMSYAKBUKA', { inisinya: '', judulH: '' }),
     ).rejects.toBeInstanceOf(HostError)
   })
 

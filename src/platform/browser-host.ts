@@ -4,7 +4,8 @@
  * computation, and the notification, day-change and widget calls (which have
  * nothing to drive in a browser) resolve with no reply.
  */
-import { HostError, type Clock, type HostChannel, type HostMethod } from './contracts'
+import { HostError, type Clock, type HostChannel } from './contracts'
+import type { HostArgMap, HostMethod } from './host-methods'
 
 export interface BrowserHostOptions {
   clock: Clock
@@ -74,7 +75,8 @@ export function createBrowserHost(options: BrowserHostOptions): HostChannel {
   }
 
   return {
-    invoke(method: HostMethod): Promise<string | null> {
+    // The arguments are the native layer's affair; a browser has no use for them.
+    invoke(method: HostMethod, _args?: HostArgMap): Promise<string | null> {
       if (method === 'IMSYAKBUKA') return prayerTimes()
       return Promise.resolve(null)
     },

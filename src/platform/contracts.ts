@@ -4,6 +4,7 @@
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
 import type { Compass } from './compass'
+import type { HostCallArgs, HostMethod, HostReply } from './host-methods'
 import type { PictureUrls } from './picture-urls'
 import type { PrefKey, PrefOrDefault, PrefValue } from './pref-keys'
 import type { TempDirectory } from './temp-dir'
@@ -11,21 +12,15 @@ import type { DocumentsDirectory, Sqlite } from './sqlite'
 
 // ---------------------------------------------------------------- host channel
 
-/** Argument map of a host call: text keys to texts or truth values. */
-export type HostArgs = Readonly<Record<string, string | boolean>>
-
-/** The host methods the app calls. */
-export type HostMethod = 'IMSYAKBUKA' | 'notifhijri' | 'notifshalat' | 'gantiH' | 'tambahwidget'
-
 /** An error reply of the host itself. Call sites catch and ignore it. */
 export class HostError extends Error {
   override name = 'HostError'
 }
 
-/** The method channel to the native layer. */
+/** The method channel to the native layer, typed over `HOST_METHOD_TABLE`. */
 export interface HostChannel {
-  /** Resolves to the reply text, or null when the method gives none; rejects with HostError. */
-  invoke(method: HostMethod, args?: HostArgs): Promise<string | null>
+  /** Resolves to the reply (null when the method gives none); rejects with HostError. */
+  invoke<M extends HostMethod>(method: M, ...args: HostCallArgs<M>): Promise<HostReply<M>>
 }
 
 // ---------------------------------------------------------------- preferences

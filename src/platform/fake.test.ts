@@ -132,7 +132,7 @@ describe('fake switches: fail, late, never', () => {
     const call = host.invoke('gantiH', { isigantiH: true })
     gate.fail(new HostError('late failure'))
     expect(await outcome(call)).toEqual({ error: new HostError('late failure') })
-    expect(await host.invoke('gantiH')).toBeNull()
+    expect(await host.invoke('gantiH', { isigantiH: false })).toBeNull()
   })
 })
 
@@ -149,10 +149,11 @@ describe('FakeHost', () => {
         ],
       },
     })
-    const call = (judulH: string) => outcome(fake.host.invoke('IMSYAKBUKA', { judulH }))
+    const ask = (judulH: string) => ({ inisinya: '28607', judulH })
+    const call = (judulH: string) => outcome(fake.host.invoke('IMSYAKBUKA', ask(judulH)))
     expect(await call('a')).toEqual({ value: 'one' })
     expect(await call('b')).toEqual({ error: new HostError('no fix') })
-    const third = fake.host.invoke('IMSYAKBUKA', { judulH: 'c' })
+    const third = fake.host.invoke('IMSYAKBUKA', ask('c'))
     expect(await outcome(third)).toBe('pending')
     later.resolve('late')
     expect(await outcome(third)).toEqual({ value: 'late' })
@@ -164,7 +165,9 @@ describe('FakeHost', () => {
       'd',
       'e',
     ])
-    expect(await fake.host.invoke('notifhijri')).toBeNull()
+    expect(
+      await fake.host.invoke('notifhijri', { tglqomarinhariini: '1 Ramadhan', barnotif: true }),
+    ).toBeNull()
   })
 
   it('fails with HostError by default', async () => {

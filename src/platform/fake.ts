@@ -22,9 +22,7 @@ import {
   type Clipboard,
   type Clock,
   type ConsoleSink,
-  type HostArgs,
   type HostChannel,
-  type HostMethod,
   type Http,
   type HttpGetOptions,
   type HttpPostOptions,
@@ -40,6 +38,7 @@ import {
   type UrlOpener,
 } from './contracts'
 import { isOpenableUrl, launchError } from './browser-urls'
+import type { HostArgMap, HostArgsOf, HostCallArgs, HostMethod, HostReply } from './host-methods'
 import { prefDefault, prefValueOf, type PrefKey, type PrefOrDefault, type PrefValue } from './pref-keys'
 import { FakeCompass } from './compass-fake'
 import { FakeService } from './fake-service'
@@ -69,7 +68,7 @@ export type HostAnswer =
   | null
   | Error
   | Promise<string | null>
-  | ((args: HostArgs) => string | null | Error | Promise<string | null>)
+  | ((args: HostArgMap) => string | null | Error | Promise<string | null>)
 
 export class FakeHost extends FakeService<HostMethod> implements HostChannel {
   private readonly answers = new Map<HostMethod, { list: readonly HostAnswer[]; turn: number }>()
@@ -85,12 +84,13 @@ export class FakeHost extends FakeService<HostMethod> implements HostChannel {
   }
 
   /** The arguments of each call of `method`. */
-  callsTo(method: HostMethod): HostArgs[] {
-    return this.argsOf(method).map((args) => args[0] as HostArgs)
+  callsTo<M extends HostMethod>(method: M): HostArgsOf<M>[] {
+    return this.argsOf(method).map((args) => args[0] as HostArgsOf<M>)
   }
 
-  invoke(method: HostMethod, args: HostArgs = {}): Promise<string | null> {
-    return this.run(method, [{ ...args }], async () => {
+  invoke<M extends HostMethod>(method: M, ...given: HostCallArgs<M>): Promise<HostReply<M>> {
+    const args: HostArgMap = given[0] ?? {}
+    return this.run(method, [{ ...args }], async (): Promise<string | null> => {
       const script = this.answers.get(method)
       if (!script || script.list.length === 0) return null
       const answer = script.list[Math.min(script.turn, script.list.length - 1)] ?? null

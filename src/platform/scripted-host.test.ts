@@ -9,6 +9,8 @@ import {
 } from './scripted-host'
 
 const DEFAULT = '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26'
+const ASK = { inisinya: '28607', judulH: '' }
+const NOTIF = { tglqomarinhariini: '1 Ramadhan', barnotif: true }
 
 function scripted(raw: unknown) {
   const parsed = parseHostScript(raw)
@@ -30,16 +32,19 @@ describe('scripted host', () => {
   it('answers a list in turn and repeats its last reply, per method', async () => {
     const host = scripted({ IMSYAKBUKA: ['r1', 'r2'], notifhijri: 'ok' })
     const got = []
-    for (let i = 0; i < 4; i++) got.push(await host.invoke('IMSYAKBUKA'))
+    for (let i = 0; i < 4; i++) got.push(await host.invoke('IMSYAKBUKA', ASK))
     expect(got).toEqual(['r1', 'r2', 'r2', 'r2'])
-    expect([await host.invoke('notifhijri'), await host.invoke('notifhijri')]).toEqual(['ok', 'ok'])
+    expect([await host.invoke('notifhijri', NOTIF), await host.invoke('notifhijri', NOTIF)]).toEqual([
+      'ok',
+      'ok',
+    ])
   })
 
   it('rejects failing methods with HostError and never answers silent ones', async () => {
     const host = scripted({ failing: ['gantiH'], silent: ['IMSYAKBUKA'] })
-    await expect(host.invoke('gantiH')).rejects.toBeInstanceOf(HostError)
+    await expect(host.invoke('gantiH', { isigantiH: true })).rejects.toBeInstanceOf(HostError)
     let settled = false
-    void host.invoke('IMSYAKBUKA').finally(() => (settled = true))
+    void host.invoke('IMSYAKBUKA', ASK).finally(() => (settled = true))
     await flushPromises()
     expect(settled).toBe(false)
   })
@@ -75,10 +80,10 @@ describe('createScriptedHostFromWindow', () => {
   it('takes the script from the window and records the calls there', async () => {
     const win = { __QOMARIN_HOST_SCRIPT__: { IMSYAKBUKA: ['scripted'] } } as unknown as Window
     const host = createScriptedHostFromWindow(win, DEFAULT, () => {})
-    expect(await host.invoke('IMSYAKBUKA', { judulH: 'Hadits' })).toBe('scripted')
+    expect(await host.invoke('IMSYAKBUKA', { inisinya: '1,2', judulH: 'Hadits' })).toBe('scripted')
     await host.invoke('notifhijri', { tglqomarinhariini: '1 Ramadhan', barnotif: true })
     expect(win.__QOMARIN_HOST_CALLS__).toEqual([
-      { method: 'IMSYAKBUKA', args: { judulH: 'Hadits' } },
+      { method: 'IMSYAKBUKA', args: { inisinya: '1,2', judulH: 'Hadits' } },
       { method: 'notifhijri', args: { tglqomarinhariini: '1 Ramadhan', barnotif: true } },
     ])
   })
@@ -87,7 +92,7 @@ describe('createScriptedHostFromWindow', () => {
     const win = { __QOMARIN_HOST_SCRIPT__: { IMSYAKBUKA: 42 } } as unknown as Window
     const lines: string[] = []
     const host = createScriptedHostFromWindow(win, DEFAULT, (line) => lines.push(line))
-    expect(await host.invoke('IMSYAKBUKA')).toBe(DEFAULT)
+    expect(await host.invoke('IMSYAKBUKA', ASK)).toBe(DEFAULT)
     expect(lines).toEqual(['Host script ignored: replies of "IMSYAKBUKA" must be texts or null'])
   })
 })

@@ -16,15 +16,8 @@
  * and read what the app sent with
  * `await page.evaluate(() => window.__QOMARIN_HOST_CALLS__)`.
  */
-import { HostError, type HostArgs, type HostChannel, type HostMethod } from './contracts'
-
-export const HOST_METHODS: readonly HostMethod[] = [
-  'IMSYAKBUKA',
-  'notifhijri',
-  'notifshalat',
-  'gantiH',
-  'tambahwidget',
-]
+import { HostError, type HostChannel } from './contracts'
+import { isHostMethod, type HostArgMap, type HostMethod } from './host-methods'
 
 export interface HostScript {
   /** Replies per method, answered in turn; the last repeats. Methods without replies use the default. */
@@ -37,7 +30,7 @@ export interface HostScript {
 
 export interface HostCall {
   method: HostMethod
-  args: HostArgs
+  args: HostArgMap
 }
 
 declare global {
@@ -50,10 +43,6 @@ declare global {
 }
 
 export const EMPTY_SCRIPT: HostScript = { replies: {}, failing: [], silent: [] }
-
-function isHostMethod(value: unknown): value is HostMethod {
-  return typeof value === 'string' && (HOST_METHODS as readonly string[]).includes(value)
-}
 
 function methodList(raw: unknown, key: string): HostMethod[] | string {
   if (raw === undefined) return []
@@ -120,7 +109,7 @@ export function createScriptedHost(options: ScriptedHostOptions): HostChannel {
   }
 
   return {
-    invoke(method: HostMethod, args: HostArgs = {}): Promise<string | null> {
+    invoke(method: HostMethod, args: HostArgMap = {}): Promise<string | null> {
       options.onCall?.({ method, args: { ...args } })
       if (script.silent.includes(method)) return new Promise<never>(() => {})
       if (script.failing.includes(method))
