@@ -6,7 +6,7 @@
  */
 import { NetworkError, TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
 import type { StringPrefKey } from '../platform/pref-keys'
-import { refuse, type Checked } from './checked'
+import { refuse, type Checked } from '../platform/checked'
 
 
 /** A feed that parsed but does not hold what its load reads. */

@@ -8,7 +8,7 @@
  * Every reader checks what it reads and gives the value or the reason it was
  * refused, so a page never sees half of a post.
  */
-import { accept, isRecord, refuse, type Checked } from './checked'
+import { accept, isRecord, refuse, type Checked } from '../platform/checked'
 
 /** The posts of a list feed, `feed.entry`; refused when the answer holds no such list. */
 export function feedPosts(parsed: unknown): Checked<readonly unknown[]> {

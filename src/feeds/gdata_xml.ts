@@ -13,7 +13,7 @@
  * declaration is refused before parsing, so no DTD is read and no entity,
  * external or internal, is ever expanded.
  */
-import { accept, refuse, type Checked } from './checked'
+import { accept, refuse, type Checked } from '../platform/checked'
 
 /** Parses XML text; the browser's DOMParser (jsdom's under Node). */
 export type XmlParser = Pick<DOMParser, 'parseFromString'>

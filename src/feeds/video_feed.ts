@@ -6,7 +6,7 @@
  * is the video title, `link.href` the video's web address and
  * `media$group.media$thumbnail.url` the thumbnail picture's address.
  */
-import { accept, isRecord, refuse, type Checked } from './checked'
+import { accept, isRecord, refuse, type Checked } from '../platform/checked'
 import { xmlToGData, type XmlParser } from './gdata_xml'
 
 /** One entry of the converted feed. */

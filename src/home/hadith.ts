@@ -5,7 +5,7 @@
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
-import { checked, take, type Checked } from '../feeds/checked'
+import { checked, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { PESANBARU, PESANDB } from '../platform/pref-keys'

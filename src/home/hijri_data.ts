@@ -7,7 +7,7 @@
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
-import { checked, fail, take, type Checked } from '../feeds/checked'
+import { checked, fail, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'

@@ -1,51 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
-import { inisinyaOf, isAfterSunset, nextPrayer, parsePrayerReply, timeOnDay, type PrayerTimes } from './prayer'
+import { inisinyaOf, isAfterSunset, nextPrayer, timeOnDay, type PrayerTimes } from './prayer'
 
 const at = (y: number, m: number, d: number, h: number, min: number, s = 0) =>
   new Date(y, m - 1, d, h, min, s).getTime()
-
-const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
-
-describe('reply check', () => {
-  it('reads the 11 fields of a complete reply', () => {
-    expect(parsePrayerReply(REPLY).reply).toEqual({
-      text: REPLY,
-      latitude: '-6.2',
-      longitude: '106.8',
-      timeZone: '07',
-      placeName: 'Jakarta',
-      imsak: '04:25',
-      subuh: '04:35',
-      sunrise: '05:50',
-      dzuhur: '11:58',
-      ashar: '15:15',
-      maghrib: '17:58',
-      isya: '19:08',
-    })
-  })
-
-  it('takes an empty place name, an empty position and an empty maghrib', () => {
-    const reply = parsePrayerReply('====04:25=04:35=05:50=11:58=15:15==19:08').reply
-    expect(reply).toMatchObject({ latitude: '', longitude: '', placeName: '', maghrib: '' })
-  })
-
-  it.each([
-    ['no reply', null],
-    ['the empty text', ''],
-    ['10 fields', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58'],
-    ['12 fields', `${REPLY}=x`],
-    ['an empty subuh', '-6.2=106.8=07=Jakarta=04:25==05:50=11:58=15:15=17:58=19:08'],
-    ['a one-digit hour', '-6.2=106.8=07=Jakarta=4:25=04:35=05:50=11:58=15:15=17:58=19:08'],
-    ['hour 24', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=24:08'],
-    ['minute 60', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:60=15:15=17:58=19:08'],
-    ['a maghrib that is not a time', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=maghrib=19:08'],
-  ])('refuses %s', (_name, text) => {
-    const check = parsePrayerReply(text)
-    expect(check.reply).toBeUndefined()
-    expect(check.reason).toBeTruthy()
-  })
-})
 
 describe('sunset test', () => {
   it.each([

@@ -1,84 +1,17 @@
 /**
- * The host's prayer-time reply: its check, the sunset test and the next
- * prayer with the seconds left to it. Pure; moments are milliseconds since the
- * epoch, and a time "HH:mm" means that time on the local calendar date of the
- * moment it is compared with.
+ * What the Hijri view reads from the host's prayer-time reply (checked by
+ * `parsePrayerReply`): the sunset test and the next prayer with the seconds
+ * left to it. Pure; moments are milliseconds since the epoch, and a time
+ * "HH:mm" means that time on the local calendar date of the moment it is
+ * compared with.
  */
+import { CLOCK_TIME, type PrayerReply } from '../platform/prayer-reply'
 import type { MonthStartTable } from '../ummqura/calendar_math'
-
-/** A checked prayer-time reply: 11 fields joined by "=". */
-export interface PrayerReply {
-  /** The reply exactly as the host sent it, for the prayer-time page. */
-  readonly text: string
-  readonly latitude: string
-  readonly longitude: string
-  readonly timeZone: string
-  readonly placeName: string
-  readonly imsak: string
-  readonly subuh: string
-  readonly sunrise: string
-  readonly dzuhur: string
-  readonly ashar: string
-  /** May be empty: the fast then breaks, and the sunset test counts, at 19:00. */
-  readonly maghrib: string
-  readonly isya: string
-}
-
-export type PrayerReplyCheck =
-  | { readonly reply: PrayerReply; readonly reason?: undefined }
-  | { readonly reply?: undefined; readonly reason: string }
 
 /** The iftar time when the host gives no maghrib. */
 export const DEFAULT_BUKA = '19:00'
 /** After a prayer has begun, its "Saatnya Shalat" label stands this long. */
 export const PRAYER_WINDOW_MS = 600_000
-
-const FIELD_COUNT = 11
-const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/
-const TIME_FIELDS = [
-  [5, 'imsak'],
-  [6, 'subuh'],
-  [7, 'sunrise'],
-  [8, 'dzuhur'],
-  [9, 'ashar'],
-  [11, 'isya'],
-] as const
-
-/**
- * Checks a whole reply before anything of it is used: exactly 11 fields, and
- * every time "HH:mm" (maghrib may also be empty). Gives the reply or the
- * reason it was refused.
- *
- * @example parsePrayerReply('-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26').reply?.dzuhur // "11:50"
- * @example parsePrayerReply('-6.2=106.8=07').reason // "3 fields, 11 needed"
- */
-export function parsePrayerReply(text: string | null | undefined): PrayerReplyCheck {
-  if (typeof text !== 'string') return { reason: 'no reply' }
-  const fields = text.split('=')
-  if (fields.length !== FIELD_COUNT) return { reason: `${fields.length} fields, ${FIELD_COUNT} needed` }
-  const field = (n: number): string => fields[n - 1] ?? ''
-  for (const [n, name] of TIME_FIELDS) {
-    if (!TIME.test(field(n))) return { reason: `${name} "${field(n)}" is not a time HH:mm` }
-  }
-  const maghrib = field(10)
-  if (maghrib !== '' && !TIME.test(maghrib)) return { reason: `maghrib "${maghrib}" is not a time HH:mm` }
-  return {
-    reply: {
-      text,
-      latitude: field(1),
-      longitude: field(2),
-      timeZone: field(3),
-      placeName: field(4),
-      imsak: field(5),
-      subuh: field(6),
-      sunrise: field(7),
-      dzuhur: field(8),
-      ashar: field(9),
-      maghrib,
-      isya: field(11),
-    },
-  }
-}
 
 /** The iftar time of a reply: its maghrib, or 19:00 when it gives none. */
 export function bukaOf(maghrib: string): string {
@@ -90,7 +23,7 @@ export function bukaOf(maghrib: string): string {
  * days later, at zero seconds; null when `hhmm` is not "HH:mm".
  */
 export function timeOnDay(now: number, hhmm: string, dayOffset = 0): number | null {
-  const match = TIME.exec(hhmm)
+  const match = CLOCK_TIME.exec(hhmm)
   if (!match) return null
   const d = new Date(now)
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dayOffset, Number(match[1]), Number(match[2])).getTime()

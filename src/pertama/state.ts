@@ -20,7 +20,8 @@ import { applyBannerRule, bannerRuleAtMidnight, bannerRuleAtSunset, nextFeastTex
 import { NO_ZOOM, swipeStep, toggleZoom } from '../ui/gestures'
 import type { HijriDay } from './grid'
 import { notificationBarText } from './notifbar'
-import { bukaOf, inisinyaOf, isAfterSunset, nextPrayer, parsePrayerReply, type PrayerReply } from './prayer'
+import { parsePrayerReply, type PrayerReply } from '../platform/prayer-reply'
+import { bukaOf, inisinyaOf, isAfterSunset, nextPrayer } from './prayer'
 import {
   localDate,
   localDayNumber,
@@ -363,11 +364,11 @@ export class _PERTAMAState {
   _terimaWaktuShalat(text: string | null): void {
     if (!this.active) return
     const check = parsePrayerReply(text)
-    if (!check.reply) {
+    if (check.reason !== undefined) {
       this.services.console.log(`Prayer-time reply ignored: ${check.reason}`)
       return
     }
-    const reply = check.reply
+    const reply = check.value
     const now = this.services.clock.now()
     this.setState(() => {
       this.lastReply = reply

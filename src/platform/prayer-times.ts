@@ -10,6 +10,7 @@ import {
   PolarCircleResolution,
   PrayerTimes,
 } from 'adhan'
+import { writePrayerReply } from './prayer-reply'
 
 /** Safety margin (ihtiyat) added to each prayer time, in minutes. */
 export const SAFETY_MARGIN_MINUTES = 2
@@ -131,11 +132,11 @@ function formatCoordinate(value: number): string {
 }
 
 /**
- * The host's prayer-time reply for a place and a moment: 11 fields joined by
- * "=": latitude, longitude, UTC offset (see {@link formatUtcOffset}), place
- * name (always empty here: the browser has no place names), then imsak,
- * subuh, sunrise, dzuhur, ashar, maghrib and isya as "HH:mm". The times are
- * those of the local date of `at` in `timeZone` and are written in that zone.
+ * The host's prayer-time reply for a place and a moment (see
+ * `writePrayerReply`): the coordinates, the UTC offset (see
+ * {@link formatUtcOffset}), an empty place name (the browser has no place
+ * names), then the seven times as "HH:mm". The times are those of the local
+ * date of `at` in `timeZone` and are written in that zone.
  *
  * @param timeZone an IANA zone such as "Asia/Jakarta"; the device's zone when undefined
  * @example
@@ -164,17 +165,17 @@ export function prayerTimesReply(
   const times = new PrayerTimes(new Coordinates(latitude, longitude), day, indonesianParameters())
   const imsak = new Date(times.fajr.getTime() - IMSAK_BEFORE_SUBUH_MINUTES * 60_000)
   const clock = (t: Date) => formatClockTime(t, timeZone)
-  return [
-    formatCoordinate(latitude),
-    formatCoordinate(longitude),
-    formatUtcOffset(utcOffsetMinutes(at, timeZone)),
-    '',
-    clock(imsak),
-    clock(times.fajr),
-    clock(times.sunrise),
-    clock(times.dhuhr),
-    clock(times.asr),
-    clock(times.maghrib),
-    clock(times.isha),
-  ].join('=')
+  return writePrayerReply({
+    latitude: formatCoordinate(latitude),
+    longitude: formatCoordinate(longitude),
+    timeZone: formatUtcOffset(utcOffsetMinutes(at, timeZone)),
+    placeName: '',
+    imsak: clock(imsak),
+    subuh: clock(times.fajr),
+    sunrise: clock(times.sunrise),
+    dzuhur: clock(times.dhuhr),
+    ashar: clock(times.asr),
+    maghrib: clock(times.maghrib),
+    isya: clock(times.isha),
+  })
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { PRAYER_REPLY_FIELDS, parsePrayerReply } from '../platform/prayer-reply'
 import { dhuhaFromSunrise, nearestMosqueUrl, prayerRows, readPrayerReply, timeZoneLabel } from './prayer_page'
 
 const JAKARTA = '-6.2088=106.8456=07=Jakarta=04:06=04:16=05:41=11:50=15:16=18:11=19:26'
@@ -71,6 +72,29 @@ describe('reading the reply', () => {
     const rows = prayerRows(times)
     expect(rows.find((r) => r.label === 'MAGRIB')?.value).toBe('')
     expect(rows.find((r) => r.label === 'BUKA')?.value).toBe('')
+  })
+})
+
+describe('the page and the Hijri view read the reply alike', () => {
+  test('a complete reply gives the page the fields the view checked', () => {
+    const checked = parsePrayerReply(JAKARTA).value
+    const shown = readPrayerReply(JAKARTA)
+    expect(checked).toBeDefined()
+    for (const name of PRAYER_REPLY_FIELDS) expect([name, shown[name]]).toEqual([name, checked?.[name]])
+  })
+
+  test.each([
+    ['', 1],
+    ['-6.2=106.8=08=Makassar=04:06', 5],
+    ['-6.2088=106.8456=07=Jakarta=04:06=04:16=05:41=11:50=15:16=18:11', 10],
+  ])('a short reply %j: the view refuses it whole, the page shows the fields it has in their places', (text, count) => {
+    const check = parsePrayerReply(text)
+    expect([check.value, check.reason]).toEqual([undefined, `${count} fields, 11 needed`])
+    const shown = readPrayerReply(text)
+    const parts = text.split('=')
+    PRAYER_REPLY_FIELDS.forEach((name, index) => {
+      expect([name, shown[name]]).toEqual([name, parts[index] ?? ''])
+    })
   })
 })
 

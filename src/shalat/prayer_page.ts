@@ -1,41 +1,16 @@
 /**
- * The prayer-time page's reading of the host's prayer-time reply: eleven
- * texts joined by "=" (latitude, longitude, time-zone offset, place name,
- * imsak, subuh, sunrise, dzuhur, ashar, maghrib, isya), shown unchanged,
- * plus the derived dhuha time and time-zone label.
+ * The prayer-time page's reading of the host's prayer-time reply: its eleven
+ * fields (`splitPrayerReply`), shown unchanged, plus the derived dhuha time
+ * and time-zone label.
  */
+import { splitPrayerReply, type PrayerReplyFields } from '../platform/prayer-reply'
 
-export interface PrayerPageTimes {
-  latitude: string
-  longitude: string
-  timeZone: string
-  placeName: string
-  imsak: string
-  subuh: string
-  sunrise: string
-  dzuhur: string
-  ashar: string
-  maghrib: string
-  isya: string
+export interface PrayerPageTimes extends PrayerReplyFields {
   /** Sunrise plus 20 minutes as "HH:mm"; empty when the sunrise cannot be read. */
-  dhuha: string
+  readonly dhuha: string
   /** "(WIB)", "(WITA)", "(WIT)" or "(..)". */
-  timeZoneLabel: string
+  readonly timeZoneLabel: string
 }
-
-const FIELD_ORDER = [
-  'latitude',
-  'longitude',
-  'timeZone',
-  'placeName',
-  'imsak',
-  'subuh',
-  'sunrise',
-  'dzuhur',
-  'ashar',
-  'maghrib',
-  'isya',
-] as const
 
 /** The place shown when the reply names none. */
 export const UNKNOWN_PLACE = 'Lokasi Bumi Allah'
@@ -97,11 +72,7 @@ export function dhuhaFromSunrise(sunrise: string): Dhuha | null {
  * readPrayerReply('-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26').dhuha // "05:54"
  */
 export function readPrayerReply(reply: string, log: (line: string) => void = () => {}): PrayerPageTimes {
-  const fields = reply.split('=')
-  const times = {} as Record<(typeof FIELD_ORDER)[number], string>
-  FIELD_ORDER.forEach((name, index) => {
-    times[name] = fields[index] ?? ''
-  })
+  const times = splitPrayerReply(reply)
   log('split')
   log(times.latitude)
   log(times.longitude)
