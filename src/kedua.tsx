@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react'
+import { lazy, useCallback, useState } from 'react'
 import { showMonthPicker } from './month_picker'
 import { usePlatform } from './platform/context'
 import { ForwardArrow, Kartu } from './ui/Kartu'
@@ -101,13 +101,7 @@ export function KEDUA(props: KEDUAProps) {
           title="Tanggalan Jawa"
           subtitle="Lengkap dengan hari pasaran "
           trailing={<ForwardArrow />}
-          onTap={() =>
-            void navigator.push(
-              <Suspense fallback={null}>
-                <KETIGA />
-              </Suspense>,
-            )
-          }
+          onTap={() => void navigator.push(<KETIGA />)}
         />
         <div className="month-foot" />
       </div>

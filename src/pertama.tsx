@@ -1,6 +1,5 @@
 import {
   lazy,
-  Suspense,
   useEffect,
   useRef,
   useState,
@@ -68,7 +67,7 @@ export const HIJRI_GESTURES: GestureRules = {
 }
 
 function open(navigator: Navigator, page: ReactNode): void {
-  void navigator.push(<Suspense fallback={<div className="page" />}>{page}</Suspense>)
+  void navigator.push(page)
 }
 
 /**

@@ -16,9 +16,10 @@ import { MyHomePage } from './home'
 import { GANTI, PESANBARU } from '../platform/pref-keys'
 
 // The Hijri view is replaced by a probe that counts its creations and shows its values.
-const pertama = vi.hoisted(() => ({ created: 0 }))
+const pertama = vi.hoisted(() => ({ created: 0, throws: false }))
 vi.mock('../pertama', () => ({
   PERTAMA: (props: PERTAMAProps) => {
+    if (pertama.throws) throw new Error('view broke')
     useEffect(() => {
       pertama.created++
     }, [])
@@ -119,6 +120,27 @@ describe('home scaffold', () => {
       expect(screen.queryByTestId('pertama')).toBeNull()
       if (content) expect(await screen.findByText(content, { exact: false })).toBeTruthy()
     }
+  })
+
+  test('a body that throws leaves the bar and the drawer working', async () => {
+    const fake = setup()
+    pertama.throws = true
+    try {
+      renderApp(fake)
+      await settle()
+    } finally {
+      pertama.throws = false
+    }
+    expect(within(titleBar()).getByRole('heading').textContent).toBe('QOMARIN')
+    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy()
+    expect(fake.console.lines).toContain('Page failed: Error: view broke')
+    openDrawer()
+    choose('PRIVASI')
+    expect(await screen.findByText('KEBIJAKAN PRIVASI', { exact: false })).toBeTruthy()
+    expect(screen.queryByText('Terjadi kesalahan')).toBeNull()
+    openDrawer()
+    choose('QOMARIN')
+    expect(await screen.findByTestId('pertama')).toBeTruthy()
   })
 
   test('keeps the Hijri view across rebuilds and creates it afresh after another entry', async () => {

@@ -3,6 +3,7 @@ import { config } from '../config'
 import { PERTAMA } from '../pertama'
 import { usePlatform } from '../platform/context'
 import { Drawer, DrawerItem } from '../ui/Drawer'
+import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/ErrorBoundary'
 import { Icon, IconButton } from '../ui/Icon'
 import type { IconName } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
@@ -37,10 +38,6 @@ export const drawerItems: readonly DrawerItemData[] = [
 /** The day-change icon: amber accent while the day changes at sunset, white while at midnight. */
 export const SUNSET_ICON_COLOR = '#FFD740'
 
-function LazyPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div className="page" />}>{children}</Suspense>
-}
-
 /**
  * The home page: "loading ..." until a month-start table is known, then the
  * title bar, the drawer and the body of the selected entry. It starts its
@@ -55,6 +52,7 @@ export function MyHomePage() {
   const [hadith, setHadith] = useState<HadithPost>(EMPTY_HADITH)
   const [selected, setSelected] = useState(0)
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const logFailure = usePageFailureLog()
 
   useEffect(() => {
     let current = true
@@ -146,25 +144,13 @@ export function MyHomePage() {
             name="radio_button_checked"
             label="Ganti Tanggal"
             color={sunsetRule ? SUNSET_ICON_COLOR : '#FFFFFF'}
-            onClick={() =>
-              void navigator.push(
-                <LazyPage>
-                  <GANTITANGGAL />
-                </LazyPage>,
-              )
-            }
+            onClick={() => void navigator.push(<GANTITANGGAL />)}
           />
           <IconButton
             name="help_outline"
             label="Sering Ditanyakan"
             color="#FFFFFF"
-            onClick={() =>
-              void navigator.push(
-                <LazyPage>
-                  <FAQ />
-                </LazyPage>,
-              )
-            }
+            onClick={() => void navigator.push(<FAQ />)}
           />
         </>
       }
@@ -175,10 +161,15 @@ export function MyHomePage() {
     <>
       <Page bar={bar}>
         {/* One boundary per entry: the body of the entry left is removed at once,
-            so choosing entry 0 after another always creates a new Hijri view. */}
-        <Suspense key={selected} fallback={null}>
-          {body}
-        </Suspense>
+            so choosing entry 0 after another always creates a new Hijri view,
+            and a body that threw leaves the bar and the drawer working. */}
+        <ErrorBoundary
+          key={selected}
+          fallback={<p className="route-error-text">{PAGE_ERROR_TEXT}</p>}
+          onError={logFailure}
+        >
+          <Suspense fallback={null}>{body}</Suspense>
+        </ErrorBoundary>
       </Page>
       <Drawer open={drawerOpen} onClose={closeDrawer}>
         <div className="home-drawer-header">

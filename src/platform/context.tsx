@@ -13,3 +13,8 @@ export function usePlatform(): Platform {
   if (!platform) throw new Error('usePlatform() outside <PlatformProvider>')
   return platform
 }
+
+/** The platform services when a provider stands above; null where none does (a bare widget in a test). */
+export function usePlatformIfAny(): Platform | null {
+  return useContext(PlatformContext)
+}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { IconButton } from './Icon'
-import { useNavigator } from './navigator'
+import { useNavigator } from './navigator-context'
 import './ui.css'
 
 /**

@@ -1,19 +1,18 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react'
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from './ErrorBoundary'
+import { NavigatorContext, RouteContext, type Navigator } from './navigator-context'
+import { TitleBar } from './TitleBar'
 import './ui.css'
+
+export { useIsTopRoute, useNavigator, type Navigator } from './navigator-context'
 
 /**
  * The page stack. The first route is given once; every other page or dialog
  * is pushed and gets a promise of the value it is popped with. Each push adds
  * a browser history entry, so the phone's back button closes the top route.
+ * Every route is wrapped once in `Suspense` (a lazy page shows an empty page
+ * while it loads) and in an error boundary: a page that throws is logged and
+ * replaced by a plain error page, and the rest of the app goes on working.
  */
 
 export type RouteKind = 'page' | 'dialog'
@@ -24,23 +23,6 @@ interface Route {
   element: ReactNode
   resolve: (value: unknown) => void
 }
-
-export interface Navigator {
-  /** Pushes a full page; resolves with the value it is popped with (undefined for none). */
-  push<T = unknown>(element: ReactNode): Promise<T | undefined>
-  /** Pushes a modal dialog over the current page; resolves like `push`. */
-  pushDialog<T = unknown>(element: ReactNode): Promise<T | undefined>
-  /** Removes the top route, resolving its promise with `result`. */
-  pop(result?: unknown): void
-  /** Removes every route above the first one and pushes `element` above it. */
-  resetAboveFirst(element: ReactNode): void
-  /** How many routes stand above the first one. */
-  readonly depth: number
-}
-
-const NavigatorContext = createContext<Navigator | null>(null)
-/** The id of the route a component is rendered in (0 for the first route). */
-const RouteContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true })
 
 const HISTORY_KEY = 'qomarinDepth'
 
@@ -181,7 +163,9 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="route route-first" hidden={visibleFrom >= 0} data-route="0">
-        <RouteContext.Provider value={{ id: 0, isTop: topIndex < 0 }}>{first}</RouteContext.Provider>
+        <RouteContext.Provider value={{ id: 0, isTop: topIndex < 0 }}>
+          <RouteFrame kind="first">{first}</RouteFrame>
+        </RouteContext.Provider>
       </div>
       {routes.map((route, index) => (
         <div
@@ -190,7 +174,9 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
           hidden={index < visibleFrom}
           data-route={route.id}
         >
-          <RouteContext.Provider value={{ id: route.id, isTop: index === topIndex }}>{route.element}</RouteContext.Provider>
+          <RouteContext.Provider value={{ id: route.id, isTop: index === topIndex }}>
+            <RouteFrame kind={route.kind}>{route.element}</RouteFrame>
+          </RouteContext.Provider>
         </div>
       ))}
       {children}
@@ -198,13 +184,23 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   )
 }
 
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext)
-  if (!navigator) throw new Error('useNavigator() outside <NavigatorProvider>')
-  return navigator
-}
-
-/** Whether the calling component stands in the top route. */
-export function useIsTopRoute(): boolean {
-  return useContext(RouteContext).isTop
+/**
+ * One route's frame: the loading look while a lazy page loads (an empty page;
+ * nothing for a dialog) and, when the route throws, the console line and a
+ * plain page with the title bar, the error text and, above the first route,
+ * the close icon that pops it.
+ */
+function RouteFrame({ kind, children }: { kind: RouteKind | 'first'; children: ReactNode }) {
+  const log = usePageFailureLog()
+  const failed = (
+    <div className="page route-error" role="alert">
+      <TitleBar title="" closable={kind !== 'first'} />
+      <p className="route-error-text">{PAGE_ERROR_TEXT}</p>
+    </div>
+  )
+  return (
+    <ErrorBoundary fallback={failed} onError={log}>
+      <Suspense fallback={kind === 'dialog' ? null : <div className="page" />}>{children}</Suspense>
+    </ErrorBoundary>
+  )
 }

@@ -1,0 +1,34 @@
+import { createContext, useContext, type ReactNode } from 'react'
+
+/**
+ * What a page sees of the page stack (see `NavigatorProvider`): push a page
+ * or a dialog and wait for the value it is popped with, pop the top route,
+ * or start again above the first route.
+ */
+export interface Navigator {
+  /** Pushes a full page; resolves with the value it is popped with (undefined for none). */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>
+  /** Pushes a modal dialog over the current page; resolves like `push`. */
+  pushDialog<T = unknown>(element: ReactNode): Promise<T | undefined>
+  /** Removes the top route, resolving its promise with `result`. */
+  pop(result?: unknown): void
+  /** Removes every route above the first one and pushes `element` above it. */
+  resetAboveFirst(element: ReactNode): void
+  /** How many routes stand above the first one. */
+  readonly depth: number
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null)
+/** The id of the route a component is rendered in (0 for the first route). */
+export const RouteContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true })
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('useNavigator() outside <NavigatorProvider>')
+  return navigator
+}
+
+/** Whether the calling component stands in the top route. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop
+}
