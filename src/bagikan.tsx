@@ -6,11 +6,10 @@ import { shareText, telegramShareLink, whatsappShareLink } from './bagikan/share
 import { Icon } from './ui/Icon'
 import { useSnackbar } from './ui/Snackbar'
 import { Page, TitleBar } from './ui/TitleBar'
+import { imageUrl } from './ui/images'
 import './bagikan.css'
 
 export type BAGIKANProps = Record<string, never>
-
-const images = `${import.meta.env.BASE_URL}images/`
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
@@ -30,7 +29,7 @@ function ShareCard({
 }) {
   return (
     <button type="button" className="bagikan-card" onClick={onTap} disabled={disabled}>
-      <img className="bagikan-card-image" src={`${images}${image}`} alt="" width={40} height={40} />
+      <img className="bagikan-card-image" src={imageUrl(image)} alt="" width={40} height={40} />
       <span className="bagikan-card-label">{label}</span>
       <Icon name="arrow_forward" size={24} color="#757575" />
     </button>

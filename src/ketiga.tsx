@@ -11,7 +11,8 @@ import {
   pasaranName,
 } from './ummqura'
 import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
-import { imageUrl, MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
+import { imageUrl } from './ui/images'
+import { MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react'
 import { qiblaFromTexts, type Qibla } from './kiblat/qibla'
 import { usePlatform } from './platform/context'
+import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/TitleBar'
 import './kiblat/kiblat.css'
 
@@ -11,7 +12,6 @@ export interface KIBLATProps {
   placeName: string
 }
 
-const images = `${import.meta.env.BASE_URL}images/`
 
 /**
  * The qibla: a needle over a compass card that turns with the device, and
@@ -95,10 +95,10 @@ function QiblaCompass({ qibla, latitude, longitude, placeName }: { qibla: Qibla 
 function CompassGroup({ bearing, turn }: { bearing: number; turn: number }) {
   return (
     <div className="kiblat-compass" style={{ transform: `rotate(${turn}deg)` }} data-turn={turn}>
-      <img className="kiblat-card" src={`${images}compass.png`} alt="Kompas" />
+      <img className="kiblat-card" src={imageUrl('compass.png')} alt="Kompas" />
       <img
         className="kiblat-needle"
-        src={`${images}kiblat.png`}
+        src={imageUrl('kiblat.png')}
         alt="Jarum kiblat"
         style={{ transform: `rotate(${bearing}deg)` }}
         data-bearing={bearing}

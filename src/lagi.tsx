@@ -4,6 +4,7 @@ import { IconButton } from './ui/Icon'
 import { Kartu } from './ui/Kartu'
 import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/TitleBar'
+import { imageUrl } from './ui/images'
 import './lagi.css'
 
 /** The features menu, given the month-start table in use. */
@@ -81,8 +82,6 @@ export const MENU: readonly MenuSection[] = [
   },
 ]
 
-const IMAGES = `${import.meta.env.BASE_URL}images/`
-
 /**
  * `LAGI`, "Beragam Fitur": three sections of cards that open the guides, the
  * tools and the sharing pages. The table it is given goes on, as the very
@@ -112,7 +111,7 @@ export function LAGI({ monthStarts }: LAGIProps) {
           {section.cards.map((card) => (
             <Kartu
               key={card.title}
-              image={IMAGES + card.image}
+              image={imageUrl(card.image)}
               title={card.title}
               subtitle={card.subtitle}
               onTap={() => open(card)}

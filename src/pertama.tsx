@@ -22,6 +22,7 @@ import type { FastingKey } from './puasa/fasting_key'
 import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
+import { imageUrl } from './ui/images'
 import { ForwardArrow, Kartu } from './ui/Kartu'
 import { GREEN, ORANGE } from './ui/month_view/month'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
@@ -42,8 +43,6 @@ const YOUTUBE = lazy(() => import('./youtube'))
 const WIDGET = lazy(() => import('./widget'))
 const LAGI = lazy(() => import('./lagi'))
 const Niat = lazy(() => import('./puasa/niat'))
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /** In place of the grid while the table holds no data for the shown month. */
 export const NO_MONTH_DATA =
@@ -231,7 +230,7 @@ function Header({
 }) {
   const today = state.today
   return (
-    <header className="pertama-header" style={{ backgroundImage: `url("${IMAGES}logo.jpg")` }}>
+    <header className="pertama-header" style={{ backgroundImage: `url("${imageUrl('logo.jpg')}")` }}>
       {state.nextFeastText !== '' && <div className="pertama-feast">{state.nextFeastText}</div>}
       {today && (
         <button type="button" className="pertama-today" onClick={onToday} aria-label="Kembali ke bulan ini">
@@ -407,7 +406,7 @@ function MonthListRow({ row, onFasting }: { row: MonthRow; onFasting: (key: Fast
 function Card(props: { image: string; title: string; subtitle: string; onTap: () => void; isNew?: boolean }) {
   return (
     <Kartu
-      image={`${IMAGES}${props.image}`}
+      image={imageUrl(props.image)}
       title={props.title}
       subtitle={props.subtitle}
       onTap={props.onTap}

@@ -13,6 +13,7 @@ import {
   type PrayerPageTimes,
 } from './shalat/prayer_page'
 import { Icon } from './ui/Icon'
+import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/TitleBar'
 import './shalat/prayer_page.css'
 
@@ -53,7 +54,7 @@ export function SHALAT({ prayerReply }: SHALATProps) {
           <p>{'ZONA WAKTU: ' + times.timeZone + ' ' + times.timeZoneLabel}</p>
         </section>
         <button type="button" className="shalat-card shalat-mosque" onClick={_mesjidterdekat}>
-          <img src={`${import.meta.env.BASE_URL}images/mesjid.png`} alt="" width={40} height={40} />
+          <img src={imageUrl('mesjid.png')} alt="" width={40} height={40} />
           <span className="shalat-mosque-text" style={{ color: MOSQUE_GREEN }}>
             Mesjid Terdekat
           </span>

@@ -2,11 +2,11 @@ import { config } from './config'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open-link'
 import { Icon } from './ui/Icon'
+import { imageUrl } from './ui/images'
 import './tembarisa.css'
 
 export type TEMBARISAProps = Record<string, never>
 
-const images = `${import.meta.env.BASE_URL}images/`
 
 /** The app's page in the store, for rating. */
 export function storeLink(): string {
@@ -33,12 +33,12 @@ export function TEMBARISA(_props: TEMBARISAProps) {
 
   return (
     <div className="tembarisa">
-      <img className="tembarisa-icon" src={`${images}ic_launch.png`} alt="" width={96} height={96} />
+      <img className="tembarisa-icon" src={imageUrl('ic_launch.png')} alt="" width={96} height={96} />
       <p className="tembarisa-name">{`APLIKASI KALENDER QOMARIN\nVersi ${config.appVersionName}`}</p>
       <hr />
       <button type="button" className="tembarisa-row" onClick={_playstore}>
         <span className="tembarisa-row-text">
-          Beri kami <img src={`${images}fivestar.png`} alt="bintang lima" width={110} height={20} />
+          Beri kami <img src={imageUrl('fivestar.png')} alt="bintang lima" width={110} height={20} />
         </span>
         <Icon name="chevron_right" color="#2196F3" />
       </button>

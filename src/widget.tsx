@@ -1,5 +1,6 @@
 import { usePlatform } from './platform/context'
 import { sendToHost } from './settings/host_call'
+import { imageUrl } from './ui/images'
 import { OutlinedButton } from './ui/OutlinedButton'
 import { Page, TitleBar } from './ui/TitleBar'
 import './widget.css'
@@ -29,7 +30,7 @@ export function WIDGET(_props: WIDGETProps) {
         </p>
         <button type="button" className="widget-picture" onClick={tambahWidget}>
           <img
-            src={`${import.meta.env.BASE_URL}images/widget.png`}
+            src={imageUrl('widget.png')}
             alt="Widget Qomarin di wallpaper"
             width={372}
             height={220}

@@ -5,6 +5,7 @@ import { usePlatform } from '../platform/context'
 import { Drawer, DrawerItem } from '../ui/Drawer'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/ErrorBoundary'
 import { Icon, IconButton } from '../ui/Icon'
+import { imageUrl } from '../ui/images'
 import type { IconName } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
@@ -173,7 +174,7 @@ export function MyHomePage() {
       </Page>
       <Drawer open={drawerOpen} onClose={closeDrawer}>
         <div className="home-drawer-header">
-          <img className="home-drawer-picture" src={`${import.meta.env.BASE_URL}images/putihbulat.png`} alt="" width={70} height={70} />
+          <img className="home-drawer-picture" src={imageUrl('putihbulat.png')} alt="" width={70} height={70} />
           <div className="home-drawer-name">KALENDER QOMARIN MASEHI</div>
           <div className="home-drawer-maker">Sandrawita</div>
         </div>

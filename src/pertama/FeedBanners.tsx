@@ -1,9 +1,9 @@
 import { usePlatform } from '../platform/context'
 import { Icon, IconButton } from '../ui/Icon'
+import { assetUrl, imageUrl } from '../ui/images'
 import { _updateaplikasi, announcementLook, showsUpdateBanner } from './banners'
 import './FeedBanners.css'
 
-const images = `${import.meta.env.BASE_URL}images/`
 
 export interface AnnouncementBannerProps {
   announcementVisible: boolean
@@ -35,7 +35,7 @@ export function AnnouncementBanner({
       data-look={look.withLink ? 'link' : 'nolink'}
       style={{ background: look.fill, borderColor: look.border }}
     >
-      <img className="feed-banner-picture" src={import.meta.env.BASE_URL + look.picture} alt="" width={30} height={30} />
+      <img className="feed-banner-picture" src={assetUrl(look.picture)} alt="" width={30} height={30} />
       {look.withLink ? (
         <button type="button" className="feed-banner-text announcement-text" onClick={onOpenLink}>
           {announcementText}
@@ -86,7 +86,7 @@ export function NewVideoRow({
   if (!newVideo) return null
   return (
     <button type="button" className="feed-banner new-video-row" onClick={onTap}>
-      <img className="feed-banner-picture" src={`${images}youtube.png`} alt="" width={30} height={30} />
+      <img className="feed-banner-picture" src={imageUrl('youtube.png')} alt="" width={30} height={30} />
       <span className="feed-banner-text new-video-title">{latestVideoTitle}</span>
       <Icon name="arrow_forward" size={20} color="#fff" />
     </button>
@@ -95,5 +95,5 @@ export function NewVideoRow({
 
 /** The animated "new" marker a card shows in place of its arrow while its feed has a new post. */
 export function NewMarker() {
-  return <img className="new-marker" src={`${images}blink.gif`} alt="baru" width={40} height={20} />
+  return <img className="new-marker" src={imageUrl('blink.gif')} alt="baru" width={40} height={20} />
 }

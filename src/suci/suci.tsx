@@ -3,9 +3,8 @@ import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { MANDI } from './mandi'
 import { WUDHU } from './wudhu'
+import { imageUrl } from '../ui/images'
 import './suci.css'
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /**
  * `SUCI`, the purification menu: the ablution card and the bath card at the
@@ -19,14 +18,14 @@ export function SUCI() {
       <div className="suci-cards">
         <Kartu
           centered
-          image={`${IMAGES}wudhu.png`}
+          image={imageUrl('wudhu.png')}
           title="Tata Cara Wudhu"
           subtitle="Langkah-langkah dalam berwudhu"
           onTap={() => void navigator.push(<WUDHU />)}
         />
         <Kartu
           centered
-          image={`${IMAGES}mandi.png`}
+          image={imageUrl('mandi.png')}
           title="Tata Cara Mandi Wajib"
           subtitle="Langkah-langkah mandi wajib"
           onTap={() => void navigator.push(<MANDI />)}

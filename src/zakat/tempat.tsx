@@ -3,9 +3,9 @@ import { usePlatform } from '../platform/context'
 import { openLink } from '../platform/open-link'
 import { Kartu } from '../ui/Kartu'
 import { Page, TitleBar } from '../ui/TitleBar'
+import { imageUrl } from '../ui/images'
 import './zakat.css'
 
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 const { baznas, pppa, dhuafa, rumahzakat, rumahyatim } = config.zakatInstitutions
 
 /** The five institutions, in order: name, picture and the setting with their short and full address. */
@@ -30,7 +30,7 @@ export function TEMPAT() {
         {INSTITUTIONS.map((i) => (
           <Kartu
             key={i.action}
-            image={IMAGES + i.picture}
+            image={imageUrl(i.picture)}
             title={i.title}
             subtitle={i.site.label}
             titleColor="#2196F3"

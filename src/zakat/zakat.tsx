@@ -3,6 +3,7 @@ import { Kartu } from '../ui/Kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { openPage } from './Kalkulator'
+import { imageUrl } from '../ui/images'
 import './zakat.css'
 
 const PENGHASILAN = lazy(() => import('./penghasilan'))
@@ -12,8 +13,6 @@ const PERDAGANGAN = lazy(() => import('./perdagangan'))
 const PERTANIAN = lazy(() => import('./pertanian'))
 const FITRAH = lazy(() => import('./fitrah'))
 const TEMPAT = lazy(() => import('./tempat'))
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 interface Card {
   title: string
@@ -88,7 +87,7 @@ export function ZAKAT() {
   const card = (c: Card) => (
     <Kartu
       key={c.title}
-      image={IMAGES + c.picture}
+      image={imageUrl(c.picture)}
       title={c.title}
       subtitle={c.subtitle}
       onTap={() => openPage(navigator, c.page())}

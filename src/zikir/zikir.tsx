@@ -3,9 +3,8 @@ import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { ZIKIRPAGI } from './zikirpagi'
 import { ZIKIRPETANG } from './zikirpetang'
+import { imageUrl } from '../ui/images'
 import './zikir.css'
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
 export function ZIKIR() {
@@ -15,14 +14,14 @@ export function ZIKIR() {
       <div className="zikir-cards">
         <Kartu
           centered
-          image={`${IMAGES}pagi.png`}
+          image={imageUrl('pagi.png')}
           title="Dzikir Pagi"
           subtitle="Dibaca setiap pagi"
           onTap={() => void navigator.push(<ZIKIRPAGI />)}
         />
         <Kartu
           centered
-          image={`${IMAGES}petang.png`}
+          image={imageUrl('petang.png')}
           title="Dzikir Petang"
           subtitle="Dibaca setiap petang"
           onTap={() => void navigator.push(<ZIKIRPETANG />)}

@@ -41,8 +41,3 @@ function DateLinesDialog({ lines }: { lines: readonly DateLine[] }) {
 export function showDayDialog(navigator: Navigator, lines: readonly DateLine[]): void {
   void navigator.pushDialog(<DateLinesDialog lines={lines} />)
 }
-
-/** A picture under public/images, as the app is served. */
-export function imageUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}images/${name}`
-}
