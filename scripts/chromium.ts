@@ -1,18 +1,7 @@
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+// One definition, in the script that node runs directly (Node 20 runs no .ts).
+import { findChromium } from './with-chromium.mjs'
 
-/** Finds Chromium from CHROMIUM_PATH or PATH; the test tools never download a browser. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  return undefined
-}
+export { findChromium }
 
 export const chromiumArgs = [
   '--disable-gpu',

@@ -5,6 +5,7 @@ import { spawnSync, execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
+/** Finds Chromium from CHROMIUM_PATH or PATH; the test tools never download a browser. */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv
