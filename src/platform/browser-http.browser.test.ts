@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError, TimeoutError } from './contracts'
 import { createBrowserHttp } from './browser-http'
-import { FakeClock, deferred, flushPromises } from './fake'
+import { FakeClock, deferred, flushPromises, outcome } from './fake'
 
 const encoder = new TextEncoder()
-
-async function outcome<T>(
-  promise: Promise<T>,
-): Promise<{ value: T } | { error: unknown } | 'pending'> {
-  let result: { value: T } | { error: unknown } | 'pending' = 'pending'
-  promise.then(
-    (value) => (result = { value }),
-    (error: unknown) => (result = { error }),
-  )
-  await flushPromises()
-  return result
-}
 
 /**
  * A fetch whose answer has its headers and a first chunk at once; the rest of

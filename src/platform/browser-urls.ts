@@ -1,42 +1,9 @@
 /**
- * Opening links with the system. Only `https:` links and the app's own
- * schemes (messenger and mail links) are opened; anything else, plain
- * `http:`, `javascript:` and `data:` included, is refused.
+ * Opening links with the system, in a browser. What is opened at all is the
+ * app's URL policy (`url-policy.ts`).
  */
 import type { UrlOpener } from './contracts'
-
-export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
-  'https:',
-  'tg:',
-  'whatsapp:',
-  'mailto:',
-])
-
-/**
- * Whether the app opens this link.
- *
- * @example
- * isOpenableUrl('https://qomarin.example/') // true
- * isOpenableUrl('whatsapp://send?text=hi')  // true
- * isOpenableUrl('http://qomarin.example/')  // false
- * isOpenableUrl('javascript:alert(1)')      // false
- * isOpenableUrl('not a url')                // false
- */
-export function isOpenableUrl(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  return OPENABLE_SCHEMES.has(parsed.protocol)
-}
-
-export function launchError(url: string, cause?: unknown): Error {
-  return cause === undefined
-    ? new Error('Could not launch ' + url)
-    : new Error('Could not launch ' + url, { cause })
-}
+import { isOpenableUrl, launchError } from './url-policy'
 
 /** The parts of `window` the opener uses. */
 export interface OpenerWindow {

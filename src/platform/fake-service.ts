@@ -32,6 +32,19 @@ export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
 
+/** Settles `promise` into a record a test can compare, or "pending" while it has not settled. */
+export async function outcome<T>(
+  promise: Promise<T>,
+): Promise<{ value: T } | { error: unknown } | 'pending'> {
+  let result: { value: T } | { error: unknown } | 'pending' = 'pending'
+  promise.then(
+    (value) => (result = { value }),
+    (error: unknown) => (result = { error }),
+  )
+  await flushPromises()
+  return result
+}
+
 // ---------------------------------------------------------------- shared controls
 
 export interface RecordedCall<M extends string = string> {
