@@ -1,11 +1,11 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { HostChannel } from './contracts'
 import { createFakePlatform } from './fake'
-import { HOST_METHODS, isHostMethod, type HostArgsOf, type HostReply } from './host-methods'
+import { HOST_METHOD_TABLE, isHostMethod, type HostArgsOf, type HostReply } from './host-methods'
 
 describe('the host methods', () => {
   it('are the five the app calls', () => {
-    expect(HOST_METHODS).toEqual(['IMSYAKBUKA', 'notifhijri', 'notifshalat', 'gantiH', 'tambahwidget'])
+    expect(Object.keys(HOST_METHOD_TABLE)).toEqual(['IMSYAKBUKA', 'notifhijri', 'notifshalat', 'gantiH', 'tambahwidget'])
   })
 
   it.each([

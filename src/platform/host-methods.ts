@@ -31,9 +31,6 @@ type Table = typeof HOST_METHOD_TABLE
 /** A host method the app calls. */
 export type HostMethod = keyof Table
 
-/** Every host method, in the table's order. */
-export const HOST_METHODS = Object.keys(HOST_METHOD_TABLE) as readonly HostMethod[]
-
 /** The named arguments of method `M`. */
 export type HostArgsOf<M extends HostMethod> = {
   readonly [A in keyof Table[M]['args']]: Table[M]['args'][A] extends 'bool' ? boolean : string

@@ -5,6 +5,7 @@ import {
   PREF_KEYS,
   isPrefKey,
   prefDefault,
+  prefType,
   prefValueOf,
   type BoolPrefKey,
   type PrefKey,
@@ -14,9 +15,8 @@ import {
 describe('the preference keys', () => {
   it('declare every key the app keeps, once, with its type', () => {
     const byType = (type: 'bool' | 'string') =>
-      Object.entries(PREF_KEYS)
-        .filter(([, spec]) => spec.type === type)
-        .map(([key]) => key)
+      Object.keys(PREF_KEYS)
+        .filter((key) => isPrefKey(key) && prefType(key) === type)
         .sort()
     expect(byType('bool')).toEqual(['ANGKAARAB', 'GANTI', 'NOTIFBAR', 'NOTIFSHALAT'])
     expect(byType('string')).toEqual(

@@ -1,84 +1,72 @@
 /**
- * Every preference the app keeps, declared once: its type and what it reads
- * as while nothing is stored. Truth values have a default; a text that is
- * absent means "none" (null). `Preferences` is typed over this table, so a
- * misspelt key or a value of the wrong type does not compile.
+ * Every preference the app keeps, declared once with what it reads as while
+ * nothing is stored, which also gives its type: a truth value has its default
+ * (true or false); a text has null, since an absent text means "none".
+ * `Preferences` is typed over this table, so a misspelt key or a value of the
+ * wrong type does not compile.
  */
-
-interface BoolPref {
-  readonly type: 'bool'
-  readonly default: boolean
-}
-
-interface TextPref {
-  readonly type: 'string'
-  readonly default: null
-}
-
-const bool = <D extends boolean>(defaultValue: D) => ({ type: 'bool', default: defaultValue }) as const
-const text = { type: 'string', default: null } as const
 
 export const PREF_KEYS = {
   // ------------------------------------------------------------ truth values
 
   /** Whether the Hijri day changes at sunset (the day-change page; read by the home). */
-  GANTI: bool(true),
+  GANTI: true,
   /** Eastern Arabic digits in the Hijri view (the settings page). */
-  ANGKAARAB: bool(false),
+  ANGKAARAB: false,
   /** The Hijri date in the notification bar (the settings page). */
-  NOTIFBAR: bool(true),
+  NOTIFBAR: true,
   /** Prayer-time notifications (the settings page). */
-  NOTIFSHALAT: bool(true),
+  NOTIFSHALAT: true,
 
   // ------------------------------------------------------------ texts
 
   /** The notification-bar date text, written by the Hijri view, read by the settings page. */
-  HIJRINOTIF: text,
+  HIJRINOTIF: null,
   /** Cache of the Hijri-data feed. */
-  HIJRIDB: text,
+  HIJRIDB: null,
   /** Cache of the daily-hadith feed (also read by the hadith archive page). */
-  PESANDB: text,
+  PESANDB: null,
   /** Title of the newest hadith already shown in the dialog. */
-  PESANBARU: text,
+  PESANBARU: null,
   /** Descriptor of the announcement the user closed. */
-  PENGUMUMANBARU: text,
+  PENGUMUMANBARU: null,
   /** Title of the newest quote post seen. */
-  IGSATU: text,
+  IGSATU: null,
   /** The whole video feed as JSON text (GData form). */
-  YOUDB: text,
+  YOUDB: null,
   /** Title of the newest video seen. */
-  YOUIDSATU: text,
+  YOUIDSATU: null,
   /** The last Hijri and Gregorian results of the birthday page, as shown. */
-  QOMARIN: text,
-  MASEHI: text,
+  QOMARIN: null,
+  MASEHI: null,
   /** The last Hijri and Gregorian results of the date-lookup page, as shown. */
-  QOMARIN1: text,
-  MASEHI1: text,
+  QOMARIN1: null,
+  MASEHI1: null,
   /** Cache of the articles feed. */
-  ARTIKELDB: text,
+  ARTIKELDB: null,
   /** Cache of the quote feed of the quote page. */
-  ARTIKELDB1: text,
+  ARTIKELDB1: null,
   /** Title of the newest quote post the quote page has handled. */
-  POSTIDSATU: text,
+  POSTIDSATU: null,
   /** Cache of the sticker list. */
-  DATASTIKER: text,
+  DATASTIKER: null,
   /** Title of the newest sticker-news post seen. */
-  STIKERBARU: text,
-} as const satisfies Record<string, BoolPref | TextPref>
+  STIKERBARU: null,
+} as const satisfies Record<string, boolean | null>
 
 type Table = typeof PREF_KEYS
 
 /** A preference key. */
 export type PrefKey = keyof Table
 /** The keys that hold truth values. */
-export type BoolPrefKey = { [K in PrefKey]: Table[K]['type'] extends 'bool' ? K : never }[PrefKey]
+export type BoolPrefKey = { [K in PrefKey]: Table[K] extends boolean ? K : never }[PrefKey]
 /** The keys that hold texts. */
 export type StringPrefKey = Exclude<PrefKey, BoolPrefKey>
 
 /** What a key stores: a truth value or a text. */
 export type PrefValue<K extends PrefKey> = K extends BoolPrefKey ? boolean : string
 /** What a key reads as: the stored value, or its default while absent (null for a text). */
-export type PrefOrDefault<K extends PrefKey> = PrefValue<K> | Table[K]['default']
+export type PrefOrDefault<K extends PrefKey> = PrefValue<K> | Table[K]
 
 /** Whether `key` is one of the app's preference keys. */
 export function isPrefKey(key: string): key is PrefKey {
@@ -87,7 +75,7 @@ export function isPrefKey(key: string): key is PrefKey {
 
 /** The type a key stores. */
 export function prefType(key: PrefKey): 'bool' | 'string' {
-  return PREF_KEYS[key].type
+  return typeof PREF_KEYS[key] === 'boolean' ? 'bool' : 'string'
 }
 
 /**
@@ -98,7 +86,7 @@ export function prefType(key: PrefKey): 'bool' | 'string' {
  * prefDefault('HIJRIDB') // null
  */
 export function prefDefault<K extends PrefKey>(key: K): PrefOrDefault<K> {
-  return PREF_KEYS[key].default
+  return PREF_KEYS[key]
 }
 
 /**
