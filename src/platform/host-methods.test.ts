@@ -5,7 +5,13 @@ import { HOST_METHOD_TABLE, isHostMethod, type HostArgsOf, type HostReply } from
 
 describe('the host methods', () => {
   it('are the five the app calls', () => {
-    expect(Object.keys(HOST_METHOD_TABLE)).toEqual(['IMSYAKBUKA', 'notifhijri', 'notifshalat', 'gantiH', 'tambahwidget'])
+    expect(Object.keys(HOST_METHOD_TABLE)).toEqual([
+      'IMSYAKBUKA',
+      'notifhijri',
+      'notifshalat',
+      'gantiH',
+      'tambahwidget',
+    ])
   })
 
   it.each([

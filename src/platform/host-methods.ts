@@ -37,8 +37,9 @@ export type HostArgsOf<M extends HostMethod> = {
 }
 
 /** What `invoke` takes after the method: the arguments, or nothing for a method without any. */
-export type HostCallArgs<M extends HostMethod> =
-  keyof Table[M]['args'] extends never ? [] : [args: HostArgsOf<M>]
+export type HostCallArgs<M extends HostMethod> = keyof Table[M]['args'] extends never
+  ? []
+  : [args: HostArgsOf<M>]
 
 /**
  * The reply of method `M` as its caller sees it: a text or null (no reply)

@@ -42,14 +42,16 @@ describe('reply check', () => {
     ['a one-digit hour', '-6.2=106.8=07=Jakarta=4:25=04:35=05:50=11:58=15:15=17:58=19:08'],
     ['hour 24', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=24:08'],
     ['minute 60', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:60=15:15=17:58=19:08'],
-    ['a maghrib that is not a time', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=maghrib=19:08'],
+    [
+      'a maghrib that is not a time',
+      '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=maghrib=19:08',
+    ],
   ])('refuses %s', (_name, text) => {
     const check = parsePrayerReply(text)
     expect(check.value).toBeUndefined()
     expect(check.reason).toBeTruthy()
   })
 })
-
 
 describe('the writer read back by the parser', () => {
   // [place, latitude, longitude, zone, the offset field]
@@ -90,13 +92,18 @@ describe('writePrayerReply', () => {
   }
 
   it('writes the eleven fields in their order', () => {
-    expect(writePrayerReply(fields)).toBe('-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26')
+    expect(writePrayerReply(fields)).toBe(
+      '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26',
+    )
     expect(writePrayerReply({ ...fields, placeName: '', maghrib: '' }).split('=')).toHaveLength(11)
   })
 
-  it.each(PRAYER_REPLY_FIELDS)('refuses "=" in %s, which would shift the fields after it', (name) => {
-    expect(() => writePrayerReply({ ...fields, [name]: 'a=b' })).toThrow(RangeError)
-  })
+  it.each(PRAYER_REPLY_FIELDS)(
+    'refuses "=" in %s, which would shift the fields after it',
+    (name) => {
+      expect(() => writePrayerReply({ ...fields, [name]: 'a=b' })).toThrow(RangeError)
+    },
+  )
 })
 
 describe('splitPrayerReply', () => {
@@ -104,13 +111,16 @@ describe('splitPrayerReply', () => {
     ['', 0],
     ['-6.2=106.8=08=Makassar=04:06', 5],
     ['-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58', 10],
-  ])('gives the fields of %j by position and leaves the %i missing ones after them empty', (text, present) => {
-    const parts = text.split('=')
-    const fields = splitPrayerReply(text)
-    PRAYER_REPLY_FIELDS.forEach((name, index) => {
-      expect(fields[name]).toBe(index < present ? parts[index] : '')
-    })
-  })
+  ])(
+    'gives the fields of %j by position and leaves the %i missing ones after them empty',
+    (text, present) => {
+      const parts = text.split('=')
+      const fields = splitPrayerReply(text)
+      PRAYER_REPLY_FIELDS.forEach((name, index) => {
+        expect(fields[name]).toBe(index < present ? parts[index] : '')
+      })
+    },
+  )
 
   it('drops what stands after the eleventh field', () => {
     expect(splitPrayerReply(`${REPLY}=x=y`)).toEqual(splitPrayerReply(REPLY))

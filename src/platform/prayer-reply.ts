@@ -95,7 +95,8 @@ export function parsePrayerReply(text: string | null | undefined): Checked<Praye
   if (count !== FIELD_COUNT) return refuse(`${count} fields, ${FIELD_COUNT} needed`)
   const fields = splitPrayerReply(text)
   for (const name of TIME_FIELDS) {
-    if (!CLOCK_TIME.test(fields[name])) return refuse(`${name} "${fields[name]}" is not a time HH:mm`)
+    if (!CLOCK_TIME.test(fields[name]))
+      return refuse(`${name} "${fields[name]}" is not a time HH:mm`)
   }
   if (fields.maghrib !== '' && !CLOCK_TIME.test(fields.maghrib))
     return refuse(`maghrib "${fields.maghrib}" is not a time HH:mm`)

@@ -14,7 +14,7 @@ describe('FakePrefs', () => {
     expect([await prefs.read('GANTI'), prefs.writtenKeys]).toEqual([false, ['GANTI']])
   })
 
-  it('gives the key\'s default while it is absent, and forgets a removed value', async () => {
+  it("gives the key's default while it is absent, and forgets a removed value", async () => {
     const { prefs } = createFakePlatform({ prefs: { ANGKAARAB: 'yes', HIJRIDB: 'table' } })
     expect([
       await prefs.get('GANTI'),

@@ -1,7 +1,13 @@
 /** The preference store of the tests: values in a map, with a record of every write. */
 import type { Preferences } from './contracts'
 import { FakeService } from './fake-service'
-import { prefDefault, prefValueOf, type PrefKey, type PrefOrDefault, type PrefValue } from './pref-keys'
+import {
+  prefDefault,
+  prefValueOf,
+  type PrefKey,
+  type PrefOrDefault,
+  type PrefValue,
+} from './pref-keys'
 
 type PrefsMethod = 'get' | 'read' | 'set' | 'remove'
 

@@ -22,9 +22,14 @@ function Broken({ what }: { what: string }): never {
 
 const visibleRoutes = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => !el.hidden)
-const visibleText = () => visibleRoutes().map((el) => el.textContent).join('|')
+const visibleText = () =>
+  visibleRoutes()
+    .map((el) => el.textContent)
+    .join('|')
 const button = (name: string) =>
-  [...document.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name)
+  [...document.querySelectorAll('button')].find(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
+  )
 
 async function tap(name: string) {
   const target = button(name)
@@ -41,7 +46,9 @@ describe('a route that throws', () => {
     [
       'a lazy page',
       (app: ReturnType<typeof mountApp>) => {
-        const Lazy = lazy(() => Promise.resolve({ default: () => <Broken what="lazy page broke" /> }))
+        const Lazy = lazy(() =>
+          Promise.resolve({ default: () => <Broken what="lazy page broke" /> }),
+        )
         void app.push(<Lazy />)
       },
     ],
@@ -72,7 +79,9 @@ describe('a route that throws', () => {
       const box = error.getBoundingClientRect()
       expect([box.width, box.height]).toEqual([window.innerWidth, window.innerHeight])
       expect(getComputedStyle(error).backgroundColor).toBe('rgb(250, 250, 250)')
-      expect(app.fake.console.lines).toEqual([expect.stringMatching(/^Page failed: Error: .* broke$/)])
+      expect(app.fake.console.lines).toEqual([
+        expect.stringMatching(/^Page failed: Error: .* broke$/),
+      ])
 
       await tap('Tutup')
       await vi.waitFor(() => expect(app.nav.depth).toBe(0))
@@ -108,7 +117,9 @@ describe('a route that throws', () => {
 describe('a lazy route', () => {
   test('shows an empty page while it loads, then the page', async () => {
     let load!: (page: { default: () => React.JSX.Element }) => void
-    const Lazy = lazy(() => new Promise<{ default: () => React.JSX.Element }>((resolve) => (load = resolve)))
+    const Lazy = lazy(
+      () => new Promise<{ default: () => React.JSX.Element }>((resolve) => (load = resolve)),
+    )
     const app = mountApp({ first: <Counter /> })
     void app.push(<Lazy />)
     await vi.waitFor(() => expect(load).toBeTypeOf('function'))
