@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { lazy, useState, type ReactNode } from 'react'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { IconButton } from './ui/Icon'
+import { imageUrl } from './ui/images'
 import { Kartu } from './ui/Kartu'
 import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/TitleBar'
@@ -92,7 +93,7 @@ export function LAGI({ monthStarts }: LAGIProps) {
   // _LAGIState: the table to hand on, taken once when the page is set up.
   const [table] = useState(() => monthStarts)
   const open = (card: MenuCard) => {
-    void navigator.push(<Suspense fallback={<div className="page" />}>{card.page(table)}</Suspense>)
+    void navigator.push(card.page(table))
   }
   return (
     <Page

@@ -26,12 +26,12 @@ describe('feedback form', () => {
 
 describe('the web form answer', () => {
   it.each([
-    ['{"status":"SUCCESS"}', { status: 'SUCCESS' }],
-    ['{"status":"success"}', { status: 'success' }],
-    ['{"status":"ERROR","x":1}', { status: 'ERROR' }],
-    ['{}', { status: null }],
-    ['{"status":null}', { status: null }],
-    ['{"status":""}', { status: '' }],
+    ['{"status":"SUCCESS"}', { value: 'SUCCESS' }],
+    ['{"status":"success"}', { value: 'success' }],
+    ['{"status":"ERROR","x":1}', { value: 'ERROR' }],
+    ['{}', { value: null }],
+    ['{"status":null}', { value: null }],
+    ['{"status":""}', { value: '' }],
   ])('%s reads as %j', (body, expected) => {
     expect(readFeedbackAnswer(body)).toEqual(expected)
   })

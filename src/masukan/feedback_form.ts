@@ -2,6 +2,7 @@
  * What the feedback page sends: the form's four texts, the send stamp that
  * opens it, and the checked reading of the web form's answer.
  */
+import { accepted, refused, type Checked } from '../platform/checked'
 
 /** The keys the web form expects, in the order they are sent. */
 export type FeedbackFields = Readonly<Record<'name' | 'email' | 'mobileNo' | 'feedback', string>>
@@ -39,29 +40,27 @@ export function sendStamp(at: Date, build: number): string {
   return `${date} ${at.getHours()}:${at.getMinutes()} - v${build}`
 }
 
-/** The status of an answer (null when it gives none), or why the answer was refused. */
-export type FeedbackAnswerCheck = { status: string | null } | { reason: string }
-
 /**
  * Reads the web form's answer: a JSON object whose "status", when present,
- * is a text (a JSON null counts as none).
+ * is a text (a JSON null counts as none). Gives the status (null when the
+ * answer has none), or why the answer was refused.
  *
  * @example
- * readFeedbackAnswer('{"status":"SUCCESS"}') // { status: 'SUCCESS' }
- * readFeedbackAnswer('{}')                   // { status: null }
+ * readFeedbackAnswer('{"status":"SUCCESS"}') // { value: 'SUCCESS' }
+ * readFeedbackAnswer('{}')                   // { value: null }
  * readFeedbackAnswer('<html>')               // { reason: 'the answer is not JSON' }
  */
-export function readFeedbackAnswer(body: string): FeedbackAnswerCheck {
+export function readFeedbackAnswer(body: string): Checked<string | null> {
   let value: unknown
   try {
     value = JSON.parse(body)
   } catch {
-    return { reason: 'the answer is not JSON' }
+    return refused('the answer is not JSON')
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return { reason: 'the answer is not a JSON object' }
+    return refused('the answer is not a JSON object')
   const status = (value as Record<string, unknown>)['status']
-  if (status === undefined || status === null) return { status: null }
-  if (typeof status !== 'string') return { reason: `the status is a ${typeof status}, not a text` }
-  return { status }
+  if (status === undefined || status === null) return accepted(null)
+  if (typeof status !== 'string') return refused(`the status is a ${typeof status}, not a text`)
+  return accepted(status)
 }

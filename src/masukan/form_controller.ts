@@ -45,8 +45,8 @@ export class FormController {
       // The HTTP layer follows a 302 with its location; one that comes back had none.
       if (answer.status === 302) throw new Error('a redirect without a location')
       const read = readFeedbackAnswer(answer.body)
-      if ('reason' in read) throw new Error(read.reason)
-      status = read.status
+      if (read.reason !== undefined) throw new Error(read.reason)
+      status = read.value
     } catch (error) {
       console.log(`Feedback not sent: ${describe(error)}`)
       try {
