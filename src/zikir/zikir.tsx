@@ -1,3 +1,4 @@
+import { imageUrl } from '../ui/images'
 import { Kartu } from '../ui/Kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
