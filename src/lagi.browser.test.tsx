@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { act, isValidElement, Suspense, type ReactNode } from 'react'
+import { act, isValidElement, type ReactNode } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
 import { mountApp } from './test/mount'
@@ -37,10 +37,9 @@ const CARDS = [
   ['Lainnya', 'Beri Masukan', 'Saran fitur baru / masalah aplikasi', 'masukan.png', null],
 ] as const
 
-/** The props of the page a card pushed (inside any loading wrapper). */
+/** The props of the page a card pushed (the navigator gives it its loading wrapper). */
 function pageProps(element: ReactNode): Record<string, unknown> {
-  if (!isValidElement<{ children?: ReactNode }>(element)) throw new Error('not an element')
-  if (element.type === Suspense) return pageProps(element.props.children)
+  if (!isValidElement<Record<string, unknown>>(element)) throw new Error('not an element')
   return element.props
 }
 
