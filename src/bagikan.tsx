@@ -7,7 +7,6 @@ import { Icon } from './ui/Icon'
 import { imageUrl } from './ui/images'
 import { useSnackbar } from './ui/Snackbar'
 import { Page, TitleBar } from './ui/TitleBar'
-import { imageUrl } from './ui/images'
 import './bagikan.css'
 
 export type BAGIKANProps = Record<string, never>

@@ -5,7 +5,6 @@ import { imageUrl } from './ui/images'
 import { Kartu } from './ui/Kartu'
 import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/TitleBar'
-import { imageUrl } from './ui/images'
 import './lagi.css'
 
 /** The features menu, given the month-start table in use. */

@@ -2,7 +2,7 @@
  * What the feedback page sends: the form's four texts, the send stamp that
  * opens it, and the checked reading of the web form's answer.
  */
-import { accepted, refused, type Checked } from '../platform/checked'
+import { accept, refuse, type Checked } from '../platform/checked'
 
 /** The keys the web form expects, in the order they are sent. */
 export type FeedbackFields = Readonly<Record<'name' | 'email' | 'mobileNo' | 'feedback', string>>
@@ -55,12 +55,12 @@ export function readFeedbackAnswer(body: string): Checked<string | null> {
   try {
     value = JSON.parse(body)
   } catch {
-    return refused('the answer is not JSON')
+    return refuse('the answer is not JSON')
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return refused('the answer is not a JSON object')
+    return refuse('the answer is not a JSON object')
   const status = (value as Record<string, unknown>)['status']
-  if (status === undefined || status === null) return accepted(null)
-  if (typeof status !== 'string') return refused(`the status is a ${typeof status}, not a text`)
-  return accepted(status)
+  if (status === undefined || status === null) return accept(null)
+  if (typeof status !== 'string') return refuse(`the status is a ${typeof status}, not a text`)
+  return accept(status)
 }

@@ -4,7 +4,6 @@ import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { MANDI } from './mandi'
 import { WUDHU } from './wudhu'
-import { imageUrl } from '../ui/images'
 import './suci.css'
 
 /**

@@ -1,12 +1,10 @@
 import {
   lazy,
-  Suspense,
   useEffect,
   useId,
   useRef,
   useState,
   type CSSProperties,
-  type ReactNode,
 } from 'react'
 import calculate from '@material-symbols/svg-400/outlined/calculate.svg?url'
 import { config } from '../config'
@@ -14,7 +12,7 @@ import { usePlatform } from '../platform/context'
 import { openLink } from '../platform/open-link'
 import { Dialog, TextButton } from '../ui/Dialog'
 import { IconButton } from '../ui/Icon'
-import { useNavigator, type Navigator } from '../ui/navigator'
+import { useNavigator } from '../ui/navigator'
 import { OutlinedButton } from '../ui/OutlinedButton'
 import { Page, TitleBar } from '../ui/TitleBar'
 import {
@@ -27,11 +25,6 @@ import {
 import './zakat.css'
 
 const NIATZAKAT = lazy(() => import('../puasa/niatzakat'))
-
-/** Pushes a lazily loaded page. */
-export function openPage(navigator: Navigator, page: ReactNode): void {
-  void navigator.push(<Suspense fallback={<div className="page" />}>{page}</Suspense>)
-}
 
 /**
  * One amount field: an outlined text field with a floating label that
@@ -146,7 +139,7 @@ export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
           <span className="icon" style={calculatorIcon} aria-hidden />
           HITUNG ZAKAT
         </button>
-        <OutlinedButton onClick={() => openPage(navigator, <NIATZAKAT kind={spec.intention} />)}>
+        <OutlinedButton onClick={() => void navigator.push(<NIATZAKAT kind={spec.intention} />)}>
           {spec.intention === 'harta' ? 'Niat Zakat Harta' : 'Niat Zakat Fitrah'}
         </OutlinedButton>
       </div>

@@ -2,7 +2,6 @@ import { lazy, type ReactNode } from 'react'
 import { Kartu } from '../ui/Kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
-import { openPage } from './Kalkulator'
 import { imageUrl } from '../ui/images'
 import './zakat.css'
 
@@ -90,7 +89,7 @@ export function ZAKAT() {
       image={imageUrl(c.picture)}
       title={c.title}
       subtitle={c.subtitle}
-      onTap={() => openPage(navigator, c.page())}
+      onTap={() => void navigator.push(c.page())}
     />
   )
   return (

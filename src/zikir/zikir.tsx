@@ -4,7 +4,6 @@ import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { ZIKIRPAGI } from './zikirpagi'
 import { ZIKIRPETANG } from './zikirpetang'
-import { imageUrl } from '../ui/images'
 import './zikir.css'
 
 /** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
