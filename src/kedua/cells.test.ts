@@ -136,7 +136,7 @@ describe('days outside the lists', () => {
   })
 
   test('a longer downloaded Hijri list moves the limit', () => {
-    const longer = checkMonthStartTable([...hijri, hijri[hijri.length - 1]! + 30]).table!
+    const longer = checkMonthStartTable([...hijri, hijri[hijri.length - 1]! + 30]).value!
     expect(
       buildMonthGrid({ year: 2024, month: 8 }, farAway, longer, jawa).cells[4]!.hijriText,
     ).toBe('٣٠')

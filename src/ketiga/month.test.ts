@@ -51,7 +51,7 @@ describe("today's Javanese date", () => {
   })
 
   test('a day in the open month after the last entry shows the last full month', () => {
-    const short = checkMonthStartTable(jawa.slice(0, 1081)).table as MonthStartTable
+    const short = checkMonthStartTable(jawa.slice(0, 1081)).value as MonthStartTable
     // 2024-07-08 is 1 Sura 1958, the month the last entry of this list opens.
     const today = ojodumeh(short, { year: 2024, month: 7, day: 8 })
     expect(today.date).toEqual({ year: 1958, month: 1, day: 1 })

@@ -50,7 +50,8 @@ export function checked<T>(read: () => T): Checked<T> {
 
 /** Inside {@link checked}: the value of `check`, or the end of the reading with its reason (after `context`, when given). */
 export function take<T>(check: Checked<T>, context?: string): T {
-  if (check.reason !== undefined) fail(context === undefined ? check.reason : `${context}: ${check.reason}`)
+  if (check.reason !== undefined)
+    fail(context === undefined ? check.reason : `${context}: ${check.reason}`)
   return check.value
 }
 

@@ -60,7 +60,8 @@ export class FakeShareSheet extends FakeService<'shareText' | 'shareFiles'> impl
 
   shareFiles(files: readonly SharedFile[]): Promise<void> {
     return this.run('shareFiles', [files], () => {
-      if (this.fileOutcome === 'unsupported') throw new FilesNotShareableError('this browser shares no files')
+      if (this.fileOutcome === 'unsupported')
+        throw new FilesNotShareableError('this browser shares no files')
       this.fileShares.push(files)
       if (this.fileOutcome === 'cancelled') throw new DOMException('Share canceled', 'AbortError')
     })

@@ -14,8 +14,8 @@ const NOTIF = { tglqomarinhariini: '1 Ramadhan', barnotif: true }
 
 function scripted(raw: unknown) {
   const parsed = parseHostScript(raw)
-  if (!('script' in parsed)) throw new Error(parsed.reason)
-  return createScriptedHost({ script: parsed.script, defaultPrayerReply: DEFAULT })
+  if (parsed.reason !== undefined) throw new Error(parsed.reason)
+  return createScriptedHost({ script: parsed.value, defaultPrayerReply: DEFAULT })
 }
 
 describe('scripted host', () => {
@@ -55,7 +55,7 @@ describe('parseHostScript', () => {
     expect(
       parseHostScript({ IMSYAKBUKA: 'x', notifhijri: [null, 'y'], failing: ['gantiH'] }),
     ).toEqual({
-      script: {
+      value: {
         replies: { IMSYAKBUKA: ['x'], notifhijri: [null, 'y'] },
         failing: ['gantiH'],
         silent: [],

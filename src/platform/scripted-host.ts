@@ -16,6 +16,7 @@
  * and read what the app sent with
  * `await page.evaluate(() => window.__QOMARIN_HOST_CALLS__)`.
  */
+import { accept, refuse, type Checked } from './checked'
 import { HostError, type HostChannel } from './contracts'
 import { isHostMethod, type HostArgMap, type HostMethod } from './host-methods'
 
@@ -60,31 +61,31 @@ function methodList(raw: unknown, key: string): HostMethod[] | string {
  *
  * @example
  * parseHostScript({ IMSYAKBUKA: 'x', failing: ['gantiH'] })
- * // { script: { replies: { IMSYAKBUKA: ['x'] }, failing: ['gantiH'], silent: [] } }
+ * // { value: { replies: { IMSYAKBUKA: ['x'] }, failing: ['gantiH'], silent: [] } }
  * parseHostScript({ IMSYAKBUKA: 7 }) // { reason: 'replies of "IMSYAKBUKA" must be texts or null' }
  */
-export function parseHostScript(raw: unknown): { script: HostScript } | { reason: string } {
+export function parseHostScript(raw: unknown): Checked<HostScript> {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
-    return { reason: 'the script is not an object' }
+    return refuse('the script is not an object')
   const entries = Object.entries(raw as Record<string, unknown>)
   const replies: Partial<Record<HostMethod, (string | null)[]>> = {}
   for (const [key, value] of entries) {
     if (key === 'failing' || key === 'silent') continue
-    if (!isHostMethod(key)) return { reason: `unknown method "${key}"` }
+    if (!isHostMethod(key)) return refuse(`unknown method "${key}"`)
     const list: (string | null)[] = []
     for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
       if (typeof item !== 'string' && item !== null)
-        return { reason: `replies of "${key}" must be texts or null` }
+        return refuse(`replies of "${key}" must be texts or null`)
       list.push(item)
     }
     replies[key] = list
   }
   const record = raw as Record<string, unknown>
   const failing = methodList(record.failing, 'failing')
-  if (typeof failing === 'string') return { reason: failing }
+  if (typeof failing === 'string') return refuse(failing)
   const silent = methodList(record.silent, 'silent')
-  if (typeof silent === 'string') return { reason: silent }
-  return { script: { replies, failing, silent } }
+  if (typeof silent === 'string') return refuse(silent)
+  return accept({ replies, failing, silent })
 }
 
 export interface ScriptedHostOptions {
@@ -133,7 +134,7 @@ export function createScriptedHostFromWindow(
   let script = EMPTY_SCRIPT
   if (win.__QOMARIN_HOST_SCRIPT__ !== undefined) {
     const parsed = parseHostScript(win.__QOMARIN_HOST_SCRIPT__)
-    if ('script' in parsed) script = parsed.script
+    if (parsed.reason === undefined) script = parsed.value
     else log(`Host script ignored: ${parsed.reason}`)
   }
   const calls: HostCall[] = []

@@ -9,6 +9,7 @@
  * precision and reduced with `Math.floor` (toward minus infinity, not toward
  * zero), as the astronomical formulas require.
  */
+import { accept, refuse, type Checked } from '../platform/checked'
 
 /** The Julian day number of a civil date minus 2400000. 1937-03-14 is 28607. */
 export type DayNumber = number
@@ -74,9 +75,7 @@ function yearOffset(calendar: LunarCalendar): number {
 // ------------------------------------------------------------ tables
 
 /** Why a list was refused, or the checked table. */
-export type MonthStartTableCheck =
-  | { readonly table: MonthStartTable; readonly reason?: undefined }
-  | { readonly table?: undefined; readonly reason: string }
+export type MonthStartTableCheck = Checked<MonthStartTable>
 
 /**
  * Checks a list from outside (a feed, a cache) and returns a frozen copy, or
@@ -84,14 +83,14 @@ export type MonthStartTableCheck =
  * numbers, start at 28607 and rise by 29 or 30 from each entry to the next.
  */
 export function checkMonthStartTable(list: unknown): MonthStartTableCheck {
-  if (!Array.isArray(list)) return { reason: 'not a list' }
+  if (!Array.isArray(list)) return refuse('not a list')
   if (list.length < MIN_TABLE_LENGTH) {
-    return { reason: `${list.length} entries, at least ${MIN_TABLE_LENGTH} needed` }
+    return refuse(`${list.length} entries, at least ${MIN_TABLE_LENGTH} needed`)
   }
   const first: unknown = list[0]
   if (first !== FIRST_MONTH_START) {
     const shown = typeof first === 'number' ? String(first) : `a ${typeof first}`
-    return { reason: `entry 0 is ${shown}, not ${FIRST_MONTH_START}` }
+    return refuse(`entry 0 is ${shown}, not ${FIRST_MONTH_START}`)
   }
   // Entry 0 is whole and every step is 29 or 30, so every entry is whole.
   const starts = new Float64Array(list.length)
@@ -99,17 +98,17 @@ export function checkMonthStartTable(list: unknown): MonthStartTableCheck {
   starts[0] = previous
   for (let i = 1; i < list.length; i++) {
     const entry: unknown = list[i]
-    if (typeof entry !== 'number') return { reason: `entry ${i} is not a number` }
+    if (typeof entry !== 'number') return refuse(`entry ${i} is not a number`)
     const step = entry - previous
     if (step !== 29 && step !== 30) {
-      return { reason: `entry ${i} is ${step} days after entry ${i - 1}` }
+      return refuse(`entry ${i} is ${step} days after entry ${i - 1}`)
     }
     starts[i] = entry
     previous = entry
   }
   const copy = Array.from(starts)
   Object.defineProperty(copy, entries, { value: starts })
-  return { table: Object.freeze(copy) as unknown as MonthStartTable }
+  return accept(Object.freeze(copy) as unknown as MonthStartTable)
 }
 
 /**
@@ -119,14 +118,14 @@ export function checkMonthStartTable(list: unknown): MonthStartTableCheck {
  * @example validateMonthStartTable(JSON.parse(cachedText)) ?? builtInTable
  */
 export function validateMonthStartTable(list: unknown): MonthStartTable | null {
-  return checkMonthStartTable(list).table ?? null
+  return checkMonthStartTable(list).value ?? null
 }
 
 /** A checked table, or an error naming the list and the reason (for lists that must be sound, such as test data). */
 export function requireMonthStartTable(list: readonly number[], name: string): MonthStartTable {
   const checked = checkMonthStartTable(list)
-  if (!checked.table) throw new Error(`${name}: ${checked.reason}`)
-  return checked.table
+  if (checked.reason !== undefined) throw new Error(`${name}: ${checked.reason}`)
+  return checked.value
 }
 
 /**
