@@ -20,6 +20,10 @@ function Broken({ what }: { what: string }): never {
   throw new Error(what)
 }
 
+/** Waits until the browser history stands where the navigator's stack does, so no step of ours lands in the next test. */
+const historySettled = (depth: number) =>
+  vi.waitFor(() => expect((history.state as Record<string, unknown>).qomarinDepth).toBe(depth))
+
 const visibleRoutes = () =>
   [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => !el.hidden)
 const visibleText = () =>
@@ -85,6 +89,7 @@ describe('a route that throws', () => {
 
       await tap('Tutup')
       await vi.waitFor(() => expect(app.nav.depth).toBe(0))
+      await historySettled(0)
       expect(document.querySelector('.route-error')).toBeNull()
       expect(visibleText()).toBe('taps 1')
       await tap('taps 1')
@@ -98,10 +103,12 @@ describe('a route that throws', () => {
     await vi.waitFor(() => expect(document.querySelector('.route-error')).not.toBeNull())
     await tap('Tutup')
     await vi.waitFor(() => expect(app.nav.depth).toBe(0))
+    await historySettled(0)
     const result = app.push<string>(<p>a working page</p>)
     expect(visibleText()).toBe('a working page')
     act(() => app.nav.pop('done'))
     await expect(result).resolves.toBe('done')
+    await historySettled(0)
     expect(visibleText()).toBe('taps 0')
   })
 
