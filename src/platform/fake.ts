@@ -12,7 +12,8 @@
  *     fake.clock.advance(5_000)          // timers and frames fire in order
  *     expect(fake.console.lines).toEqual(['Could not launch http://x'])
  *
- * `createFakePlatform()` gives a `Platform` whose members are the fakes below.
+ * `createFakePlatform()` gives a `Platform` whose members are these fakes, one
+ * file per service beside this one; everything is importable from here.
  */
 import type { Platform } from './contracts'
 import { FakeClipboard, FakeShareSheet } from './clipboard-fake'
