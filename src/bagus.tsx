@@ -1,7 +1,92 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { useEffect, useState } from 'react'
+import { config } from './config'
+import { _fetchData, type ArticleCard } from './bagus/articles'
+import { failureLine } from './feeds/feed_cache'
+import { usePlatform } from './platform/context'
+import { openLink } from './platform/open-link'
+import { DisabledLookButton, FeedCard, WaitingView } from './ui/FeedCard'
+import { Page, TitleBar } from './ui/TitleBar'
+import './bagus.css'
 
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/**
+ * The card's picture: "images/gagal.png" stands in until the picture has
+ * loaded, which then fades in over it; a picture that does not load leaves
+ * the stand-in.
+ */
+function ArticlePicture({ src }: { src: string }) {
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <span className="bagus-picture">
+      <img className="bagus-picture-stand-in" src={`${IMAGES}gagal.png`} alt="" width={100} height={100} />
+      <img
+        className={loaded ? 'bagus-picture-image loaded' : 'bagus-picture-image'}
+        src={src}
+        alt=""
+        width={100}
+        height={100}
+        loading="lazy"
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+      />
+    </span>
+  )
+}
+
+function Article({ card, onOpen }: { card: ArticleCard; onOpen: ((link: string) => void) | undefined }) {
+  const { link } = card
+  return (
+    <FeedCard onOpen={link !== null && onOpen ? () => onOpen(link) : undefined}>
+      {card.date !== null && <p className="bagus-date">{card.date}</p>}
+      {card.title !== null && <h2 className="bagus-title">{card.title}</h2>}
+      {(card.picture !== null || card.text !== null) && (
+        <div className="bagus-row">
+          {card.picture !== null && <ArticlePicture src={card.picture} />}
+          {card.text !== null && <p className="bagus-text">{card.text}</p>}
+        </div>
+      )}
+      <DisabledLookButton label="LANJUT BACA" color="var(--orange, #ff9800)" />
+    </FeedCard>
+  )
+}
+
+/**
+ * `BAGUS`: the newest articles of the maker's web site, one card each; a
+ * tap on a card opens the article. Without a connection the articles of the
+ * last good fetch show; with none ever fetched, the waiting view stays.
+ */
 export function BAGUS() {
-  return <PlaceholderPage title="Baca Artikel" />
+  const platform = usePlatform()
+  const [cards, setCards] = useState<readonly ArticleCard[] | null>(null)
+
+  useEffect(() => {
+    let current = true
+    _fetchData(platform, { host: config.articleBlogHost, parser: new DOMParser(), isCurrent: () => current })
+      .then((found) => {
+        if (current && found) setCards(found)
+      })
+      .catch((error: unknown) => platform.console.log(failureLine(error)))
+    return () => {
+      current = false
+    }
+  }, [platform])
+
+  const _kedokterbagus = (link: string) => openLink(platform, link)
+
+  return (
+    <Page className="bagus" bar={<TitleBar title={config.siteLabel} centerTitle closable />}>
+      {cards === null ? (
+        <WaitingView />
+      ) : (
+        <div className="feed-list">
+          {cards.map((card, index) => (
+            <Article key={index} card={card} onOpen={_kedokterbagus} />
+          ))}
+        </div>
+      )}
+    </Page>
+  )
 }
 
 export default BAGUS

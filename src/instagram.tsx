@@ -1,8 +1,133 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { useEffect, useState } from 'react'
+import nearMe from '@material-symbols/svg-400/outlined/near_me.svg?url'
+import { config } from './config'
+import { failureLine } from './feeds/feed_cache'
+import { _fetchData, type QuotePicture } from './instagram/quote_picture'
+import { usePlatform } from './platform/context'
+import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
+import { openLink } from './platform/open-link'
+import { Icon } from './ui/Icon'
+import { Kartu } from './ui/Kartu'
+import { useSnackbar } from './ui/Snackbar'
+import { PopPageButton } from './ui/TitleBar'
+import './instagram.css'
+
 export type INSTAGRAMProps = Record<string, never>
 
+const IMAGES = `${import.meta.env.BASE_URL}images/`
+
+/** The picture area: empty while the picture is sought, then the picture fading in over the stand-in, or the stand-in alone. */
+type PictureView = { kind: 'waiting' } | { kind: 'stand-in' } | { kind: 'picture'; picture: QuotePicture; url: string }
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+}
+
+/**
+ * Hands the picture file to the share sheet; where the browser shares no
+ * files it is saved as a download under its name. A closed sheet counts as done.
+ */
+function sharePicture(platform: Platform, picture: QuotePicture): void {
+  const file: SharedFile = { name: picture.fileName, type: picture.type, bytes: picture.bytes }
+  if (!platform.share.canShareFiles([file])) {
+    platform.share.download(file)
+    return
+  }
+  platform.share.shareFiles([file]).catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'AbortError') return
+    if (error instanceof FilesNotShareableError) platform.share.download(file)
+    else platform.console.log(`Could not share: ${describe(error)}`)
+  })
+}
+
+function Picture({ view }: { view: PictureView }) {
+  const [loaded, setLoaded] = useState(false)
+  if (view.kind === 'waiting') return <div className="instagram-picture" />
+  return (
+    <div className="instagram-picture">
+      <img className="instagram-stand-in" src={`${IMAGES}mesjid.png`} alt="" width={96} height={96} />
+      {view.kind === 'picture' && (
+        <img
+          className={loaded ? 'instagram-image loaded' : 'instagram-image'}
+          src={view.url}
+          alt="Kata mutiara hari ini"
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </div>
+  )
+}
+
+/**
+ * `INSTAGRAM`, "Kata Mutiara Islami": the picture of the quote blog's
+ * newest post, saved in the temporary directory so that it shows again
+ * without a connection, a "Bagikan" button that shares the picture file,
+ * and link cards to the maker's photo account and messenger channel. It has
+ * no title bar; the close icon or the back key closes it.
+ */
 export function INSTAGRAM(_props: INSTAGRAMProps) {
-  return <PlaceholderPage title="Kata Mutiara Islami" />
+  const platform = usePlatform()
+  const showSnack = useSnackbar()
+  const [view, setView] = useState<PictureView>({ kind: 'waiting' })
+
+  useEffect(() => {
+    let current = true
+    let url: string | null = null
+    _fetchData(platform, { host: config.quoteBlogHost, parser: new DOMParser(), isCurrent: () => current })
+      .then((result) => {
+        if (!current) return
+        if (result.kind === 'stand-in') return setView({ kind: 'stand-in' })
+        url = platform.pictures.create(result.picture.bytes, result.picture.type)
+        setView({ kind: 'picture', picture: result.picture, url })
+      })
+      .catch((error: unknown) => {
+        platform.console.log(failureLine(error))
+        if (current) setView({ kind: 'stand-in' })
+      })
+    return () => {
+      current = false
+      if (url !== null) platform.pictures.release(url)
+    }
+  }, [platform])
+
+  const share = () => {
+    if (view.kind === 'picture') sharePicture(platform, view.picture)
+    else showSnack('Gambar belum tersedia', { centered: true })
+  }
+  const _kkp = () => openLink(platform, config.photoAccountUrl)
+  const _telegram = () => openLink(platform, config.messengerChannelUrl)
+
+  return (
+    <div className="page instagram">
+      <div className="instagram-close">
+        <PopPageButton color="#616161" />
+      </div>
+      <div className="page-body instagram-body">
+        <div className="instagram-column">
+          <h1 className="instagram-heading">Kata Mutiara Islami</h1>
+          <div className="instagram-card">
+            <Picture view={view} />
+            <button type="button" className="instagram-share" onClick={share}>
+              <Icon name="near_me" src={nearMe} size={20} color="#fff" />
+              <span>Bagikan</span>
+            </button>
+          </div>
+          <Kartu
+            image={`${IMAGES}ig.png`}
+            title={`Instagram ${config.makerHandle}`}
+            subtitle="Yuk follow instagram kami."
+            onTap={_kkp}
+          />
+          <Kartu
+            image={`${IMAGES}channeltg.png`}
+            title="Channel Telegram"
+            subtitle="Updetan kata bijak dan kata mutiara"
+            onTap={_telegram}
+          />
+        </div>
+      </div>
+    </div>
+  )
 }
 
 export default INSTAGRAM

@@ -1,7 +1,71 @@
-import { PlaceholderPage } from './ui/PlaceholderPage'
+import { useEffect, useState } from 'react'
+import { failureLine } from './feeds/feed_cache'
+import { _fetchData, type HadithCard } from './pesan/archive'
+import { usePlatform } from './platform/context'
+import { Icon } from './ui/Icon'
+import { WaitingView } from './ui/FeedCard'
+import { useSnackbar } from './ui/Snackbar'
+import { Page, TitleBar } from './ui/TitleBar'
+import './pesan.css'
 
+function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => void }) {
+  return (
+    <article className="feed-card pesan-card">
+      {card.title !== null && <h2 className="pesan-title">{card.title}</h2>}
+      {card.text !== null && <p className="pesan-text">{card.text}</p>}
+      {card.copyable && (
+        <button type="button" className="pesan-copy" onClick={() => onCopy(card.text ?? '')}>
+          <Icon name="content_copy" size={20} />
+          <span> Salin</span>
+        </button>
+      )}
+    </article>
+  )
+}
+
+/**
+ * `PESAN`, "Hadits Harian": the posts of the daily-hadith feed that the
+ * home page stored, each with its plain text; a hadith's copy row puts that
+ * text on the clipboard. Until the home has stored the feed once, the
+ * waiting view stays.
+ */
 export function PESAN() {
-  return <PlaceholderPage title="Hadits Harian" />
+  const platform = usePlatform()
+  const showSnack = useSnackbar()
+  const [cards, setCards] = useState<readonly HadithCard[] | null>(null)
+
+  useEffect(() => {
+    let current = true
+    _fetchData(platform.prefs, new DOMParser())
+      .then((found) => {
+        if (current && found) setCards(found)
+      })
+      .catch((error: unknown) => platform.console.log(failureLine(error)))
+    return () => {
+      current = false
+    }
+  }, [platform])
+
+  const copy = (text: string) => {
+    platform.clipboard.writeText(text).then(
+      () => showSnack('Teks sudah disalin', { centered: true }),
+      (error: unknown) => platform.console.log(failureLine(error)),
+    )
+  }
+
+  return (
+    <Page className="pesan" bar={<TitleBar title="Hadits Harian" centerTitle closable />}>
+      {cards === null ? (
+        <WaitingView />
+      ) : (
+        <div className="feed-list">
+          {cards.map((card, index) => (
+            <Hadith key={index} card={card} onCopy={copy} />
+          ))}
+        </div>
+      )}
+    </Page>
+  )
 }
 
 export default PESAN

@@ -8,7 +8,7 @@ describe("the browser's XML parser", () => {
 
   test('converts the sample video feed with its thumbnails', () => {
     const entries = videoEntries(xmlToGData(sampleVideos, parser).value).value!
-    expect(entries).toHaveLength(6)
+    expect(entries).toHaveLength(9)
     expect(videoTitle(entries[0]).value).toBe('Keutamaan Puasa Ayyamul Bidh')
     expect(entries[0]!.media$group).toMatchObject({
       media$thumbnail: { url: 'https://video.example/vi/q7Kx2mVb1aA/hqdefault.jpg', width: '480', height: '360' },

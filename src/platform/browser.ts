@@ -50,5 +50,6 @@ export function createBrowserPlatform(): Platform {
     documents: { path: () => Promise.resolve('/') },
     tmp: createOpfsTempDirectory(),
     pictures: createPictureUrls(),
+    appOrigin: window.location.origin,
   } satisfies Platform
 }

@@ -187,4 +187,6 @@ export interface Platform {
   tmp: TempDirectory
   /** Addresses of pictures held as bytes; clearing them is clearing the picture cache. */
   pictures: PictureUrls
+  /** The app's own origin (scheme, host and port), as `URL.origin` gives it. */
+  appOrigin: string
 }

@@ -69,6 +69,8 @@ export interface FakePlatformOptions {
   http?: Readonly<Record<string, FakeHttpAnswer>>
   /** Fake milliseconds between frames; default 16. */
   frameMs?: number
+  /** The app's origin; default {@link FAKE_APP_ORIGIN}. */
+  appOrigin?: string
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -100,5 +102,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     documents: new FakeDocuments(),
     tmp: new FakeTempDirectory(),
     pictures: new FakePictureUrls(),
+    appOrigin: options.appOrigin ?? FAKE_APP_ORIGIN,
   }
 }
+
+/** The fake app's origin when a test gives none. */
+export const FAKE_APP_ORIGIN = 'http://localhost:4173'

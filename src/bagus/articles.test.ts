@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+// (for DOMParser; the load itself is plain logic run on the fake platform)
+import { describe, expect, it } from 'vitest'
+import { NetworkError } from '../platform/contracts'
+import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
+import { ARTICLE_FEED_PATH, ARTIKELDB, _fetchData, articleCard, articleDate, excerpt } from './articles'
+
+const HOST = 'https://site.test'
+const URL = HOST + ARTICLE_FEED_PATH
+const parser = new DOMParser()
+
+const article = (title: string, extra: Record<string, unknown> = {}) => ({
+  title: { $t: title },
+  published: { $t: '2021-03-05T09:30:00.000+07:00' },
+  summary: { $t: `<img src="https://site.test/${title}.jpg"><p>Isi ${title}</p>` },
+  link: [{ href: 'https://site.test/feeds/1/comments' }, { href: `https://site.test/${title}.html` }],
+  ...extra,
+})
+const feed = (...entry: unknown[]) => ({ feed: { entry } })
+const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
+const fresh = feed(article('baru'))
+const stored = JSON.stringify(feed(article('lama'), article('lebih-lama')))
+
+function run(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}) {
+  const fake = createFakePlatform({ http: { [URL]: answer }, prefs })
+  return { fake, cards: _fetchData(fake, { host: HOST, parser }) }
+}
+
+describe('the card date', () => {
+  // Node runs these under Asia/Jakarta and America/New_York: the date is read
+  // from the text, so the zone of the phone changes nothing.
+  it.each([
+    ['2020-12-31T23:59:00.000+07:00', '31/12/2020'],
+    ['2021-01-01T00:30:00.000+09:00', '01/01/2021'],
+    ['2021-03-05T09:30:00.000+07:00', '05/03/2021'],
+    ['2021-03-05', '05/03/2021'],
+    ['2021-1-5', null],
+    ['kemarin', null],
+    ['', null],
+  ])('of %j is %j', (published, date) => {
+    expect(articleDate(published)).toBe(date)
+  })
+
+  it('is absent for a post without publication', () => {
+    expect(articleCard({ title: { $t: 'x' } }, parser, createFakePlatform()).date).toBeNull()
+  })
+})
+
+describe('the card text', () => {
+  it.each([
+    ['250 characters', 'a'.repeat(250), 'a'.repeat(200) + '...'],
+    ['exactly 200', 'b'.repeat(200), 'b'.repeat(200) + '...'],
+    ['120 characters', 'c'.repeat(120), 'c'.repeat(120) + '...'],
+    ['an emoji across the 200th unit', 'd'.repeat(199) + '\u{1F319}tail', 'd'.repeat(199) + '...'],
+    ['an emoji that ends at the 200th unit', 'e'.repeat(198) + '\u{1F319}tail', 'e'.repeat(198) + '\u{1F319}...'],
+    ['nothing', '', '...'],
+  ])('of %s', (_, text, shown) => {
+    expect(excerpt(text)).toBe(shown)
+  })
+
+  it.each([
+    ['<p>A</p>\n<p>B</p>', 'A B...'],
+    ['<p>A</p>\n\n<p>B</p>', 'A  B...'],
+    ['<p>A<br>B</p>', 'AB...'],
+  ])('of the summary %j is %j', (summary, text) => {
+    expect(articleCard({ summary: { $t: summary } }, parser, createFakePlatform()).text).toBe(text)
+  })
+})
+
+describe('one card', () => {
+  it('reads every part and prints its link and picture', () => {
+    const fake = createFakePlatform()
+    expect(articleCard(article('satu'), parser, fake)).toEqual({
+      title: 'satu',
+      link: 'https://site.test/satu.html',
+      date: '05/03/2021',
+      picture: 'https://site.test/satu',
+      text: 'Isi satu...',
+    })
+    expect(fake.console.lines).toEqual(['2', 'ini urlnya', 'https://site.test/satu.html', 'iniurl https://site.test/satu'])
+  })
+
+  it.each([
+    ['no title', { title: undefined }, { title: null }],
+    ['a title of two letters', { title: { $t: 'Ab' } }, { title: 'Ab' }],
+    ['no summary', { summary: undefined }, { picture: null, text: null }],
+    ['a summary without a picture', { summary: { $t: '<p>Pendek</p>' } }, { picture: null, text: 'Pendek...' }],
+    ['a picture over plain http', { summary: { $t: '<img src="http://site.test/a.jpg">' } }, { picture: null }],
+    ['no links', { link: undefined }, { link: null }],
+    ['links that are no list', { link: { href: 'https://site.test/a.html' } }, { link: null }],
+    ['a short publication', { published: { $t: '2021-1-5' } }, { date: null }],
+  ])('with %s shows what it has', (_, change, expected) => {
+    expect(articleCard({ ...article('dua'), ...change }, parser, createFakePlatform())).toMatchObject(expected)
+  })
+})
+
+describe('the article cache', () => {
+  it('stores a good answer, replacing the old feed, and shows it', async () => {
+    const { fake, cards } = run(json(fresh), { [ARTIKELDB]: stored })
+    expect((await cards)?.map((card) => card.title)).toEqual(['baru'])
+    expect(fake.prefs.writes).toEqual([{ key: ARTIKELDB, value: JSON.stringify(fresh) }])
+    expect(fake.console.lines[0]).toBe('konek')
+    expect(fake.http.requests).toEqual([{ method: 'GET', url: URL }])
+  })
+
+  it('shows a feed without posts as an empty list', async () => {
+    const { fake, cards } = run(json({ feed: {} }))
+    expect(await cards).toEqual([])
+    expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB])
+  })
+
+  it.each([
+    ['a text feed', json({ feed: 'oops' })],
+    ['a post that is a text', json(feed('x'))],
+    ['a body that is no JSON', { status: 200, body: '<html>' }],
+    ['a JSON list', json([1])],
+    ['no connection', new NetworkError('offline')],
+  ])('after %s keeps the stored feed and shows it', async (_, answer) => {
+    const { fake, cards } = run(answer, { [ARTIKELDB]: stored })
+    expect((await cards)?.map((card) => card.title)).toEqual(['lama', 'lebih-lama'])
+    expect(fake.prefs.writes).toEqual([])
+    expect(fake.prefs.values.get(ARTIKELDB)).toBe(stored)
+    expect(fake.console.lines.some((line) => line.startsWith("Failed to Invoke: '"))).toBe(true)
+  })
+
+  it.each([
+    ['no connection', new NetworkError('offline'), {}],
+    ['a malformed answer', json({ feed: 'oops' }), {}],
+    ['no connection and a stored text that is no feed', new NetworkError('offline'), { [ARTIKELDB]: '{"feed":1}' }],
+  ])('after %s with nothing good stored keeps the waiting view', async (_, answer, prefs) => {
+    const { fake, cards } = run(answer, prefs)
+    expect(await cards).toBeNull()
+    expect(fake.prefs.writes).toEqual([])
+  })
+
+  it('after another status neither reads nor writes the store', async () => {
+    const { fake, cards } = run({ status: 500, body: 'error' }, { [ARTIKELDB]: stored })
+    expect(await cards).toBeNull()
+    expect(fake.prefs.calls).toEqual([])
+  })
+
+  it('shows the fresh feed when it cannot be stored', async () => {
+    const { fake, cards } = run(json(fresh), { [ARTIKELDB]: stored })
+    fake.prefs.failWrites()
+    expect((await cards)?.map((card) => card.title)).toEqual(['baru'])
+    expect(fake.prefs.values.get(ARTIKELDB)).toBe(stored)
+  })
+
+  it('stores nothing once the page is gone', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(fresh) } })
+    expect(await _fetchData(fake, { host: HOST, parser, isCurrent: () => false })).toBeNull()
+    expect(fake.prefs.writes).toEqual([])
+  })
+})

@@ -1,0 +1,236 @@
+/**
+ * The quote page's picture: the picture of the newest post of the quote
+ * blog, kept as a file at the top of the temporary directory under the
+ * name its address ends in, with ".jpg". The feed is kept under ARTIKELDB1;
+ * POSTIDSATU holds the title of the newest post whose picture was saved.
+ *
+ * A picture is saved only when it really is one, and the title is stored
+ * only after the file is written, so a failed download leaves everything as
+ * it was and the next opening tries again. A post whose file has gone (the
+ * directory is shared with the sticker packs) is downloaded again.
+ */
+import { failureLine, loadCachedFeed, refusalLine, type FeedLoadServices } from '../feeds/feed_cache'
+import { feedEntries, postContent, postTitle } from '../feeds/feed_entry'
+import { findPostPicture, isPictureSource, type HtmlParser } from '../feeds/post_text'
+import type { ConsoleSink } from '../platform/contracts'
+import type { TempDirectory } from '../platform/temp-dir'
+
+/** The quote feed as last received with status 200. */
+export const ARTIKELDB1 = 'ARTIKELDB1'
+/** The title of the newest post whose picture was saved. */
+export const POSTIDSATU = 'POSTIDSATU'
+
+/** The newest post of the quote blog (the Hijri view's quote check asks the same). */
+export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
+
+/** The ending of this page's picture files. */
+const PICTURE_FILE = '.jpg'
+
+const SIGNATURES: readonly { type: string; test: (bytes: Uint8Array) => boolean }[] = [
+  { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/gif', test: (b) => ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a' },
+  { type: 'image/webp', test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+]
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
+  return prefix.every((byte, i) => bytes[i] === byte)
+}
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return bytes.length < to ? '' : String.fromCharCode(...bytes.subarray(from, to))
+}
+
+/**
+ * The picture type of a file by its first bytes: JPEG, PNG, GIF or WebP;
+ * null for anything else (an error page, an empty body).
+ */
+export function pictureType(bytes: Uint8Array): string | null {
+  return SIGNATURES.find((signature) => signature.test(bytes))?.type ?? null
+}
+
+/**
+ * The file a picture address is saved as: the part after its last "/",
+ * keeping only letters, digits, "-", "_" and "." ("gambar" when nothing
+ * is left), and ".jpg". No feed can so choose a path.
+ *
+ * @example pictureFileName('https://x/img/sabar-dan-syukur') // 'sabar-dan-syukur.jpg'
+ * @example pictureFileName('https://x/../%2e%2e/') // 'gambar.jpg'
+ */
+export function pictureFileName(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1)
+  const kept = last.replace(/[^\p{L}\p{N}._-]/gu, '')
+  return (kept === '' || /^\.+$/.test(kept) ? 'gambar' : kept) + PICTURE_FILE
+}
+
+/** The picture of the newest post, as the page shows and shares it. */
+export interface QuotePicture {
+  /** The file's name in the temporary directory, also the name it is shared and saved under. */
+  readonly fileName: string
+  readonly bytes: Uint8Array
+  readonly type: string
+}
+
+/** What the page shows: the picture, or the stand-in when there is none to be had. */
+export type QuoteResult = { kind: 'picture'; picture: QuotePicture } | { kind: 'stand-in' }
+
+const STAND_IN: QuoteResult = { kind: 'stand-in' }
+
+export interface QuoteServices extends FeedLoadServices {
+  tmp: TempDirectory
+  appOrigin: string
+}
+
+export interface QuoteLoadOptions {
+  /** The quote blog (scheme and host, or a path prefix). */
+  host: string
+  parser: HtmlParser
+  /** False once the page is gone: from then on nothing is written or deleted. */
+  isCurrent?: () => boolean
+}
+
+interface PostPicture {
+  readonly address: string
+  readonly fileName: string
+}
+
+/** `_dataGambar`'s first half: the picture address and file name of the post, printed on the way. */
+function picturePart(post: unknown, parser: HtmlParser, console: ConsoleSink): PostPicture | null {
+  const content = postContent(post).value
+  if (content === undefined) return null
+  const search = findPostPicture(content, parser)
+  console.log(search.html)
+  console.log('firstMatch : ' + String(search.match))
+  if (search.address === null) return null
+  console.log(search.address)
+  console.log('berhasil ambil url ' + search.address)
+  return { address: search.address, fileName: pictureFileName(search.address) }
+}
+
+/** The saved picture file, when it is there and is a picture. */
+async function savedPicture(tmp: TempDirectory, fileName: string): Promise<QuotePicture | null> {
+  let bytes: Uint8Array | null
+  try {
+    bytes = await tmp.readBytes(fileName)
+  } catch {
+    return null
+  }
+  const type = bytes && pictureType(bytes)
+  return bytes && type ? { fileName, bytes, type } : null
+}
+
+/**
+ * `_cobaaja`: deletes this page's earlier pictures (the ".jpg" files at the
+ * top of the temporary directory) but `keep`. Nothing else in the directory
+ * is touched; a failed deletion ends it silently.
+ */
+export async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
+  try {
+    for (const entry of await tmp.list()) {
+      if (entry.kind === 'file' && entry.name.endsWith(PICTURE_FILE) && entry.name !== keep) await tmp.delete(entry.name)
+    }
+  } catch {
+    // The old files stay until the next new picture.
+  }
+}
+
+/**
+ * `_simpanGambar`: downloads the picture and saves it. Only an answer with
+ * status 200 whose body is a picture is written; after the write the
+ * earlier pictures are deleted and the post's title is stored. Any failure
+ * is printed and changes nothing.
+ */
+async function _simpanGambar(
+  services: QuoteServices,
+  part: PostPicture,
+  title: string | null,
+  isCurrent: () => boolean,
+): Promise<QuotePicture | null> {
+  const { console } = services
+  console.log(part.address)
+  console.log(part.address.slice(part.address.lastIndexOf('/') + 1))
+  if (!isPictureSource(part.address, services.appOrigin)) {
+    console.log(refusalLine(`the picture address ${part.address} is neither secure nor the app's own`))
+    return null
+  }
+  let answer: { status: number; body: Uint8Array }
+  try {
+    answer = await services.http.getBytes(part.address)
+  } catch (error) {
+    console.log(failureLine(error))
+    return null
+  }
+  if (answer.status !== 200) {
+    console.log(refusalLine(`the picture answered with status ${answer.status}`))
+    return null
+  }
+  const type = pictureType(answer.body)
+  if (type === null) {
+    console.log(refusalLine('the picture is not a JPEG, PNG, GIF or WebP picture'))
+    return null
+  }
+  if (!isCurrent()) return null
+  console.log('file image')
+  console.log(part.fileName)
+  try {
+    await services.tmp.writeBytes(part.fileName, answer.body)
+  } catch (error) {
+    console.log(failureLine(error))
+    return null
+  }
+  console.log('berhasil simpan')
+  await _cobaaja(services.tmp, part.fileName)
+  if (title !== null && isCurrent()) {
+    try {
+      await services.prefs.setString(POSTIDSATU, title)
+    } catch (error) {
+      console.log(failureLine(error))
+    }
+  }
+  return { fileName: part.fileName, bytes: answer.body, type }
+}
+
+/**
+ * `_fetchData`: the picture to show. With a fresh feed the newest post's
+ * saved file is shown when POSTIDSATU holds its title and the file is
+ * there; otherwise the picture is downloaded. When the blog cannot be
+ * reached, or answers with something that is no feed, the stored feed's
+ * post is shown from its saved file, without a download. Everything else
+ * (another status, no post, no picture address, a failed download) gives
+ * the stand-in.
+ */
+export async function _fetchData(services: QuoteServices, options: QuoteLoadOptions): Promise<QuoteResult> {
+  const isCurrent = options.isCurrent ?? (() => true)
+  const url = options.host + QUOTE_FEED_PATH
+  services.console.log('konek3')
+  services.console.log(url)
+  const load = await loadCachedFeed(services, url, ARTIKELDB1, feedEntries, isCurrent)
+  if (load.kind === 'status' || load.kind === 'none') return STAND_IN
+
+  const post = load.value[0]
+  if (load.kind === 'cached') {
+    const part = post && picturePart(post, options.parser, services.console)
+    const saved = part ? await savedPicture(services.tmp, part.fileName) : null
+    return saved ? { kind: 'picture', picture: saved } : STAND_IN
+  }
+
+  services.console.log(JSON.stringify(load.value))
+  if (post === undefined) return STAND_IN
+  const title = postTitle(post).value ?? null
+  let stored: string | null = null
+  try {
+    stored = await services.prefs.getString(POSTIDSATU)
+  } catch (error) {
+    services.console.log(failureLine(error))
+  }
+  services.console.log('judul2 ' + String(stored))
+
+  const part = picturePart(post, options.parser, services.console)
+  if (part === null) return STAND_IN
+  if (title !== null && stored === title) {
+    const saved = await savedPicture(services.tmp, part.fileName)
+    if (saved) return { kind: 'picture', picture: saved }
+  }
+  const downloaded = await _simpanGambar(services, part, title, isCurrent)
+  return downloaded ? { kind: 'picture', picture: downloaded } : STAND_IN
+}
