@@ -17,7 +17,10 @@ test('picture address of a 200 KB one-line body without a picture, against JSON.
   // 2,000 links of 100 characters each, blank included.
   const links = Array.from({ length: 2000 }, (_, i) => {
     const n = String(i).padStart(4, '0')
-    return `<a href="https://blog.example/2026/12/tautan-nomor-${n}.html">Tautan berikutnya nomor ${n}</a>`.padEnd(99, ' ')
+    return `<a href="https://blog.example/2026/12/tautan-nomor-${n}.html">Tautan berikutnya nomor ${n}</a>`.padEnd(
+      99,
+      ' ',
+    )
   })
   const body = `<html><head></head><body>${links.join(' ')}</body></html>`
   const quoted = JSON.stringify(body)
@@ -31,6 +34,13 @@ test('picture address of a 200 KB one-line body without a picture, against JSON.
   const lineMs = timeMedian(() => LINE_PATTERN.exec(body), 3, 1)
 
   console.log(`[bench] ${links.length} links, ${(body.length / 1000).toFixed(0)} KB on one line`)
-  report('picture address search', { name: 'pictureAddressIn', ms: searchMs }, { name: 'JSON.parse of the body', ms: parseMs }, 'search under 5x JSON.parse (ratio > 0.2x)')
-  console.log(`[bench] the dot-star over the line: ${formatMs(lineMs)}, ${(lineMs / parseMs).toFixed(0)}x JSON.parse`)
+  report(
+    'picture address search',
+    { name: 'pictureAddressIn', ms: searchMs },
+    { name: 'JSON.parse of the body', ms: parseMs },
+    'search under 5x JSON.parse (ratio > 0.2x)',
+  )
+  console.log(
+    `[bench] the dot-star over the line: ${formatMs(lineMs)}, ${(lineMs / parseMs).toFixed(0)}x JSON.parse`,
+  )
 })

@@ -9,7 +9,9 @@ import { openHome, shot } from './app'
 // video list from the video card.
 
 const pictures = join(import.meta.dirname, '..', 'feeds', 'pictures')
-const hadith = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'feeds', 'hadith.json'), 'utf8')) as {
+const hadith = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'feeds', 'hadith.json'), 'utf8'),
+) as {
   feed: { entry: { title: { $t: string } }[] }
 }
 
@@ -24,15 +26,23 @@ async function firstStart(page: Page) {
 
 /** Serves the pages that cards open in a new tab, and gives the address of the next one opened. */
 async function nextTab(page: Page, pattern: string) {
-  await page.context().route(pattern, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>x</title>' }))
+  await page
+    .context()
+    .route(pattern, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>x</title>' }),
+    )
   return page.context().waitForEvent('page')
 }
 
 async function allLoaded(page: Page, selector: string) {
-  for (const img of await page.locator(selector).all()) await expect(img).toHaveJSProperty('complete', true)
+  for (const img of await page.locator(selector).all())
+    await expect(img).toHaveJSProperty('complete', true)
 }
 
-test('"Hadits Harian" copies a hadith and "Baca Artikel" opens an article', async ({ page, context }) => {
+test('"Hadits Harian" copies a hadith and "Baca Artikel" opens an article', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await firstStart(page)
   await page.getByRole('button', { name: /Fitur Lainnya/ }).tap()
@@ -44,13 +54,17 @@ test('"Hadits Harian" copies a hadith and "Baca Artikel" opens an article', asyn
   const titles = hadith.feed.entry.map((post) => post.title.$t)
   await expect(archive.locator('.pesan-title')).toHaveText(titles)
   // Only the hadith posts have the copy row.
-  await expect(archive.getByRole('button', { name: 'Salin' })).toHaveCount(titles.filter((t) => t.startsWith('Hadit')).length)
+  await expect(archive.getByRole('button', { name: 'Salin' })).toHaveCount(
+    titles.filter((t) => t.startsWith('Hadit')).length,
+  )
   await shot(page, 'pesan')
 
   const first = archive.locator('.pesan-card').first()
   await first.getByRole('button', { name: 'Salin' }).tap()
   await expect(page.getByRole('status')).toHaveText('Teks sudah disalin')
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await first.locator('.pesan-text').textContent())
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    await first.locator('.pesan-text').textContent(),
+  )
   await shot(page, 'pesan-copied')
   await archive.getByRole('button', { name: 'Tutup' }).tap()
 
@@ -68,7 +82,11 @@ test('"Hadits Harian" copies a hadith and "Baca Artikel" opens an article', asyn
   await shot(page, 'bagus')
 
   const tab = nextTab(page, 'https://qomarin.example/**')
-  await articles.getByRole('link').first().getByRole('button', { name: 'LANJUT BACA' }).tap({ force: true }) // drawn disabled: no actionability wait
+  await articles
+    .getByRole('link')
+    .first()
+    .getByRole('button', { name: 'LANJUT BACA' })
+    .tap({ force: true }) // drawn disabled: no actionability wait
   expect((await tab).url()).toBe('https://qomarin.example/2026/12/mengenal-kalender-hijriyah.html')
   await articles.locator('.page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   await shot(page, 'bagus-end')
@@ -76,7 +94,10 @@ test('"Hadits Harian" copies a hadith and "Baca Artikel" opens an article', asyn
   await expect(page.getByRole('heading', { name: 'Beragam Fitur' })).toBeVisible()
 })
 
-test('"Kata Mutiara Islami" saves its picture, shares it as a download, and shows it again offline', async ({ page, context }) => {
+test('"Kata Mutiara Islami" saves its picture, shares it as a download, and shows it again offline', async ({
+  page,
+  context,
+}) => {
   const pictureRequests: string[] = []
   page.on('request', (request) => {
     if (request.url().includes('/sample/quote/img/')) pictureRequests.push(request.url())
@@ -89,7 +110,9 @@ test('"Kata Mutiara Islami" saves its picture, shares it as a download, and show
   await expect(quote.getByRole('heading', { name: 'Kata Mutiara Islami' })).toBeVisible()
   const picture = quote.getByRole('img', { name: 'Kata mutiara hari ini' })
   await expect(picture).toHaveJSProperty('naturalWidth', 720)
-  expect(pictureRequests).toEqual([expect.stringMatching(/\/sample\/quote\/img\/sabar-dan-syukur$/)])
+  expect(pictureRequests).toEqual([
+    expect.stringMatching(/\/sample\/quote\/img\/sabar-dan-syukur$/),
+  ])
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined')
   await page.waitForTimeout(500) // the picture's fade
   await shot(page, 'instagram')
@@ -98,7 +121,7 @@ test('"Kata Mutiara Islami" saves its picture, shares it as a download, and show
   const download = page.waitForEvent('download')
   await quote.getByRole('button', { name: 'Bagikan' }).tap()
   expect((await download).suggestedFilename()).toBe('sabar-dan-syukur.jpg')
-  const saved = readFileSync((await (await download).path())!)
+  const saved = readFileSync(await (await download).path())
   expect([...saved.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
   expect(saved.equals(readFileSync(join(pictures, 'sabar-dan-syukur.jpg')))).toBe(true)
 
@@ -112,7 +135,9 @@ test('"Kata Mutiara Islami" saves its picture, shares it as a download, and show
   // Offline, the stored post's picture shows from its file, with no request for it.
   await context.setOffline(true)
   await card.tap()
-  await expect(page.locator('.instagram').getByRole('img', { name: 'Kata mutiara hari ini' })).toHaveJSProperty('naturalWidth', 720)
+  await expect(
+    page.locator('.instagram').getByRole('img', { name: 'Kata mutiara hari ini' }),
+  ).toHaveJSProperty('naturalWidth', 720)
   expect(pictureRequests).toHaveLength(1)
   await page.goBack()
   await expect(page.locator('.instagram')).toHaveCount(0)
@@ -146,7 +171,9 @@ test('the video card lists seven videos and a tap opens one', async ({ page, con
   expect((await channelTab).url()).toBe('https://video.example/qomarin')
 })
 
-test('without any feed yet, the feed pages wait and their close icon leaves them', async ({ page }) => {
+test('without any feed yet, the feed pages wait and their close icon leaves them', async ({
+  page,
+}) => {
   await page.route('**/sample/article/**', (route) => route.abort('internetdisconnected'))
   await openHome(page)
   await page.getByRole('button', { name: /^Qomarin Channel/ }).tap()
@@ -165,7 +192,10 @@ test('without any feed yet, the feed pages wait and their close icon leaves them
   await quote.getByRole('button', { name: 'Tutup' }).tap()
 
   await page.getByRole('button', { name: /Fitur Lainnya/ }).tap()
-  for (const [card, page_] of [['Baca Artikel', '.bagus'], ['Hadits Harian', '.pesan']] as const) {
+  for (const [card, page_] of [
+    ['Baca Artikel', '.bagus'],
+    ['Hadits Harian', '.pesan'],
+  ] as const) {
     await page.getByRole('button', { name: new RegExp(`^${card}`) }).tap()
     await expect(page.locator(page_).getByText('Periksa Koneksi Internet Anda')).toBeVisible()
     await expect(page.locator(page_).getByRole('progressbar')).toBeVisible()

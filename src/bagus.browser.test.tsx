@@ -23,7 +23,10 @@ const article = (title: string, extra: Record<string, unknown> = {}) => ({
   link: [{ href: `https://site.test/${title}.html` }],
   ...extra,
 })
-const answer = (...entry: unknown[]): FakeHttpAnswer => ({ status: 200, body: JSON.stringify({ feed: { entry } }) })
+const answer = (...entry: unknown[]): FakeHttpAnswer => ({
+  status: 200,
+  body: JSON.stringify({ feed: { entry } }),
+})
 
 async function open(feed: FakeHttpAnswer, prefs: Record<string, unknown> = {}) {
   const fake = createFakePlatform({ http: { [FEED]: feed }, prefs, appOrigin: location.origin })
@@ -40,7 +43,10 @@ describe('BAGUS', () => {
   test('shows one card per article under the site name, each with its date, title, picture and text', async () => {
     await open(answer(article('satu'), article('dua', { summary: { $t: '<p>Tanpa gambar</p>' } })))
     expect(q('.title-bar-title')?.textContent).toBe(config.siteLabel)
-    expect(cards().map((card) => card.querySelector('.bagus-title')?.textContent)).toEqual(['satu', 'dua'])
+    expect(cards().map((card) => card.querySelector('.bagus-title')?.textContent)).toEqual([
+      'satu',
+      'dua',
+    ])
     expect(cards()[0]!.querySelector('.bagus-date')?.textContent).toBe('05/03/2021')
     expect(cards()[0]!.querySelector('.bagus-text')?.textContent).toBe('Isi satu...')
     // Without a JPEG address the text takes the whole row.
@@ -52,10 +58,16 @@ describe('BAGUS', () => {
 
   test('the picture fades in over the stand-in once loaded; one that fails leaves the stand-in', async () => {
     const broken = 'https://pictures.invalid/x'
-    await open(answer(article('satu'), article('dua', { summary: { $t: `<img src="${broken}.jpg">` } })))
-    const [good, bad] = cards().map((card) => card.querySelector<HTMLImageElement>('.bagus-picture-image')!)
+    await open(
+      answer(article('satu'), article('dua', { summary: { $t: `<img src="${broken}.jpg">` } })),
+    )
+    const [good, bad] = cards().map((card) =>
+      card.querySelector<HTMLImageElement>('.bagus-picture-image')!,
+    )
     expect(good!.getAttribute('src')).toBe(PICTURE)
-    expect(cards()[0]!.querySelector('.bagus-picture-stand-in')?.getAttribute('src')).toBe('/images/gagal.png')
+    expect(cards()[0]!.querySelector('.bagus-picture-stand-in')?.getAttribute('src')).toBe(
+      '/images/gagal.png',
+    )
     await vi.waitFor(() => expect(good!.classList.contains('loaded')).toBe(true))
     expect(good!.naturalWidth).toBe(200)
     await vi.waitFor(() => expect(bad!.complete).toBe(true))
@@ -84,9 +96,16 @@ describe('BAGUS', () => {
   })
 
   test('a card whose link is no web address opens nothing; a card without one has no tap', async () => {
-    const { fake } = await open(answer(article('jahat', { link: [{ href: 'javascript:alert(1)' }] }), article('tanpa', { link: [] })))
+    const { fake } = await open(
+      answer(
+        article('jahat', { link: [{ href: 'javascript:alert(1)' }] }),
+        article('tanpa', { link: [] }),
+      ),
+    )
     await userEvent.click(cards()[0]!)
-    await vi.waitFor(() => expect(fake.console.lines).toContain('Could not launch javascript:alert(1)'))
+    await vi.waitFor(() =>
+      expect(fake.console.lines).toContain('Could not launch javascript:alert(1)'),
+    )
     expect(cards()[1]!.getAttribute('role')).toBeNull()
     await userEvent.click(cards()[1]!)
     await act(flushPromises)
@@ -95,8 +114,12 @@ describe('BAGUS', () => {
   })
 
   test('offline, the articles of the last good fetch show', async () => {
-    await open(new NetworkError('offline'), { [ARTIKELDB]: JSON.stringify({ feed: { entry: [article('tersimpan')] } }) })
-    expect(cards().map((card) => card.querySelector('.bagus-title')?.textContent)).toEqual(['tersimpan'])
+    await open(new NetworkError('offline'), {
+      [ARTIKELDB]: JSON.stringify({ feed: { entry: [article('tersimpan')] } }),
+    })
+    expect(cards().map((card) => card.querySelector('.bagus-title')?.textContent)).toEqual([
+      'tersimpan',
+    ])
   })
 
   test.each([

@@ -19,7 +19,13 @@ function ArticlePicture({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false)
   return (
     <span className="bagus-picture">
-      <img className="bagus-picture-stand-in" src={`${IMAGES}gagal.png`} alt="" width={100} height={100} />
+      <img
+        className="bagus-picture-stand-in"
+        src={`${IMAGES}gagal.png`}
+        alt=""
+        width={100}
+        height={100}
+      />
       <img
         className={loaded ? 'bagus-picture-image loaded' : 'bagus-picture-image'}
         src={src}
@@ -34,7 +40,13 @@ function ArticlePicture({ src }: { src: string }) {
   )
 }
 
-function Article({ card, onOpen }: { card: ArticleCard; onOpen: ((link: string) => void) | undefined }) {
+function Article({
+  card,
+  onOpen,
+}: {
+  card: ArticleCard
+  onOpen: ((link: string) => void) | undefined
+}) {
   const { link } = card
   return (
     <FeedCard onOpen={link !== null && onOpen ? () => onOpen(link) : undefined}>
@@ -62,7 +74,11 @@ export function BAGUS() {
 
   useEffect(() => {
     let current = true
-    _fetchData(platform, { host: config.articleBlogHost, parser: new DOMParser(), isCurrent: () => current })
+    _fetchData(platform, {
+      host: config.articleBlogHost,
+      parser: new DOMParser(),
+      isCurrent: () => current,
+    })
       .then((found) => {
         if (current && found) setCards(found)
       })

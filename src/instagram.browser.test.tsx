@@ -16,12 +16,16 @@ const FEED = config.quoteBlogHost + QUOTE_FEED_PATH
 const PICTURE = 'https://quote.test/img/sabar-dan-syukur'
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
 const quoteFeed = JSON.stringify({
-  feed: { entry: [{ title: { $t: 'Sabar dan Syukur' }, content: { $t: `<img src="${PICTURE}.jpg">` } }] },
+  feed: {
+    entry: [{ title: { $t: 'Sabar dan Syukur' }, content: { $t: `<img src="${PICTURE}.jpg">` } }],
+  },
 })
 
 async function open(online = true) {
   const fake = createFakePlatform({
-    http: online ? { [FEED]: { status: 200, body: quoteFeed }, [PICTURE]: { status: 200, body: JPEG } } : { [FEED]: new NetworkError('offline') },
+    http: online
+      ? { [FEED]: { status: 200, body: quoteFeed }, [PICTURE]: { status: 200, body: JPEG } }
+      : { [FEED]: new NetworkError('offline') },
   })
   const { nav, push } = mountApp({ fake })
   void push(<INSTAGRAM />)
@@ -41,7 +45,9 @@ describe('INSTAGRAM', () => {
     expect(fake.tmp.files()).toEqual(['sabar-dan-syukur.jpg'])
     expect(fake.prefs.values.get(POSTIDSATU)).toBe('Sabar dan Syukur')
     expect(share().textContent).toBe('Bagikan')
-    expect([...document.querySelectorAll('.instagram .kartu')].map((card) => card.textContent)).toEqual([
+    expect(
+      [...document.querySelectorAll('.instagram .kartu')].map((card) => card.textContent),
+    ).toEqual([
       `Instagram ${config.makerHandle}Yuk follow instagram kami.`,
       'Channel TelegramUpdetan kata bijak dan kata mutiara',
     ])
@@ -50,13 +56,19 @@ describe('INSTAGRAM', () => {
     const button = share().getBoundingClientRect()
     expect(button.top).toBeLessThan(area.bottom)
     expect(button.bottom).toBeGreaterThan(area.bottom)
-    expect(Math.abs((button.left + button.right) / 2 - (area.left + area.right) / 2)).toBeLessThan(2)
+    expect(Math.abs((button.left + button.right) / 2 - (area.left + area.right) / 2)).toBeLessThan(
+      2,
+    )
   })
 
   test.each<[string, FakeFileShare, { shares: number; downloads: number }]>([
     ['shares the picture file', 'shared', { shares: 1, downloads: 0 }],
     ['takes a closed sheet as done', 'cancelled', { shares: 1, downloads: 0 }],
-    ['saves the picture as a download where files cannot be shared', 'unsupported', { shares: 0, downloads: 1 }],
+    [
+      'saves the picture as a download where files cannot be shared',
+      'unsupported',
+      { shares: 0, downloads: 1 },
+    ],
   ])('"Bagikan" %s', async (_, outcome, expected) => {
     const { fake } = await open()
     fake.share.fileOutcome = outcome
@@ -75,13 +87,19 @@ describe('INSTAGRAM', () => {
     fake.share.fail(new DOMException('Permission denied', 'NotAllowedError'), ['shareFiles'])
     await vi.waitFor(() => expect(picture()).not.toBeNull())
     await userEvent.click(share())
-    await vi.waitFor(() => expect(fake.console.lines).toContain('Could not share: NotAllowedError: Permission denied'))
+    await vi.waitFor(() =>
+      expect(fake.console.lines).toContain('Could not share: NotAllowedError: Permission denied'),
+    )
     expect(fake.share.downloads).toEqual([])
   })
 
   test('without a picture the stand-in shows and "Bagikan" says the picture is not there yet', async () => {
     const { fake } = await open(false)
-    await vi.waitFor(() => expect(q<HTMLImageElement>('.instagram-stand-in')?.getAttribute('src')).toBe('/images/mesjid.png'))
+    await vi.waitFor(() =>
+      expect(q<HTMLImageElement>('.instagram-stand-in')?.getAttribute('src')).toBe(
+        '/images/mesjid.png',
+      ),
+    )
     expect(picture()).toBeNull()
     await userEvent.click(share())
     await vi.waitFor(() => expect(q('.snackbar')?.textContent).toBe('Gambar belum tersedia'))

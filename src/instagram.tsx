@@ -17,7 +17,10 @@ export type INSTAGRAMProps = Record<string, never>
 const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /** The picture area: empty while the picture is sought, then the picture fading in over the stand-in, or the stand-in alone. */
-type PictureView = { kind: 'waiting' } | { kind: 'stand-in' } | { kind: 'picture'; picture: QuotePicture; url: string }
+type PictureView =
+  | { kind: 'waiting' }
+  | { kind: 'stand-in' }
+  | { kind: 'picture'; picture: QuotePicture; url: string }
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
@@ -45,7 +48,13 @@ function Picture({ view }: { view: PictureView }) {
   if (view.kind === 'waiting') return <div className="instagram-picture" />
   return (
     <div className="instagram-picture">
-      <img className="instagram-stand-in" src={`${IMAGES}mesjid.png`} alt="" width={96} height={96} />
+      <img
+        className="instagram-stand-in"
+        src={`${IMAGES}mesjid.png`}
+        alt=""
+        width={96}
+        height={96}
+      />
       {view.kind === 'picture' && (
         <img
           className={loaded ? 'instagram-image loaded' : 'instagram-image'}
@@ -73,7 +82,11 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
   useEffect(() => {
     let current = true
     let url: string | null = null
-    _fetchData(platform, { host: config.quoteBlogHost, parser: new DOMParser(), isCurrent: () => current })
+    _fetchData(platform, {
+      host: config.quoteBlogHost,
+      parser: new DOMParser(),
+      isCurrent: () => current,
+    })
       .then((result) => {
         if (!current) return
         if (result.kind === 'stand-in') return setView({ kind: 'stand-in' })

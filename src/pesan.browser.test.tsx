@@ -10,7 +10,10 @@ import { PESAN } from './pesan'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 
-const post = (title: string, content: string) => ({ title: { $t: title }, content: { $t: content } })
+const post = (title: string, content: string) => ({
+  title: { $t: title },
+  content: { $t: content },
+})
 const STORED = JSON.stringify({
   feed: {
     entry: [
@@ -37,12 +40,21 @@ describe('PESAN', () => {
   test('shows the stored posts in their order; only the hadith cards have the copy row', async () => {
     const { fake } = await open()
     expect(q('.title-bar-title')?.textContent).toBe('Hadits Harian')
-    expect(cards().map((card) => [card.querySelector('.pesan-title')?.textContent, card.querySelector('.pesan-text')?.textContent])).toEqual([
+    expect(
+      cards().map((card) => [
+        card.querySelector('.pesan-title')?.textContent,
+        card.querySelector('.pesan-text')?.textContent,
+      ]),
+    ).toEqual([
       ['Hadits tentang Niat', 'Amal tergantung niatnya. (HR. Bukhari)'],
       ['Doa Sebelum Tidur', 'Bismika Allahumma'],
       ['Hadits tentang Sabar', 'Sabar itu cahaya.'],
     ])
-    expect(cards().map((card) => copyRow(card)?.textContent ?? null)).toEqual([' Salin', null, ' Salin'])
+    expect(cards().map((card) => copyRow(card)?.textContent ?? null)).toEqual([
+      ' Salin',
+      null,
+      ' Salin',
+    ])
     expect(fake.http.requests).toEqual([])
   })
 
@@ -61,7 +73,9 @@ describe('PESAN', () => {
     const { fake } = await open()
     fake.clipboard.fail()
     await userEvent.click(copyRow(cards()[0]!)!)
-    await vi.waitFor(() => expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: clipboard refused'."]))
+    await vi.waitFor(() =>
+      expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: clipboard refused'."]),
+    )
     expect(q('.snackbar')).toBeNull()
   })
 

@@ -34,8 +34,12 @@ describe('YOUTUBE', () => {
     expect(q('.title-bar-title')?.textContent).toBe('Youtube Video')
     expect(q('.youtube-channel')?.textContent).toBe(`Channel${config.videoChannelName}`)
     expect(q('.youtube-channel img')?.getAttribute('src')).toBe('/images/logobulat.png')
-    expect(rows().map((row) => row.querySelector('.youtube-title')?.textContent)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Video ${n}`))
-    expect(rows()[0]!.querySelector('.youtube-thumbnail')?.getAttribute('src')).toBe('https://video.test/vi/1.jpg')
+    expect(rows().map((row) => row.querySelector('.youtube-title')?.textContent)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((n) => `Video ${n}`),
+    )
+    expect(rows()[0]!.querySelector('.youtube-thumbnail')?.getAttribute('src')).toBe(
+      'https://video.test/vi/1.jpg',
+    )
     expect(rows()[0]!.querySelector('[aria-disabled=true]')?.textContent).toBe('Tonton Videonya ')
   })
 
@@ -63,7 +67,9 @@ describe('YOUTUBE', () => {
   test('a row whose link is no web address opens nothing', async () => {
     const { fake } = await open(feedText([entry(1, 'javascript:alert(1)')]))
     await userEvent.click(rows()[0]!)
-    await vi.waitFor(() => expect(fake.console.lines).toContain('Could not launch javascript:alert(1)'))
+    await vi.waitFor(() =>
+      expect(fake.console.lines).toContain('Could not launch javascript:alert(1)'),
+    )
     expect(fake.urls.opened).toEqual([])
   })
 
@@ -80,12 +86,19 @@ describe('YOUTUBE', () => {
 
   test.each([
     ['an empty text', '', []],
-    ['a text that is no JSON', 'x', ["Failed to Invoke: 'FeedFormatError: the stored feed is not JSON'."]],
-  ])('with %s the waiting view shows under a title bar whose close icon leaves it', async (_, text, refusals) => {
-    const { fake, nav } = await open(text)
-    expect(q('.youtube .waiting-view')?.textContent).toBe('Periksa Koneksi Internet Anda')
-    expect(fake.console.lines).toEqual([...refusals, 'arraykosong'])
-    await userEvent.click(q('.youtube [aria-label=Tutup]')!)
-    await vi.waitFor(() => expect(nav.depth).toBe(0))
-  })
+    [
+      'a text that is no JSON',
+      'x',
+      ["Failed to Invoke: 'FeedFormatError: the stored feed is not JSON'."],
+    ],
+  ])(
+    'with %s the waiting view shows under a title bar whose close icon leaves it',
+    async (_, text, refusals) => {
+      const { fake, nav } = await open(text)
+      expect(q('.youtube .waiting-view')?.textContent).toBe('Periksa Koneksi Internet Anda')
+      expect(fake.console.lines).toEqual([...refusals, 'arraykosong'])
+      await userEvent.click(q('.youtube [aria-label=Tutup]')!)
+      await vi.waitFor(() => expect(nav.depth).toBe(0))
+    },
+  )
 })

@@ -18,7 +18,15 @@ const IMAGES = `${import.meta.env.BASE_URL}images/`
 function Thumbnail({ src }: { src: string }) {
   const [failed, setFailed] = useState(false)
   if (failed) return null
-  return <img className="youtube-thumbnail" src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
+  return (
+    <img
+      className="youtube-thumbnail"
+      src={src}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(true)}
+    />
+  )
 }
 
 function Video({ row, onOpen }: { row: VideoRow; onOpen: (link: string) => void }) {

@@ -3,7 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { ARTICLE_FEED_PATH, ARTIKELDB, _fetchData, articleCard, articleDate, excerpt } from './articles'
+import {
+  ARTICLE_FEED_PATH,
+  ARTIKELDB,
+  _fetchData,
+  articleCard,
+  articleDate,
+  excerpt,
+} from './articles'
 
 const HOST = 'https://site.test'
 const URL = HOST + ARTICLE_FEED_PATH
@@ -13,7 +20,10 @@ const article = (title: string, extra: Record<string, unknown> = {}) => ({
   title: { $t: title },
   published: { $t: '2021-03-05T09:30:00.000+07:00' },
   summary: { $t: `<img src="https://site.test/${title}.jpg"><p>Isi ${title}</p>` },
-  link: [{ href: 'https://site.test/feeds/1/comments' }, { href: `https://site.test/${title}.html` }],
+  link: [
+    { href: 'https://site.test/feeds/1/comments' },
+    { href: `https://site.test/${title}.html` },
+  ],
   ...extra,
 })
 const feed = (...entry: unknown[]) => ({ feed: { entry } })
@@ -52,7 +62,11 @@ describe('the card text', () => {
     ['exactly 200', 'b'.repeat(200), 'b'.repeat(200) + '...'],
     ['120 characters', 'c'.repeat(120), 'c'.repeat(120) + '...'],
     ['an emoji across the 200th unit', 'd'.repeat(199) + '\u{1F319}tail', 'd'.repeat(199) + '...'],
-    ['an emoji that ends at the 200th unit', 'e'.repeat(198) + '\u{1F319}tail', 'e'.repeat(198) + '\u{1F319}...'],
+    [
+      'an emoji that ends at the 200th unit',
+      'e'.repeat(198) + '\u{1F319}tail',
+      'e'.repeat(198) + '\u{1F319}...',
+    ],
     ['nothing', '', '...'],
   ])('of %s', (_, text, shown) => {
     expect(excerpt(text)).toBe(shown)
@@ -77,20 +91,35 @@ describe('one card', () => {
       picture: 'https://site.test/satu',
       text: 'Isi satu...',
     })
-    expect(fake.console.lines).toEqual(['2', 'ini urlnya', 'https://site.test/satu.html', 'iniurl https://site.test/satu'])
+    expect(fake.console.lines).toEqual([
+      '2',
+      'ini urlnya',
+      'https://site.test/satu.html',
+      'iniurl https://site.test/satu',
+    ])
   })
 
   it.each([
     ['no title', { title: undefined }, { title: null }],
     ['a title of two letters', { title: { $t: 'Ab' } }, { title: 'Ab' }],
     ['no summary', { summary: undefined }, { picture: null, text: null }],
-    ['a summary without a picture', { summary: { $t: '<p>Pendek</p>' } }, { picture: null, text: 'Pendek...' }],
-    ['a picture over plain http', { summary: { $t: '<img src="http://site.test/a.jpg">' } }, { picture: null }],
+    [
+      'a summary without a picture',
+      { summary: { $t: '<p>Pendek</p>' } },
+      { picture: null, text: 'Pendek...' },
+    ],
+    [
+      'a picture over plain http',
+      { summary: { $t: '<img src="http://site.test/a.jpg">' } },
+      { picture: null },
+    ],
     ['no links', { link: undefined }, { link: null }],
     ['links that are no list', { link: { href: 'https://site.test/a.html' } }, { link: null }],
     ['a short publication', { published: { $t: '2021-1-5' } }, { date: null }],
   ])('with %s shows what it has', (_, change, expected) => {
-    expect(articleCard({ ...article('dua'), ...change }, parser, createFakePlatform())).toMatchObject(expected)
+    expect(
+      articleCard({ ...article('dua'), ...change }, parser, createFakePlatform()),
+    ).toMatchObject(expected)
   })
 })
 
@@ -126,7 +155,11 @@ describe('the article cache', () => {
   it.each([
     ['no connection', new NetworkError('offline'), {}],
     ['a malformed answer', json({ feed: 'oops' }), {}],
-    ['no connection and a stored text that is no feed', new NetworkError('offline'), { [ARTIKELDB]: '{"feed":1}' }],
+    [
+      'no connection and a stored text that is no feed',
+      new NetworkError('offline'),
+      { [ARTIKELDB]: '{"feed":1}' },
+    ],
   ])('after %s with nothing good stored keeps the waiting view', async (_, answer, prefs) => {
     const { fake, cards } = run(answer, prefs)
     expect(await cards).toBeNull()

@@ -4,9 +4,20 @@
  * reached. Each post becomes one card of what it has: its date, title,
  * picture, the start of its text and its link.
  */
-import { feedEntries, postLastLink, postPublished, postSummary, postTitle } from '../feeds/feed_entry'
+import {
+  feedEntries,
+  postLastLink,
+  postPublished,
+  postSummary,
+  postTitle,
+} from '../feeds/feed_entry'
 import { loadCachedFeed, type FeedLoadServices } from '../feeds/feed_cache'
-import { isPictureSource, postPictureAddress, postPlainText, type HtmlParser } from '../feeds/post_text'
+import {
+  isPictureSource,
+  postPictureAddress,
+  postPlainText,
+  type HtmlParser,
+} from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
 
 /** The articles feed as last received with status 200. */
@@ -65,7 +76,11 @@ export interface CardServices {
 }
 
 /** The card of one post, with the console lines of its link and picture. */
-export function articleCard(post: Readonly<Record<string, unknown>>, parser: HtmlParser, services: CardServices): ArticleCard {
+export function articleCard(
+  post: Readonly<Record<string, unknown>>,
+  parser: HtmlParser,
+  services: CardServices,
+): ArticleCard {
   const links = post.link
   const link = postLastLink(post).value ?? null
   services.console.log(String(Array.isArray(links) ? links.length : 0))
@@ -106,7 +121,13 @@ export async function _fetchData(
   services: FeedLoadServices & CardServices,
   options: ArticleLoadOptions,
 ): Promise<readonly ArticleCard[] | null> {
-  const load = await loadCachedFeed(services, options.host + ARTICLE_FEED_PATH, ARTIKELDB, feedEntries, options.isCurrent)
+  const load = await loadCachedFeed(
+    services,
+    options.host + ARTICLE_FEED_PATH,
+    ARTIKELDB,
+    feedEntries,
+    options.isCurrent,
+  )
   if (load.kind !== 'fresh' && load.kind !== 'cached') return null
   return load.value.map((post) => articleCard(post, options.parser, services))
 }

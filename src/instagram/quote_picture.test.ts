@@ -25,7 +25,14 @@ const WEBP = new TextEncoder().encode('RIFF\u0004\u0000\u0000\u0000WEBPVP8 ')
 const HTML = new TextEncoder().encode('<html><body>Not found</body></html>')
 
 const quote = (title: string, picture: string) => ({
-  feed: { entry: [{ title: { $t: title }, content: { $t: `<a href="${picture}.jpg"><img src="${picture}.jpg?w=400"></a>` } }] },
+  feed: {
+    entry: [
+      {
+        title: { $t: title },
+        content: { $t: `<a href="${picture}.jpg"><img src="${picture}.jpg?w=400"></a>` },
+      },
+    ],
+  },
 })
 const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
 
@@ -49,19 +56,25 @@ async function open(setup: Setup, isCurrent?: () => boolean) {
       ...(setup.cached === undefined ? {} : { [ARTIKELDB1]: JSON.stringify(setup.cached) }),
     },
   })
-  for (const [path, bytes] of Object.entries(setup.files ?? {})) await fake.tmp.writeBytes(path, bytes)
+  for (const [path, bytes] of Object.entries(setup.files ?? {}))
+    await fake.tmp.writeBytes(path, bytes)
   fake.tmp.calls.length = 0
   const result = await _fetchData(fake, { host: HOST, parser, ...(isCurrent ? { isCurrent } : {}) })
   return { fake, result }
 }
 
-const pictureRequests = (fake: FakePlatform) => fake.http.requests.filter((request) => request.bytes).map((request) => request.url)
-const bytesOf = (result: Awaited<ReturnType<typeof _fetchData>>) => (result.kind === 'picture' ? [...result.picture.bytes] : null)
+const pictureRequests = (fake: FakePlatform) =>
+  fake.http.requests.filter((request) => request.bytes).map((request) => request.url)
+const bytesOf = (result: Awaited<ReturnType<typeof _fetchData>>) =>
+  result.kind === 'picture' ? [...result.picture.bytes] : null
 
 describe('the picture of the newest post', () => {
   it('is downloaded on the first opening, shown, and its title stored after the file', async () => {
     const { fake, result } = await open({ feed: json(NEW), picture: { status: 200, body: JPEG } })
-    expect(result).toEqual({ kind: 'picture', picture: { fileName: 'sabar-dan-syukur.jpg', bytes: JPEG, type: 'image/jpeg' } })
+    expect(result).toEqual({
+      kind: 'picture',
+      picture: { fileName: 'sabar-dan-syukur.jpg', bytes: JPEG, type: 'image/jpeg' },
+    })
     expect(pictureRequests(fake)).toEqual([NEW_PICTURE])
     expect(fake.tmp.files()).toEqual(['sabar-dan-syukur.jpg'])
     expect(fake.prefs.writes).toEqual([
@@ -69,7 +82,14 @@ describe('the picture of the newest post', () => {
       { key: POSTIDSATU, value: 'Sabar dan Syukur' },
     ])
     expect(fake.console.lines).toEqual(
-      expect.arrayContaining(['konek3', FEED, 'konek', 'judul2 null', 'firstMatch : https://quote.test/img/sabar-dan-syukur.jpg', 'berhasil simpan']),
+      expect.arrayContaining([
+        'konek3',
+        FEED,
+        'konek',
+        'judul2 null',
+        'firstMatch : https://quote.test/img/sabar-dan-syukur.jpg',
+        'berhasil simpan',
+      ]),
     )
   })
 
@@ -86,7 +106,11 @@ describe('the picture of the newest post', () => {
   })
 
   it('is downloaded again when the title was handled but its file is gone', async () => {
-    const { fake, result } = await open({ stored: 'Sabar dan Syukur', feed: json(NEW), picture: { status: 200, body: JPEG } })
+    const { fake, result } = await open({
+      stored: 'Sabar dan Syukur',
+      feed: json(NEW),
+      picture: { status: 200, body: JPEG },
+    })
     expect(bytesOf(result)).toEqual([...JPEG])
     expect(pictureRequests(fake)).toEqual([NEW_PICTURE])
     expect(fake.tmp.files()).toEqual(['sabar-dan-syukur.jpg'])
@@ -98,7 +122,10 @@ describe('the picture of the newest post', () => {
     ['WebP', WEBP, 'image/webp'],
   ])('is saved as a %s picture under the ".jpg" name', async (_, body, type) => {
     const { result } = await open({ feed: json(NEW), picture: { status: 200, body } })
-    expect(result).toMatchObject({ kind: 'picture', picture: { fileName: 'sabar-dan-syukur.jpg', type } })
+    expect(result).toMatchObject({
+      kind: 'picture',
+      picture: { fileName: 'sabar-dan-syukur.jpg', type },
+    })
   })
 
   it.each([
@@ -106,35 +133,53 @@ describe('the picture of the newest post', () => {
     ['an HTML page with status 200', { status: 200, body: HTML }],
     ['an empty body', { status: 200, body: new Uint8Array() }],
     ['no connection', new NetworkError('offline')],
-  ])('that fails to come (%s) leaves the stand-in and changes nothing stored', async (_, picture) => {
-    const { fake, result } = await open({
-      stored: 'Ikhlas',
-      files: { 'ikhlas.jpg': OLD_JPEG, 'sticker_packs/sticker_packs.json': new Uint8Array([0x5b, 0x5d]) },
-      feed: json(NEW),
-      picture,
-    })
-    expect(result).toEqual({ kind: 'stand-in' })
-    expect(fake.prefs.values.get(POSTIDSATU)).toBe('Ikhlas')
-    expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB1])
-    expect(fake.tmp.files()).toEqual(['ikhlas.jpg', 'sticker_packs/sticker_packs.json'])
-  })
+  ])(
+    'that fails to come (%s) leaves the stand-in and changes nothing stored',
+    async (_, picture) => {
+      const { fake, result } = await open({
+        stored: 'Ikhlas',
+        files: {
+          'ikhlas.jpg': OLD_JPEG,
+          'sticker_packs/sticker_packs.json': new Uint8Array([0x5b, 0x5d]),
+        },
+        feed: json(NEW),
+        picture,
+      })
+      expect(result).toEqual({ kind: 'stand-in' })
+      expect(fake.prefs.values.get(POSTIDSATU)).toBe('Ikhlas')
+      expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB1])
+      expect(fake.tmp.files()).toEqual(['ikhlas.jpg', 'sticker_packs/sticker_packs.json'])
+    },
+  )
 
   it('replaces only this page’s older pictures, after the new file is written', async () => {
     const { fake, result } = await open({
       stored: 'Ikhlas',
-      files: { 'ikhlas.jpg': OLD_JPEG, 'sticker_packs/pack1/1.webp': WEBP, 'sticker_packs/sticker_packs.json': HTML },
+      files: {
+        'ikhlas.jpg': OLD_JPEG,
+        'sticker_packs/pack1/1.webp': WEBP,
+        'sticker_packs/sticker_packs.json': HTML,
+      },
       feed: json(NEW),
       picture: { status: 200, body: JPEG },
     })
     expect(result.kind).toBe('picture')
-    expect(fake.tmp.files()).toEqual(['sabar-dan-syukur.jpg', 'sticker_packs/pack1/1.webp', 'sticker_packs/sticker_packs.json'])
+    expect(fake.tmp.files()).toEqual([
+      'sabar-dan-syukur.jpg',
+      'sticker_packs/pack1/1.webp',
+      'sticker_packs/sticker_packs.json',
+    ])
     const order = fake.tmp.calls.map((call) => `${call.method} ${String(call.args[0])}`)
-    expect(order.indexOf('writeBytes sabar-dan-syukur.jpg')).toBeLessThan(order.indexOf('delete ikhlas.jpg'))
+    expect(order.indexOf('writeBytes sabar-dan-syukur.jpg')).toBeLessThan(
+      order.indexOf('delete ikhlas.jpg'),
+    )
     expect(fake.prefs.values.get(POSTIDSATU)).toBe('Sabar dan Syukur')
   })
 
   it('that cannot be written leaves the stand-in and changes nothing stored', async () => {
-    const fake = createFakePlatform({ http: { [FEED]: json(NEW), [NEW_PICTURE]: { status: 200, body: JPEG } } })
+    const fake = createFakePlatform({
+      http: { [FEED]: json(NEW), [NEW_PICTURE]: { status: 200, body: JPEG } },
+    })
     await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
     fake.tmp.fail(undefined, ['writeBytes'])
     expect(await _fetchData(fake, { host: HOST, parser })).toEqual({ kind: 'stand-in' })
@@ -146,7 +191,9 @@ describe('the picture of the newest post', () => {
     ['plain http from elsewhere', 'http://quote.test/img/a', false],
     ["the app's own origin", 'http://localhost:4173/sample/quote/img/a', true],
   ])('from %s is asked for: %s', async (_, address, asked) => {
-    const fake = createFakePlatform({ http: { [FEED]: json(quote('Baru', address)), [address]: { status: 200, body: JPEG } } })
+    const fake = createFakePlatform({
+      http: { [FEED]: json(quote('Baru', address)), [address]: { status: 200, body: JPEG } },
+    })
     const result = await _fetchData(fake, { host: HOST, parser })
     expect(pictureRequests(fake)).toEqual(asked ? [address] : [])
     expect(result.kind).toBe(asked ? 'picture' : 'stand-in')
@@ -158,20 +205,23 @@ describe('without a fresh feed', () => {
     ['no connection', new NetworkError('offline')],
     ['an answer that is no feed', json({ feed: 'oops' })],
     ['a body that is no JSON', { status: 200, body: 'oops' }],
-  ])('after %s the stored post’s picture shows, with no download and nothing written', async (_, feed) => {
-    const { fake, result } = await open({
-      stored: 'Sabar dan Syukur',
-      cached: OLD,
-      files: { 'ikhlas.jpg': OLD_JPEG },
-      feed,
-      picture: { status: 200, body: JPEG },
-    })
-    expect(bytesOf(result)).toEqual([...OLD_JPEG])
-    expect(pictureRequests(fake)).toEqual([])
-    expect(fake.prefs.writes).toEqual([])
-    expect(fake.prefs.values.get(ARTIKELDB1)).toBe(JSON.stringify(OLD))
-    expect(fake.prefs.argsOf('getString').map((args) => args[0])).toEqual([ARTIKELDB1])
-  })
+  ])(
+    'after %s the stored post’s picture shows, with no download and nothing written',
+    async (_, feed) => {
+      const { fake, result } = await open({
+        stored: 'Sabar dan Syukur',
+        cached: OLD,
+        files: { 'ikhlas.jpg': OLD_JPEG },
+        feed,
+        picture: { status: 200, body: JPEG },
+      })
+      expect(bytesOf(result)).toEqual([...OLD_JPEG])
+      expect(pictureRequests(fake)).toEqual([])
+      expect(fake.prefs.writes).toEqual([])
+      expect(fake.prefs.values.get(ARTIKELDB1)).toBe(JSON.stringify(OLD))
+      expect(fake.prefs.argsOf('getString').map((args) => args[0])).toEqual([ARTIKELDB1])
+    },
+  )
 
   it.each([
     ['the stored post’s file is gone', { cached: OLD }],
@@ -182,7 +232,11 @@ describe('without a fresh feed', () => {
   })
 
   it('another status reads and writes nothing', async () => {
-    const { fake, result } = await open({ stored: 'Ikhlas', cached: OLD, feed: { status: 503, body: '' } })
+    const { fake, result } = await open({
+      stored: 'Ikhlas',
+      cached: OLD,
+      feed: { status: 503, body: '' },
+    })
     expect(result).toEqual({ kind: 'stand-in' })
     expect(fake.prefs.calls).toEqual([])
     expect(fake.tmp.calls).toEqual([])
@@ -192,7 +246,16 @@ describe('without a fresh feed', () => {
 describe('a fresh feed without a picture to show', () => {
   it.each([
     ['no post', { feed: {} }],
-    ['a post whose picture is a PNG', { feed: { entry: [{ title: { $t: 'Png' }, content: { $t: '<img src="https://quote.test/a.png">' } }] } }],
+    [
+      'a post whose picture is a PNG',
+      {
+        feed: {
+          entry: [
+            { title: { $t: 'Png' }, content: { $t: '<img src="https://quote.test/a.png">' } },
+          ],
+        },
+      },
+    ],
     ['a post without content', { feed: { entry: [{ title: { $t: 'Kosong' } }] } }],
   ])('gives the stand-in with %s', async (_, feed) => {
     const { fake, result } = await open({ feed: json(feed) })
@@ -210,7 +273,9 @@ it('writes and deletes nothing once the page is gone', async () => {
     return { status: 200, body: JPEG }
   })
   await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
-  expect(await _fetchData(fake, { host: HOST, parser, isCurrent: () => current })).toEqual({ kind: 'stand-in' })
+  expect(await _fetchData(fake, { host: HOST, parser, isCurrent: () => current })).toEqual({
+    kind: 'stand-in',
+  })
   expect(fake.tmp.files()).toEqual(['ikhlas.jpg'])
   expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB1])
 })
@@ -248,10 +313,21 @@ describe('the picture type', () => {
 describe('_cobaaja', () => {
   it('keeps the new picture and everything that is not a picture of this page', async () => {
     const fake = createFakePlatform()
-    for (const path of ['a.jpg', 'b.jpg', 'c.png', 'sticker_packs/x.jpg', 'sticker_packs/sticker_packs.json'])
+    for (const path of [
+      'a.jpg',
+      'b.jpg',
+      'c.png',
+      'sticker_packs/x.jpg',
+      'sticker_packs/sticker_packs.json',
+    ])
       await fake.tmp.writeBytes(path, JPEG)
     await _cobaaja(fake.tmp, 'b.jpg')
-    expect(fake.tmp.files()).toEqual(['b.jpg', 'c.png', 'sticker_packs/sticker_packs.json', 'sticker_packs/x.jpg'])
+    expect(fake.tmp.files()).toEqual([
+      'b.jpg',
+      'c.png',
+      'sticker_packs/sticker_packs.json',
+      'sticker_packs/x.jpg',
+    ])
   })
 
   it('ends silently when the directory refuses', async () => {

@@ -9,7 +9,12 @@
  * it was and the next opening tries again. A post whose file has gone (the
  * directory is shared with the sticker packs) is downloaded again.
  */
-import { failureLine, loadCachedFeed, refusalLine, type FeedLoadServices } from '../feeds/feed_cache'
+import {
+  failureLine,
+  loadCachedFeed,
+  refusalLine,
+  type FeedLoadServices,
+} from '../feeds/feed_cache'
 import { feedEntries, postContent, postTitle } from '../feeds/feed_entry'
 import { findPostPicture, isPictureSource, type HtmlParser } from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
@@ -28,7 +33,10 @@ const PICTURE_FILE = '.jpg'
 
 const SIGNATURES: readonly { type: string; test: (bytes: Uint8Array) => boolean }[] = [
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  {
+    type: 'image/png',
+    test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
   { type: 'image/gif', test: (b) => ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a' },
   { type: 'image/webp', test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
 ]
@@ -127,7 +135,8 @@ async function savedPicture(tmp: TempDirectory, fileName: string): Promise<Quote
 export async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
   try {
     for (const entry of await tmp.list()) {
-      if (entry.kind === 'file' && entry.name.endsWith(PICTURE_FILE) && entry.name !== keep) await tmp.delete(entry.name)
+      if (entry.kind === 'file' && entry.name.endsWith(PICTURE_FILE) && entry.name !== keep)
+        await tmp.delete(entry.name)
     }
   } catch {
     // The old files stay until the next new picture.
@@ -150,7 +159,9 @@ async function _simpanGambar(
   console.log(part.address)
   console.log(part.address.slice(part.address.lastIndexOf('/') + 1))
   if (!isPictureSource(part.address, services.appOrigin)) {
-    console.log(refusalLine(`the picture address ${part.address} is neither secure nor the app's own`))
+    console.log(
+      refusalLine(`the picture address ${part.address} is neither secure nor the app's own`),
+    )
     return null
   }
   let answer: { status: number; body: Uint8Array }
@@ -199,7 +210,10 @@ async function _simpanGambar(
  * (another status, no post, no picture address, a failed download) gives
  * the stand-in.
  */
-export async function _fetchData(services: QuoteServices, options: QuoteLoadOptions): Promise<QuoteResult> {
+export async function _fetchData(
+  services: QuoteServices,
+  options: QuoteLoadOptions,
+): Promise<QuoteResult> {
   const isCurrent = options.isCurrent ?? (() => true)
   const url = options.host + QUOTE_FEED_PATH
   services.console.log('konek3')

@@ -6,7 +6,10 @@ import { createFakePlatform } from '../platform/fake'
 import { _fetchData, hadithCard, isHadithTitle } from './archive'
 
 const parser = new DOMParser()
-const post = (title: string, content: string) => ({ title: { $t: title }, content: { $t: content } })
+const post = (title: string, content: string) => ({
+  title: { $t: title },
+  content: { $t: content },
+})
 
 describe('the copy row', () => {
   it.each([
@@ -32,7 +35,11 @@ describe('one card', () => {
     ['<p>A<br>B</p>', 'AB'],
     ['\n  <p>A</p>  \n', 'A'],
   ])('of the body %j reads %j', (content, text) => {
-    expect(hadithCard(post('Hadits x', content), parser)).toEqual({ title: 'Hadits x', text, copyable: true })
+    expect(hadithCard(post('Hadits x', content), parser)).toEqual({
+      title: 'Hadits x',
+      text,
+      copyable: true,
+    })
   })
 
   it.each([
@@ -51,7 +58,11 @@ describe('reading the stored feed', () => {
   }
 
   it('gives one card per post in the stored order and makes no request', async () => {
-    const { fake, cards } = read(JSON.stringify({ feed: { entry: [post('Hadits 1', '<p>satu</p>'), post('Doa', '<p>dua</p>')] } }))
+    const { fake, cards } = read(
+      JSON.stringify({
+        feed: { entry: [post('Hadits 1', '<p>satu</p>'), post('Doa', '<p>dua</p>')] },
+      }),
+    )
     expect((await cards)?.map((card) => [card.title, card.copyable])).toEqual([
       ['Hadits 1', true],
       ['Doa', false],

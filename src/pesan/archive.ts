@@ -42,7 +42,10 @@ export function hadithCard(post: unknown, parser: HtmlParser): HadithCard {
  * `_fetchData`: the cards of the stored feed in its order; null (the
  * waiting view) while nothing is stored or the stored text is no feed.
  */
-export async function _fetchData(prefs: Preferences, parser: HtmlParser): Promise<readonly HadithCard[] | null> {
+export async function _fetchData(
+  prefs: Preferences,
+  parser: HtmlParser,
+): Promise<readonly HadithCard[] | null> {
   const stored = await new FeedCache(prefs, PESANDB).read(feedEntries)
   return stored.reason === undefined ? stored.value.map((post) => hadithCard(post, parser)) : null
 }

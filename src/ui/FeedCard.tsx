@@ -24,7 +24,13 @@ export function FeedCard({
     onOpen()
   }
   return (
-    <article className={`${classes} tappable`} role="link" tabIndex={0} onClick={onOpen} onKeyDown={onKey}>
+    <article
+      className={`${classes} tappable`}
+      role="link"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={onKey}
+    >
       {children}
     </article>
   )

@@ -5,17 +5,32 @@ import { VIDEO_ROWS, videoRows } from './videos'
 const entry = (n: number) => ({
   title: { $t: `Video ${n}` },
   link: { rel: 'alternate', href: `https://video.test/watch?v=${n}` },
-  media$group: { media$thumbnail: { url: `https://video.test/vi/${n}.jpg`, width: '480', height: '360' } },
+  media$group: {
+    media$thumbnail: { url: `https://video.test/vi/${n}.jpg`, width: '480', height: '360' },
+  },
 })
-const text = (entries: unknown) => JSON.stringify({ version: '1.0', feed: { title: { $t: 'Kanal' }, entry: entries } })
+const text = (entries: unknown) =>
+  JSON.stringify({ version: '1.0', feed: { title: { $t: 'Kanal' }, entry: entries } })
 const rows = (json: string) => videoRows(json, createFakePlatform())
 
 describe('the video rows', () => {
   it('are the first seven of fifteen entries, in the feed order', () => {
     const shown = rows(text(Array.from({ length: 15 }, (_, i) => entry(i + 1))))
     expect(VIDEO_ROWS).toBe(7)
-    expect(shown?.map((row) => row.title)).toEqual(['Video 1', 'Video 2', 'Video 3', 'Video 4', 'Video 5', 'Video 6', 'Video 7'])
-    expect(shown?.[0]).toEqual({ title: 'Video 1', link: 'https://video.test/watch?v=1', thumbnail: 'https://video.test/vi/1.jpg' })
+    expect(shown?.map((row) => row.title)).toEqual([
+      'Video 1',
+      'Video 2',
+      'Video 3',
+      'Video 4',
+      'Video 5',
+      'Video 6',
+      'Video 7',
+    ])
+    expect(shown?.[0]).toEqual({
+      title: 'Video 1',
+      link: 'https://video.test/watch?v=1',
+      thumbnail: 'https://video.test/vi/1.jpg',
+    })
   })
 
   it.each([
@@ -35,15 +50,27 @@ describe('the video rows', () => {
     ['no link', { link: undefined }, { link: null }],
     ['links as a list', { link: [{ href: 'https://video.test/a' }] }, { link: null }],
     ['no media group', { media$group: undefined }, { thumbnail: null }],
-    ['a thumbnail over plain http', { media$group: { media$thumbnail: { url: 'http://video.test/1.jpg' } } }, { thumbnail: null }],
+    [
+      'a thumbnail over plain http',
+      { media$group: { media$thumbnail: { url: 'http://video.test/1.jpg' } } },
+      { thumbnail: null },
+    ],
   ])('show what an entry has with %s', (_, change, expected) => {
     expect(rows(text([{ ...entry(1), ...change }]))?.[0]).toMatchObject(expected)
   })
 
   it.each([
     ['an empty text', '', []],
-    ['a text that is no JSON', 'x', ["Failed to Invoke: 'FeedFormatError: the stored feed is not JSON'."]],
-    ['a JSON text without feed', '{"entry":[]}', ["Failed to Invoke: 'FeedFormatError: the answer holds no feed'."]],
+    [
+      'a text that is no JSON',
+      'x',
+      ["Failed to Invoke: 'FeedFormatError: the stored feed is not JSON'."],
+    ],
+    [
+      'a JSON text without feed',
+      '{"entry":[]}',
+      ["Failed to Invoke: 'FeedFormatError: the answer holds no feed'."],
+    ],
     ['a JSON list', '[1,2]', ["Failed to Invoke: 'FeedFormatError: the answer holds no feed'."]],
   ])('are none, for the waiting view, with %s', (_, json, lines) => {
     const fake = createFakePlatform()

@@ -41,7 +41,8 @@ export function videoRows(
     return {
       title: videoTitle(entry).value ?? null,
       link: videoLink(entry).value ?? null,
-      thumbnail: thumbnail !== null && isPictureSource(thumbnail, services.appOrigin) ? thumbnail : null,
+      thumbnail:
+        thumbnail !== null && isPictureSource(thumbnail, services.appOrigin) ? thumbnail : null,
     }
   })
 }
