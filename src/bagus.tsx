@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { config } from './config'
 import { _fetchData, type ArticleCard } from './bagus/articles'
-import { failureLine } from './feeds/feed_cache'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open-link'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/FeedCard'
 import { Page, TitleBar } from './ui/TitleBar'
+import { useFeedLoad } from './ui/useFeedLoad'
 import './bagus.css'
 
 const IMAGES = `${import.meta.env.BASE_URL}images/`
@@ -50,8 +50,10 @@ function Article({
   const { link } = card
   return (
     <FeedCard onOpen={link !== null && onOpen ? () => onOpen(link) : undefined}>
-      {card.date !== null && <p className="bagus-date">{card.date}</p>}
-      {card.title !== null && <h2 className="bagus-title">{card.title}</h2>}
+      {card.date !== null && <p className="feed-card-lines bagus-date">{card.date}</p>}
+      {card.title !== null && (
+        <h2 className="feed-card-lines feed-card-title bagus-title">{card.title}</h2>
+      )}
       {(card.picture !== null || card.text !== null) && (
         <div className="bagus-row">
           {card.picture !== null && <ArticlePicture src={card.picture} />}
@@ -70,23 +72,9 @@ function Article({
  */
 export function BAGUS() {
   const platform = usePlatform()
-  const [cards, setCards] = useState<readonly ArticleCard[] | null>(null)
-
-  useEffect(() => {
-    let current = true
-    _fetchData(platform, {
-      host: config.articleBlogHost,
-      parser: new DOMParser(),
-      isCurrent: () => current,
-    })
-      .then((found) => {
-        if (current && found) setCards(found)
-      })
-      .catch((error: unknown) => platform.console.log(failureLine(error)))
-    return () => {
-      current = false
-    }
-  }, [platform])
+  const cards = useFeedLoad((isCurrent) =>
+    _fetchData(platform, { host: config.articleBlogHost, parser: new DOMParser(), isCurrent }),
+  )
 
   const _kedokterbagus = (link: string) => openLink(platform, link)
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { failureLine } from './feeds/feed_cache'
 import { _fetchData, type HadithCard } from './pesan/archive'
 import { usePlatform } from './platform/context'
@@ -6,12 +5,15 @@ import { Icon } from './ui/Icon'
 import { WaitingView } from './ui/FeedCard'
 import { useSnackbar } from './ui/Snackbar'
 import { Page, TitleBar } from './ui/TitleBar'
+import { useFeedLoad } from './ui/useFeedLoad'
 import './pesan.css'
 
 function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => void }) {
   return (
     <article className="feed-card pesan-card">
-      {card.title !== null && <h2 className="pesan-title">{card.title}</h2>}
+      {card.title !== null && (
+        <h2 className="feed-card-lines feed-card-title pesan-title">{card.title}</h2>
+      )}
       {card.text !== null && <p className="pesan-text">{card.text}</p>}
       {card.copyable && (
         <button type="button" className="pesan-copy" onClick={() => onCopy(card.text ?? '')}>
@@ -32,19 +34,7 @@ function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => 
 export function PESAN() {
   const platform = usePlatform()
   const showSnack = useSnackbar()
-  const [cards, setCards] = useState<readonly HadithCard[] | null>(null)
-
-  useEffect(() => {
-    let current = true
-    _fetchData(platform.prefs, new DOMParser())
-      .then((found) => {
-        if (current && found) setCards(found)
-      })
-      .catch((error: unknown) => platform.console.log(failureLine(error)))
-    return () => {
-      current = false
-    }
-  }, [platform])
+  const cards = useFeedLoad(() => _fetchData(platform.prefs, new DOMParser()))
 
   const copy = (text: string) => {
     platform.clipboard.writeText(text).then(

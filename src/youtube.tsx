@@ -34,7 +34,7 @@ function Video({ row, onOpen }: { row: VideoRow; onOpen: (link: string) => void 
   return (
     <FeedCard onOpen={link === null ? undefined : () => onOpen(link)}>
       {row.thumbnail !== null && <Thumbnail src={row.thumbnail} />}
-      {row.title !== null && <h2 className="youtube-title">{row.title}</h2>}
+      {row.title !== null && <h2 className="feed-card-lines feed-card-title youtube-title">{row.title}</h2>}
       <DisabledLookButton label="Tonton Videonya " color="var(--blue, #2196f3)" />
     </FeedCard>
   )
