@@ -4,11 +4,10 @@ import { _fetchData, type ArticleCard } from './bagus/articles'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open-link'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/FeedCard'
+import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/TitleBar'
 import { useFeedLoad } from './ui/useFeedLoad'
 import './bagus.css'
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /**
  * The card's picture: "images/gagal.png" stands in until the picture has
@@ -21,7 +20,7 @@ function ArticlePicture({ src }: { src: string }) {
     <span className="bagus-picture">
       <img
         className="bagus-picture-stand-in"
-        src={`${IMAGES}gagal.png`}
+        src={imageUrl('gagal.png')}
         alt=""
         width={100}
         height={100}
@@ -60,7 +59,7 @@ function Article({
           {card.text !== null && <p className="bagus-text">{card.text}</p>}
         </div>
       )}
-      <DisabledLookButton label="LANJUT BACA" color="var(--orange, #ff9800)" />
+      <DisabledLookButton label="LANJUT BACA" color="var(--orange)" />
     </FeedCard>
   )
 }

@@ -9,12 +9,11 @@ import { openLink } from './platform/open-link'
 import { Icon } from './ui/Icon'
 import { Kartu } from './ui/Kartu'
 import { useSnackbar } from './ui/Snackbar'
+import { imageUrl } from './ui/images'
 import { PopPageButton } from './ui/TitleBar'
 import './instagram.css'
 
 export type INSTAGRAMProps = Record<string, never>
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /** The picture area: empty while the picture is sought, then the picture fading in over the stand-in, or the stand-in alone. */
 type PictureView =
@@ -50,7 +49,7 @@ function Picture({ view }: { view: PictureView }) {
     <div className="instagram-picture">
       <img
         className="instagram-stand-in"
-        src={`${IMAGES}mesjid.png`}
+        src={imageUrl('mesjid.png')}
         alt=""
         width={96}
         height={96}
@@ -113,7 +112,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
   return (
     <div className="page instagram">
       <div className="instagram-close">
-        <PopPageButton color="#616161" />
+        <PopPageButton color="var(--grey-700)" />
       </div>
       <div className="page-body instagram-body">
         <div className="instagram-column">
@@ -126,13 +125,13 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
             </button>
           </div>
           <Kartu
-            image={`${IMAGES}ig.png`}
+            image={imageUrl('ig.png')}
             title={`Instagram ${config.makerHandle}`}
             subtitle="Yuk follow instagram kami."
             onTap={_kkp}
           />
           <Kartu
-            image={`${IMAGES}channeltg.png`}
+            image={imageUrl('channeltg.png')}
             title="Channel Telegram"
             subtitle="Updetan kata bijak dan kata mutiara"
             onTap={_telegram}

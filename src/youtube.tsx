@@ -3,6 +3,7 @@ import { config } from './config'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open-link'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/FeedCard'
+import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/TitleBar'
 import { videoRows, type VideoRow } from './youtube/videos'
 import './youtube.css'
@@ -11,8 +12,6 @@ import './youtube.css'
 export interface YOUTUBEProps {
   videoFeedJson: string
 }
-
-const IMAGES = `${import.meta.env.BASE_URL}images/`
 
 /** The thumbnail at its own size, scaled down to the card's width; nothing when it cannot be loaded. */
 function Thumbnail({ src }: { src: string }) {
@@ -34,8 +33,10 @@ function Video({ row, onOpen }: { row: VideoRow; onOpen: (link: string) => void 
   return (
     <FeedCard onOpen={link === null ? undefined : () => onOpen(link)}>
       {row.thumbnail !== null && <Thumbnail src={row.thumbnail} />}
-      {row.title !== null && <h2 className="feed-card-lines feed-card-title youtube-title">{row.title}</h2>}
-      <DisabledLookButton label="Tonton Videonya " color="var(--blue, #2196f3)" />
+      {row.title !== null && (
+        <h2 className="feed-card-lines feed-card-title youtube-title">{row.title}</h2>
+      )}
+      <DisabledLookButton label="Tonton Videonya " color="var(--blue)" />
     </FeedCard>
   )
 }
@@ -66,7 +67,7 @@ export function YOUTUBE({ videoFeedJson }: YOUTUBEProps) {
         <div className="feed-list">
           <div className="youtube-header">
             <button type="button" className="youtube-channel" onClick={_kechannel}>
-              <img src={`${IMAGES}logobulat.png`} alt="" width={60} height={60} />
+              <img src={imageUrl('logobulat.png')} alt="" width={60} height={60} />
               <span className="youtube-channel-text">
                 <span>Channel</span>
                 <strong>{config.videoChannelName}</strong>

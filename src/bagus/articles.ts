@@ -19,9 +19,10 @@ import {
   type HtmlParser,
 } from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
+import { ARTIKELDB } from '../platform/pref-keys'
 
-/** The articles feed as last received with status 200. */
-export const ARTIKELDB = 'ARTIKELDB'
+/** The articles feed as last received with status 200 (kept by this page only). */
+export { ARTIKELDB }
 
 export const ARTICLE_FEED_PATH = '/feeds/posts/summary/-/QOMARIN?alt=json&max-results=7'
 

@@ -124,13 +124,13 @@ export interface FeedLoadServices {
  * another status reads and writes nothing.
  *
  * @example
- * const load = await loadCachedFeed(platform, config.articleBlogHost + PATH, 'ARTIKELDB', feedEntries)
+ * const load = await loadCachedFeed(platform, config.articleBlogHost + PATH, ARTIKELDB, feedEntries)
  * if (load.kind === 'fresh' || load.kind === 'cached') show(load.value)
  */
 export async function loadCachedFeed<T>(
   services: FeedLoadServices,
   url: string,
-  key: string,
+  key: StringPrefKey,
   reader: (parsed: unknown) => Checked<T>,
   isCurrent: () => boolean = () => true,
 ): Promise<FeedLoad<T>> {

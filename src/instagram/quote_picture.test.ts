@@ -219,7 +219,7 @@ describe('without a fresh feed', () => {
       expect(pictureRequests(fake)).toEqual([])
       expect(fake.prefs.writes).toEqual([])
       expect(fake.prefs.values.get(ARTIKELDB1)).toBe(JSON.stringify(OLD))
-      expect(fake.prefs.argsOf('getString').map((args) => args[0])).toEqual([ARTIKELDB1])
+      expect(fake.prefs.argsOf('get').map((args) => args[0])).toEqual([ARTIKELDB1])
     },
   )
 

@@ -18,12 +18,12 @@ import {
 import { feedEntries, postContent, postTitle } from '../feeds/feed_entry'
 import { findPostPicture, isPictureSource, type HtmlParser } from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
+import { ARTIKELDB1, POSTIDSATU } from '../platform/pref-keys'
 import type { TempDirectory } from '../platform/temp-dir'
 
-/** The quote feed as last received with status 200. */
-export const ARTIKELDB1 = 'ARTIKELDB1'
-/** The title of the newest post whose picture was saved. */
-export const POSTIDSATU = 'POSTIDSATU'
+// ARTIKELDB1: the quote feed as last received with status 200; POSTIDSATU:
+// the title of the newest post whose picture was saved. Only this page keeps them.
+export { ARTIKELDB1, POSTIDSATU }
 
 /** The newest post of the quote blog (the Hijri view's quote check asks the same). */
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
@@ -193,7 +193,7 @@ async function _simpanGambar(
   await _cobaaja(services.tmp, part.fileName)
   if (title !== null && isCurrent()) {
     try {
-      await services.prefs.setString(POSTIDSATU, title)
+      await services.prefs.set(POSTIDSATU, title)
     } catch (error) {
       console.log(failureLine(error))
     }
@@ -233,7 +233,7 @@ export async function _fetchData(
   const title = postTitle(post).value ?? null
   let stored: string | null = null
   try {
-    stored = await services.prefs.getString(POSTIDSATU)
+    stored = await services.prefs.get(POSTIDSATU)
   } catch (error) {
     services.console.log(failureLine(error))
   }

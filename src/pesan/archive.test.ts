@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (for DOMParser)
 import { describe, expect, it } from 'vitest'
-import { PESANDB } from '../feeds/feed_cache'
+import { PESANDB } from '../platform/pref-keys'
 import { createFakePlatform } from '../platform/fake'
 import { _fetchData, hadithCard, isHadithTitle } from './archive'
 
@@ -86,7 +86,7 @@ describe('reading the stored feed', () => {
 
   it('keeps the waiting view when the store cannot be read', async () => {
     const fake = createFakePlatform()
-    fake.prefs.fail(new Error('locked'), ['getString'])
+    fake.prefs.fail(new Error('locked'), ['get'])
     expect(await _fetchData(fake.prefs, parser)).toBeNull()
   })
 })

@@ -115,3 +115,6 @@ export const PENGUMUMANBARU = 'PENGUMUMANBARU' satisfies PrefKey
 export const IGSATU = 'IGSATU' satisfies PrefKey
 export const YOUDB = 'YOUDB' satisfies PrefKey
 export const YOUIDSATU = 'YOUIDSATU' satisfies PrefKey
+export const ARTIKELDB = 'ARTIKELDB' satisfies PrefKey
+export const ARTIKELDB1 = 'ARTIKELDB1' satisfies PrefKey
+export const POSTIDSATU = 'POSTIDSATU' satisfies PrefKey

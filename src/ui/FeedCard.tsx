@@ -48,7 +48,7 @@ export function DisabledLookButton({ label, color }: { label: string; color: str
       <span className="disabled-look-button-label" style={{ color }}>
         {label}
       </span>
-      <Icon name="arrow_forward_ios" size={16} color="var(--red, #f44336)" />
+      <Icon name="arrow_forward_ios" size={16} color="var(--red)" />
     </span>
   )
 }
