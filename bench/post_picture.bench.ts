@@ -8,7 +8,7 @@
  */
 import { expect, test } from 'vitest'
 import { formatMs, report, timeMedian } from './harness'
-import { pictureAddressIn } from '../src/feeds/post_text'
+import { pictureAddressIn } from '../src/feeds/post_picture'
 
 /** The search as a dot-star over the whole line: every address start scans the rest of the line and back. */
 const LINE_PATTERN = /(https?:\/\/.*\.(?:png|jpg|gif))/i

@@ -4,20 +4,10 @@
  * reached. Each post becomes one card of what it has: its date, title,
  * picture, the start of its text and its link.
  */
-import {
-  feedEntries,
-  postLastLink,
-  postPublished,
-  postSummary,
-  postTitle,
-} from '../feeds/feed_entry'
-import { loadCachedFeed, type FeedLoadServices } from '../feeds/feed_cache'
-import {
-  isPictureSource,
-  postPictureAddress,
-  postPlainText,
-  type HtmlParser,
-} from '../feeds/post_text'
+import { postLastLink, postPublished, postSummary, postTitle } from '../feeds/feed_entry'
+import { feedEntries, loadCachedFeed, type FeedLoadServices } from '../feeds/cached_feed'
+import { isPictureSource, postPictureAddress } from '../feeds/post_picture'
+import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
 import { ARTIKELDB } from '../platform/pref-keys'
 

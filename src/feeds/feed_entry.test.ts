@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  feedEntries,
   feedPosts,
   postContent,
   postDate,
@@ -103,27 +102,5 @@ describe('the post readers', () => {
     ['a last link without address', { link: [{ href: 'https://blog.test/' }, { rel: 'alternate' }] }],
   ])('postLastLink refuses %s', (_, item) => {
     expect(postLastLink(item).reason).toBeDefined()
-  })
-})
-
-describe('feedEntries', () => {
-  it.each([
-    ['a list of posts', { feed: { entry: [post, { title: { $t: 'Lama' } }] } }, 2],
-    ['a feed without posts', { feed: {} }, 0],
-    ['an empty list', { feed: { entry: [] } }, 0],
-  ])('accepts %s', (_, parsed, count) => {
-    expect(feedEntries(parsed).value).toHaveLength(count)
-  })
-
-  it.each([
-    ['a text feed', { feed: 'oops' }],
-    ['no feed', {}],
-    ['a list', [post]],
-    ['null', null],
-    ['one post that is not in a list', { feed: { entry: post } }],
-    ['a list holding a text', { feed: { entry: [post, 'x'] } }],
-    ['a list holding null', { feed: { entry: [null] } }],
-  ])('refuses %s', (_, parsed) => {
-    expect(feedEntries(parsed).reason).toBeDefined()
   })
 })

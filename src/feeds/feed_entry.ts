@@ -18,23 +18,6 @@ export function feedPosts(parsed: unknown): Checked<readonly unknown[]> {
   return accept(entry)
 }
 
-/**
- * The posts of a list feed that a page shows and caches: an object whose
- * `feed` is an object with `entry` absent (no post yet: an empty list) or a
- * list of objects. Anything else is refused, so it is neither stored nor shown.
- *
- * @example feedEntries({ feed: {} }).value // []
- * @example feedEntries({ feed: 'oops' }).reason // 'the answer holds no feed'
- */
-export function feedEntries(parsed: unknown): Checked<readonly Readonly<Record<string, unknown>>[]> {
-  if (!isRecord(parsed) || !isRecord(parsed.feed)) return refuse('the answer holds no feed')
-  const entry = parsed.feed.entry
-  if (entry === undefined) return accept([])
-  if (!Array.isArray(entry)) return refuse('the posts of the feed are not a list')
-  if (!entry.every(isRecord)) return refuse('a post of the feed is not an object')
-  return accept(entry)
-}
-
 /** The post of a single-post feed, the top-level `entry`. */
 export function singlePost(parsed: unknown): Checked<Readonly<Record<string, unknown>>> {
   if (!isRecord(parsed) || !isRecord(parsed.entry)) return refuse('the answer holds no post')

@@ -9,14 +9,11 @@
  * it was and the next opening tries again. A post whose file has gone (the
  * directory is shared with the sticker packs) is downloaded again.
  */
-import {
-  failureLine,
-  loadCachedFeed,
-  refusalLine,
-  type FeedLoadServices,
-} from '../feeds/feed_cache'
-import { feedEntries, postContent, postTitle } from '../feeds/feed_entry'
-import { findPostPicture, isPictureSource, type HtmlParser } from '../feeds/post_text'
+import { feedEntries, loadCachedFeed, type FeedLoadServices } from '../feeds/cached_feed'
+import { failureLine, refusalLine } from '../feeds/feed_cache'
+import { postContent, postTitle } from '../feeds/feed_entry'
+import { findPostPicture, isPictureSource } from '../feeds/post_picture'
+import type { HtmlParser } from '../feeds/post_text'
 import type { ConsoleSink } from '../platform/contracts'
 import { ARTIKELDB1, POSTIDSATU } from '../platform/pref-keys'
 import type { TempDirectory } from '../platform/temp-dir'

@@ -3,9 +3,10 @@
  * keeps under PESANDB, read back without any request. A hadith post's card
  * offers to copy its text.
  */
+import { feedEntries } from '../feeds/cached_feed'
 import { FeedCache } from '../feeds/feed_cache'
 import { PESANDB } from '../platform/pref-keys'
-import { feedEntries, postContent, postTitle } from '../feeds/feed_entry'
+import { postContent, postTitle } from '../feeds/feed_entry'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import type { Preferences } from '../platform/contracts'
 

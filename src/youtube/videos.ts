@@ -2,7 +2,7 @@
  * The video page's rows: the first seven entries of the video feed that the
  * Hijri view hands over as JSON text (the GData form of the channel's feed).
  */
-import { isPictureSource } from '../feeds/post_text'
+import { isPictureSource } from '../feeds/post_picture'
 import { parseVideoFeed, videoLink, videoThumbnail, videoTitle } from '../feeds/video_feed'
 import type { ConsoleSink } from '../platform/contracts'
 import { refusalLine } from '../feeds/feed_cache'
