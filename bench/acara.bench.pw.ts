@@ -165,7 +165,7 @@ test('events list of 500: tap to painted list, cold and warm, against the help p
     'cold: tap to painted list',
     { name: 'events list', ms: m((r) => r.list.first) },
     help,
-    'list within 3x help (ratio >= 0.33x)',
+    'within 3x the help page',
   )
   report('cold: tap to all 500 rows', { name: 'events list', ms: m((r) => r.list.all) }, help)
   report(

@@ -28,17 +28,28 @@ export function formatMs(ms: number): string {
   return ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`
 }
 
-/** Prints one result line: subject against baseline, with the ratio baseline/subject. */
+/** The value below which `p` (0 to 1) of the values lie, by the nearest rank. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (sorted.length === 0) return Number.NaN
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil(p * sorted.length)))
+  return sorted[rank - 1]!
+}
+
+/**
+ * Prints one result line: subject against baseline, with the ratio
+ * subject/baseline, so "2.5x" reads "the subject takes 2.5 times the baseline's time".
+ */
 export function report(
   title: string,
   subject: { name: string; ms: number },
   baseline: { name: string; ms: number },
   target?: string,
 ): string {
-  const ratio = baseline.ms / subject.ms
+  const ratio = subject.ms / baseline.ms
   const line =
     `[bench] ${title}: ${subject.name} ${formatMs(subject.ms)} | ${baseline.name} ${formatMs(baseline.ms)}` +
-    ` | ratio ${ratio.toFixed(1)}x` +
+    ` | ratio ${ratio >= 0.1 || ratio === 0 ? ratio.toFixed(2) : ratio.toPrecision(2)}x` +
     (target ? ` | target ${target}` : '')
   console.log(line)
   return line

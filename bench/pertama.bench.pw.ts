@@ -1,171 +1,225 @@
 /**
- * The Hijri month view, the page every start lands on:
+ * The Hijri view, the page every start lands on, against the minimal React
+ * page (a title between chevrons over 30 cells, bench/baseline/) built by the
+ * same Vite and served by the same preview server in the same run; every
+ * figure with no CPU slowdown and at 4x, as a cheap phone runs:
  *
- * 1. time from navigation to the first painted frame with the month grid,
- *    median of cold loads of the production build (scripted host, sample
- *    feeds), beside a bare HTML page loaded the same way in the same run;
- * 2. time from a chevron tap to the next painted frame, median over 50 taps,
- *    beside a tap on today's date, which draws the same month anew (target:
- *    under one 60 Hz frame, 16.7 ms);
- * 3. JS heap after 200 month changes against the heap after 10, both after a
- *    full garbage collection (no growth beyond 1 MB).
+ * 1. the first load, in a fresh context each time (no cache, no stored data,
+ *    the sample feeds answering): navigation to the second frame after the
+ *    grid stood in the page, largest contentful paint, total blocking time
+ *    and layout shift; the layout shift also at other times of day;
+ * 2. a chevron tap by a real touch, from the finger's lift to the second
+ *    animation frame after it, 30 taps, median and 95th percentile, against
+ *    the minimal page's re-render of its 30 cells;
+ * 3. the JS heap after visiting 200 distinct months, against the minimal
+ *    page after 200 renders;
+ * 4. the main thread's busy time over 10 s of an idle home, against the idle
+ *    minimal page.
  *
  * Figures are printed, never asserted.
  */
-import { test, type Page } from '@playwright/test'
-import { median, report } from './harness'
+import { test, type Browser, type Page } from '@playwright/test'
+import { formatMs, median, percentile, report } from './harness'
+import {
+  heapAfterCollection,
+  loadFigures,
+  mainThreadBusy,
+  newPhone,
+  RATES,
+  startClockAt,
+  tap,
+  throttle,
+  watchLoad,
+  watchTaps,
+  type LoadFigures,
+} from './probes'
 
-const LOADS = 12
-const TAPS = 50
+const LOADS = 8
+const TAPS = 30
+const MONTHS = 200
+const IDLE_MS = 10_000
+/** After the grid painted: time for the late feeds, their tasks and their shifts. */
+const SETTLE_MS = 3000
+/** 1 Ramadhan 1442, mid-morning: the fasting banner, the next prayer dzuhur with its countdown. */
 const START = new Date('2021-04-13T10:00:00+07:00')
 
-// The fixed clock also fakes performance.now() and the animation frames: keep the real ones.
-async function keepRealTime(page: Page) {
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
-    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
-  })
+interface Subject {
+  name: string
+  path: string
 }
+const APP: Subject = { name: 'Hijri view', path: '/' }
+const MINIMAL: Subject = { name: 'minimal React page', path: '/bench-baseline/' }
+const GRID = '[data-testid="month-grid"]'
+const NEXT = '[aria-label="Bulan berikutnya"]'
+const PREVIOUS = '[aria-label="Bulan sebelumnya"]'
 
-/** In the page: resolves with the time (ms since navigation) of the first frame painted after `selector` appeared. */
-async function watchFirstPaintOf(page: Page, selector: string) {
-  await page.addInitScript((wanted) => {
-    const real = window as unknown as { __benchNow: () => number; __benchFrame: (cb: () => void) => number }
-    const done = new Promise<number>((resolve) => {
-      const check = () => {
-        if (!document.querySelector(wanted)) return false
-        // The frame that paints it, then the one after: by then it is on screen.
-        real.__benchFrame(() => real.__benchFrame(() => resolve(real.__benchNow())))
-        return true
-      }
-      const start = () => {
-        if (check()) return
-        const observer = new MutationObserver(() => {
-          if (check()) observer.disconnect()
-        })
-        observer.observe(document, { childList: true, subtree: true })
-      }
-      start()
-    })
-    Object.defineProperty(window, '__benchPainted', { value: done })
-  }, selector)
-}
-
-const BARE = '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>bare</title></head><body><div id="bare">ok</div></body></html>'
-
-test('Hijri view: cold load to the painted grid, against a bare page', async ({ browser, baseURL }) => {
-  const loadOnce = async (path: string, selector: string) => {
-    // A fresh context each time: no cache, no stored preferences.
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' })
+async function firstLoad(browser: Browser, subject: Subject, rate: number, at: Date): Promise<LoadFigures> {
+  const context = await newPhone(browser)
+  try {
     const page = await context.newPage()
-    await keepRealTime(page)
-    await page.clock.setFixedTime(START)
-    await watchFirstPaintOf(page, selector)
-    await page.route('**/__bare.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: BARE }))
-    await page.goto(`${baseURL}${path}`)
-    const ms = await page.evaluate(() => (window as unknown as { __benchPainted: Promise<number> }).__benchPainted)
+    await throttle(page, rate)
+    await startClockAt(page, at)
+    await watchLoad(page, GRID)
+    await page.goto(subject.path)
+    return await loadFigures(page, SETTLE_MS)
+  } finally {
     await context.close()
-    return ms
   }
-  // One untimed round each, so the server and the disk are warm.
-  await loadOnce('/', '[data-testid="month-grid"]')
-  await loadOnce('/__bare.html', '#bare')
-  const grid: number[] = []
-  const bare: number[] = []
-  for (let i = 0; i < LOADS; i++) {
-    grid.push(await loadOnce('/', '[data-testid="month-grid"]'))
-    bare.push(await loadOnce('/__bare.html', '#bare'))
+}
+
+/** A loaded page of `subject` with its grid shown; the daily hadith does not answer, so no dialog covers the page. */
+async function opened(browser: Browser, subject: Subject): Promise<Page> {
+  const context = await newPhone(browser)
+  const page = await context.newPage()
+  await watchTaps(page)
+  await startClockAt(page, START)
+  await page.route('**/sample/hadith/**', (route) => route.abort('internetdisconnected'))
+  await page.goto(subject.path)
+  await page.locator(GRID).first().waitFor()
+  await page.waitForTimeout(1000)
+  return page
+}
+
+const ms = (name: string, values: number[], pick = median) => ({ name, ms: pick(values) })
+
+test('first load: painted grid, largest contentful paint, blocking time and layout shift', async ({ browser }) => {
+  for (const rate of RATES) {
+    const runs = { app: [] as LoadFigures[], minimal: [] as LoadFigures[] }
+    // One untimed round each, so the server and the disk are warm.
+    await firstLoad(browser, APP, rate, START)
+    await firstLoad(browser, MINIMAL, rate, START)
+    for (let i = 0; i < LOADS; i++) {
+      runs.app.push(await firstLoad(browser, APP, rate, START))
+      runs.minimal.push(await firstLoad(browser, MINIMAL, rate, START))
+    }
+    const of = (list: LoadFigures[], key: keyof LoadFigures) => list.map((f) => f[key])
+    const at = `${rate}x CPU`
+    console.log(`[bench] first load at ${at}: ${LOADS} cold loads each, medians`)
+    report(
+      `first load at ${at}: navigation to painted grid`,
+      ms(APP.name, of(runs.app, 'painted')),
+      ms(MINIMAL.name, of(runs.minimal, 'painted')),
+      rate === 4 ? 'within 1.5x' : undefined,
+    )
+    report(
+      `first load at ${at}: largest contentful paint`,
+      ms(APP.name, of(runs.app, 'largestContentfulPaint')),
+      ms(MINIMAL.name, of(runs.minimal, 'largestContentfulPaint')),
+    )
+    console.log(
+      `[bench] first load at ${at}: total blocking time: ${APP.name} ${formatMs(median(of(runs.app, 'totalBlockingTime')))}` +
+        ` (${median(of(runs.app, 'longTasks'))} long tasks)` +
+        ` | ${MINIMAL.name} ${formatMs(median(of(runs.minimal, 'totalBlockingTime')))}` +
+        ` (${median(of(runs.minimal, 'longTasks'))} long tasks) | target < 200 ms at 4x`,
+    )
+    console.log(
+      `[bench] first load at ${at}: layout shift: ${APP.name} ${median(of(runs.app, 'layoutShift')).toFixed(3)}` +
+        ` (worst ${Math.max(...of(runs.app, 'layoutShift')).toFixed(3)})` +
+        ` | ${MINIMAL.name} ${median(of(runs.minimal, 'layoutShift')).toFixed(3)} | target < 0.01`,
+    )
   }
-  console.log(`[bench] Hijri view: ${LOADS} cold loads each`)
-  report('navigation to painted grid', { name: 'Hijri view', ms: median(grid) }, { name: 'bare HTML page', ms: median(bare) })
+
+  // The banners and the prayer box differ through the day and the week.
+  const moments: [string, string][] = [
+    ['04:00, before imsak', '2021-04-13T04:00:00+07:00'],
+    ['12:00, in the dzuhur window', '2021-04-13T12:00:00+07:00'],
+    ['18:30, after maghrib', '2021-04-13T18:30:00+07:00'],
+    ['a Friday, 10:00', '2021-04-16T10:00:00+07:00'],
+  ]
+  const shifts: string[] = []
+  for (const [label, moment] of moments) {
+    const figures = await firstLoad(browser, APP, 4, new Date(moment))
+    shifts.push(`${label} ${figures.layoutShift.toFixed(3)}`)
+  }
+  console.log(`[bench] first load at 4x CPU: layout shift at other times: ${shifts.join(' | ')} | target < 0.01`)
 })
 
-test('Hijri view: chevron tap to the next frame, and the heap over many months', async ({ page }) => {
-  await keepRealTime(page)
-  await page.clock.setFixedTime(START)
-  // Offline feeds: the built-in table, no hadith dialog over the page.
-  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
-  await page.goto('/')
-  await page.getByTestId('month-grid').waitFor()
-
-  const times = await page.evaluate(async (taps) => {
-    const find = (selector: string) => {
-      const el = document.querySelector<HTMLElement>(selector)
-      if (!el) throw new Error(`no ${selector}`)
-      return el
-    }
-    const next = find('[aria-label="Bulan berikutnya"]')
-    const previous = find('[aria-label="Bulan sebelumnya"]')
-    const title = find('[data-testid="month-title"]')
-    // The header's date shows today's month again: the same month drawn anew.
-    const today = find('.pertama-today')
-    const real = window as unknown as { __benchNow: () => number; __benchFrame: (cb: () => void) => number }
-    const now = real.__benchNow
-    const frame = () => new Promise<number>((resolve) => real.__benchFrame(() => resolve(now())))
-    const timeTap = async (target: HTMLElement, expected: string) => {
-      await frame()
-      const start = now()
-      target.click()
-      // React commits a tap's update in a microtask after the event.
-      for (let i = 0; i < 3; i++) await Promise.resolve()
-      if (title.textContent !== expected) throw new Error(`shows ${title.textContent}, not ${expected}`)
-      // Style and layout of the new month, forced now: the work the tap costs.
-      void find('[data-testid="month-grid"]').offsetHeight
-      const laidOut = now() - start
-      return { laidOut, painted: (await frame()) - start }
-    }
-    const median = (xs: number[]) => {
-      const s = [...xs].sort((a, b) => a - b)
-      const m = s.length >> 1
-      return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
-    }
-    for (let i = 0; i < 5; i++) {
-      await timeTap(next, 'SYAWAL 1442')
-      await timeTap(previous, 'RAMADHAN 1442')
-    }
-    const chevron: { laidOut: number; painted: number }[] = []
-    const same: { laidOut: number; painted: number }[] = []
-    for (let i = 0; i < taps / 2; i++) {
-      chevron.push(await timeTap(next, 'SYAWAL 1442'))
-      chevron.push(await timeTap(previous, 'RAMADHAN 1442'))
-      same.push(await timeTap(today, 'RAMADHAN 1442'))
-      same.push(await timeTap(today, 'RAMADHAN 1442'))
-    }
-    return {
-      taps: chevron.length,
-      chevron: median(chevron.map((t) => t.laidOut)),
-      same: median(same.map((t) => t.laidOut)),
-      chevronFrame: median(chevron.map((t) => t.painted)),
-      sameFrame: median(same.map((t) => t.painted)),
-    }
-  }, TAPS)
-  console.log(`[bench] Hijri view: ${times.taps} chevron taps`)
-  report('month drawn and laid out', { name: 'chevron tap', ms: times.chevron }, { name: 'same month redrawn', ms: times.same }, '< 16.7 ms')
-  report('tap to the next frame', { name: 'chevron tap', ms: times.chevronFrame }, { name: 'same month redrawn', ms: times.sameFrame }, '< 16.7 ms')
-
-  // The heap: month changes in one direction, each drawn, then a full collection.
-  const cdp = await page.context().newCDPSession(page)
-  const stepMonths = (count: number) =>
-    page.evaluate(async (n) => {
-      const next = document.querySelector<HTMLElement>('[aria-label="Bulan berikutnya"]')!
-      const previous = document.querySelector<HTMLElement>('[aria-label="Bulan sebelumnya"]')!
-      const real = window as unknown as { __benchFrame: (cb: () => void) => number }
-      for (let i = 0; i < n; i++) {
-        ;(i % 20 < 10 ? next : previous).click()
-        await new Promise<void>((resolve) => real.__benchFrame(() => resolve()))
+test('chevron tap by touch to the second frame after it', async ({ browser }) => {
+  const taps = async (subject: Subject, rate: number) => {
+    const page = await opened(browser, subject)
+    try {
+      await throttle(page, rate)
+      for (let i = 0; i < 5; i++) await tap(page, NEXT)
+      for (let i = 0; i < 5; i++) await tap(page, PREVIOUS)
+      const times: number[] = []
+      // Forwards: a month not drawn before at every tap.
+      for (let i = 0; i < TAPS; i++) {
+        times.push(await tap(page, NEXT))
+        await page.waitForTimeout(100)
       }
-    }, count)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+      return times
+    } finally {
+      await page.context().close()
+    }
   }
-  await stepMonths(10)
-  const after10 = await heap()
-  await stepMonths(190)
-  const after200 = await heap()
-  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2)
+  for (const rate of RATES) {
+    const app = await taps(APP, rate)
+    const minimal = await taps(MINIMAL, rate)
+    const at = `${rate}x CPU`
+    report(`chevron tap at ${at}, median of ${TAPS}`, ms(APP.name, app), ms(MINIMAL.name, minimal), rate === 4 ? 'within 1.3x' : undefined)
+    report(
+      `chevron tap at ${at}, 95th percentile`,
+      ms(APP.name, app, (v) => percentile(v, 0.95)),
+      ms(MINIMAL.name, minimal, (v) => percentile(v, 0.95)),
+    )
+  }
+})
+
+test('JS heap after visiting 200 distinct months', async ({ browser }) => {
+  const walk = async (subject: Subject) => {
+    const page = await opened(browser, subject)
+    try {
+      const cdp = await page.context().newCDPSession(page)
+      const loaded = await heapAfterCollection(cdp)
+      const distinct = await page.evaluate(
+        async ({ count, previous }) => {
+          const button = document.querySelector<HTMLElement>(previous)
+          const title = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? ''
+          if (!button) throw new Error('no chevron')
+          const seen = new Set([title()])
+          for (let i = 0; i < count; i++) {
+            button.click()
+            await new Promise((resolve) => requestAnimationFrame(resolve))
+            seen.add(title())
+          }
+          return seen.size - 1
+        },
+        { count: MONTHS, previous: PREVIOUS },
+      )
+      return { loaded, after: await heapAfterCollection(cdp), distinct }
+    } finally {
+      await page.context().close()
+    }
+  }
+  const app = await walk(APP)
+  const minimal = await walk(MINIMAL)
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
   console.log(
-    `[bench] JS heap: after 200 month changes ${mb(after200)} MB | after 10 ${mb(after10)} MB | growth ${mb(after200 - after10)} MB | limit 1 MB`,
+    `[bench] JS heap after ${app.distinct} distinct months: ${APP.name} ${mb(app.after)} (on load ${mb(app.loaded)},` +
+      ` growth ${mb(app.after - app.loaded)}) | ${MINIMAL.name} after ${minimal.distinct} renders ${mb(minimal.after)}` +
+      ` (growth ${mb(minimal.after - minimal.loaded)}) | ratio ${(app.after / minimal.after).toFixed(2)}x | growth limit 1 MB`,
   )
+})
+
+test('idle home: main-thread time per 10 s', async ({ browser }) => {
+  const idle = async (subject: Subject, rate: number) => {
+    const page = await opened(browser, subject)
+    try {
+      const cdp = await throttle(page, rate)
+      await page.waitForTimeout(2000)
+      return await mainThreadBusy(cdp, IDLE_MS)
+    } finally {
+      await page.context().close()
+    }
+  }
+  for (const rate of RATES) {
+    const app = await idle(APP, rate)
+    const minimal = await idle(MINIMAL, rate)
+    report(
+      `idle at ${rate}x CPU: main-thread time per 10 s`,
+      { name: APP.name, ms: app },
+      { name: MINIMAL.name, ms: minimal },
+      rate === 4 ? 'under 20 ms' : undefined,
+    )
+  }
 })
