@@ -25,6 +25,7 @@ export function timeMedian(fn: () => unknown, runs = 15, warmup = 3): number {
 }
 
 export function formatMs(ms: number): string {
+  if (ms === 0) return '0 ms'
   return ms < 1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`
 }
 

@@ -47,6 +47,9 @@ export async function startClockAt(page: Page, start: Date): Promise<void> {
     Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC })
     Shifted.prototype = Real.prototype
     ;(window as unknown as { Date: unknown }).Date = Shifted
+    // Frame times and event times count from the time origin: shifted with the date, they agree with it.
+    const origin = performance.timeOrigin + offset
+    Object.defineProperty(performance, 'timeOrigin', { get: () => origin })
   }, start.getTime())
 }
 
