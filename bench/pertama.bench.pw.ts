@@ -53,7 +53,12 @@ const GRID = '[data-testid="month-grid"]'
 const NEXT = '[aria-label="Bulan berikutnya"]'
 const PREVIOUS = '[aria-label="Bulan sebelumnya"]'
 
-async function firstLoad(browser: Browser, subject: Subject, rate: number, at: Date): Promise<LoadFigures> {
+async function firstLoad(
+  browser: Browser,
+  subject: Subject,
+  rate: number,
+  at: Date,
+): Promise<LoadFigures> {
   const context = await newPhone(browser)
   try {
     const page = await context.newPage()
@@ -82,7 +87,9 @@ async function opened(browser: Browser, subject: Subject): Promise<Page> {
 
 const ms = (name: string, values: number[], pick = median) => ({ name, ms: pick(values) })
 
-test('first load: painted grid, largest contentful paint, blocking time and layout shift', async ({ browser }) => {
+test('first load: painted grid, largest contentful paint, blocking time and layout shift', async ({
+  browser,
+}) => {
   for (const rate of RATES) {
     const runs = { app: [] as LoadFigures[], minimal: [] as LoadFigures[] }
     // One untimed round each, so the server and the disk are warm.
@@ -131,7 +138,9 @@ test('first load: painted grid, largest contentful paint, blocking time and layo
     const figures = await firstLoad(browser, APP, 4, new Date(moment))
     shifts.push(`${label} ${figures.layoutShift.toFixed(3)}`)
   }
-  console.log(`[bench] first load at 4x CPU: layout shift at other times: ${shifts.join(' | ')} | target < 0.01`)
+  console.log(
+    `[bench] first load at 4x CPU: layout shift at other times: ${shifts.join(' | ')} | target < 0.01`,
+  )
 })
 
 test('chevron tap by touch to the second frame after it', async ({ browser }) => {
@@ -156,7 +165,12 @@ test('chevron tap by touch to the second frame after it', async ({ browser }) =>
     const app = await taps(APP, rate)
     const minimal = await taps(MINIMAL, rate)
     const at = `${rate}x CPU`
-    report(`chevron tap at ${at}, median of ${TAPS}`, ms(APP.name, app), ms(MINIMAL.name, minimal), rate === 4 ? 'within 1.3x' : undefined)
+    report(
+      `chevron tap at ${at}, median of ${TAPS}`,
+      ms(APP.name, app),
+      ms(MINIMAL.name, minimal),
+      rate === 4 ? 'within 1.3x' : undefined,
+    )
     report(
       `chevron tap at ${at}, 95th percentile`,
       ms(APP.name, app, (v) => percentile(v, 0.95)),
@@ -174,7 +188,8 @@ test('JS heap after visiting 200 distinct months', async ({ browser }) => {
       const distinct = await page.evaluate(
         async ({ count, previous }) => {
           const button = document.querySelector<HTMLElement>(previous)
-          const title = () => document.querySelector('[data-testid="month-title"]')?.textContent ?? ''
+          const title = () =>
+            document.querySelector('[data-testid="month-title"]')?.textContent ?? ''
           if (!button) throw new Error('no chevron')
           const seen = new Set([title()])
           for (let i = 0; i < count; i++) {

@@ -5,7 +5,14 @@
  * layout shifts, real taps to the second animation frame after them, the
  * CPU slowdown and the main thread's busy time.
  */
-import { devices, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test'
+import {
+  devices,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
 
 const pixel = devices['Pixel 7']
 
@@ -23,7 +30,10 @@ export const PHONE: BrowserContextOptions = {
 /** The two speeds every figure is taken at: the machine as it is, and a phone's 4x slower CPU. */
 export const RATES = [1, 4] as const
 
-export async function newPhone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+export async function newPhone(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, ...options })
 }
 
@@ -42,7 +52,9 @@ export async function startClockAt(page: Page, start: Date): Promise<void> {
     const now = () => Real.now() + offset
     function Shifted(this: unknown, ...args: unknown[]) {
       if (!new.target) return new Real(now()).toString()
-      return args.length === 0 ? new Real(now()) : new (Real as unknown as new (...a: unknown[]) => Date)(...args)
+      return args.length === 0
+        ? new Real(now())
+        : new (Real as unknown as new (...a: unknown[]) => Date)(...args)
     }
     Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC })
     Shifted.prototype = Real.prototype
@@ -75,7 +87,10 @@ export async function watchLoad(page: Page, selector: string): Promise<void> {
     const seen = { painted: -1, lcp: 0, tasks: [] as number[], shifts: [] as [number, number][] }
     Object.defineProperty(window, '__load', { value: seen })
     const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
-      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+        type,
+        buffered: true,
+      })
     observe('largest-contentful-paint', (e) => (seen.lcp = e.startTime))
     observe('longtask', (e) => seen.tasks.push(e.duration))
     observe('layout-shift', (e) => {
@@ -97,13 +112,20 @@ export async function watchLoad(page: Page, selector: string): Promise<void> {
 
 /** The figures of the load `watchLoad` watched, `settleMs` after the paint (for late tasks and shifts). */
 export async function loadFigures(page: Page, settleMs: number): Promise<LoadFigures> {
-  await page.waitForFunction(() => (window as unknown as { __load: { painted: number } }).__load.painted >= 0, null, {
-    timeout: 60_000,
-  })
+  await page.waitForFunction(
+    () => (window as unknown as { __load: { painted: number } }).__load.painted >= 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  )
   await page.waitForTimeout(settleMs)
   return page.evaluate(() => {
-    const seen = (window as unknown as { __load: { painted: number; lcp: number; tasks: number[]; shifts: [number, number][] } })
-      .__load
+    const seen = (
+      window as unknown as {
+        __load: { painted: number; lcp: number; tasks: number[]; shifts: [number, number][] }
+      }
+    ).__load
     let worst = 0
     let window0 = 0
     let last = -Infinity
@@ -150,7 +172,9 @@ export async function watchTaps(page: Page): Promise<void> {
 export async function tap(page: Page, selector: string): Promise<number> {
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`${selector} is not shown`)
-  const before = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.length)
+  const before = await page.evaluate(
+    () => (window as unknown as { __taps: number[] }).__taps.length,
+  )
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const handle = await page.waitForFunction(
     (n) => {

@@ -14,19 +14,36 @@ function Month() {
   return (
     <main style={{ fontFamily: 'sans-serif', padding: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="Bulan sebelumnya" onClick={() => setMonth((m) => m - 1)} style={{ padding: 12 }}>
+        <button
+          type="button"
+          aria-label="Bulan sebelumnya"
+          onClick={() => setMonth((m) => m - 1)}
+          style={{ padding: 12 }}
+        >
           &lt;
         </button>
         <h1 data-testid="month-title" style={{ flex: 1, textAlign: 'center', fontSize: 25 }}>
           Bulan {month}
         </h1>
-        <button type="button" aria-label="Bulan berikutnya" onClick={() => setMonth((m) => m + 1)} style={{ padding: 12 }}>
+        <button
+          type="button"
+          aria-label="Bulan berikutnya"
+          onClick={() => setMonth((m) => m + 1)}
+          style={{ padding: 12 }}
+        >
           &gt;
         </button>
       </div>
-      <div data-testid="month-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2 }}>
+      <div
+        data-testid="month-grid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2 }}
+      >
         {Array.from({ length: CELLS }, (_, i) => (
-          <button key={i} type="button" style={{ aspectRatio: '1', color: (i + month) % 7 === 0 ? 'red' : 'black' }}>
+          <button
+            key={i}
+            type="button"
+            style={{ aspectRatio: '1', color: (i + month) % 7 === 0 ? 'red' : 'black' }}
+          >
             <b>{((i + month * 30) % 31) + 1}</b>
             <br />
             <small>{((i + month * 29) % 30) + 1}</small>

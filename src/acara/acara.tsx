@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
-import addCircle from '@material-symbols/svg-400/outlined/add_circle.svg?url'
-import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?url'
+import addCircleSvg from '@material-symbols/svg-400/outlined/add_circle.svg?raw'
+import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw'
 import { usePlatform } from '../platform/context'
 import { Dialog, DialogActions, TextButton } from '../ui/Dialog'
 import { Icon, IconButton } from '../ui/Icon'
+import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { SlideToReveal } from '../ui/SlideToReveal'
 import { CHRONIUS_ADDED, CHRONIUS_EDITED, ChroniusDetail } from './chroniusDetail'
@@ -14,6 +15,9 @@ import { DbHelper, readChroni } from './helpers/dbhelper'
 import type { Chronius } from './model/chronius'
 
 export type ACARAProps = Record<string, never>
+
+const addCircle = iconPath(addCircleSvg)
+const deleteIcon = iconPath(deleteSvg)
 
 export const WAITING = 'Silakan tunggu ...'
 export const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
@@ -119,7 +123,7 @@ export function ACARA(_props: ACARAProps) {
           />
           <IconButton
             name="add_circle"
-            src={addCircle}
+            path={addCircle}
             label="Tambah Acara"
             onClick={() => void navigateToAdd()}
           />
@@ -138,7 +142,7 @@ export function ACARA(_props: ACARAProps) {
                     className="acara-hapus"
                     onClick={() => void deleteChronius(row.id)}
                   >
-                    <Icon name="delete" src={deleteIcon} size={24} />
+                    <Icon name="delete" path={deleteIcon} size={24} />
                     Hapus
                   </button>
                 }

@@ -1,18 +1,20 @@
-import type { CSSProperties } from 'react'
-import { icons, type IconName } from './icons'
+import { ICON_VIEW_BOX, icons, type IconName } from './icons'
 import './ui.css'
 
-/** A symbol of the shared set by name, or one given by its address (`name` then only labels it in `data-icon`). */
-export type IconSource = { name: IconName; src?: undefined } | { name: string; src: string }
+/**
+ * A symbol of the shared set by name, or one given by its outline (`iconPath`
+ * of its file; `name` then only labels it in `data-icon`).
+ */
+export type IconSource = { name: IconName; path?: undefined } | { name: string; path: string }
 
 /**
- * A Material Symbol drawn in the current colour (or `color`) at `size` px.
- * `src` draws a symbol that a lazy page imports itself, so that it stays out
- * of the first page's bundle.
+ * A Material Symbol drawn inline in the current colour (or `color`) at
+ * `size` px. `path` draws a symbol that a lazy page imports itself, so that it
+ * stays out of the first page's bundle.
  */
 export function Icon({
   name,
-  src,
+  path,
   size = 24,
   color,
   label,
@@ -21,28 +23,29 @@ export function Icon({
   color?: string
   label?: string
 }) {
-  const style = {
-    width: size,
-    height: size,
-    '--icon-url': `url("${src ?? icons[name]}")`,
-    ...(color ? { color } : {}),
-  } as CSSProperties
   return (
-    <span
+    <svg
       className="icon"
       data-icon={name}
-      style={style}
+      width={size}
+      height={size}
+      viewBox={ICON_VIEW_BOX}
+      fill="currentColor"
+      focusable="false"
+      style={color ? { color } : undefined}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-    />
+    >
+      <path d={path ?? icons[name]} />
+    </svg>
   )
 }
 
 /** An icon button: the icon with an inset of `inset` px on all sides. */
 export function IconButton({
   name,
-  src,
+  path,
   label,
   onClick,
   size = 24,
@@ -57,7 +60,7 @@ export function IconButton({
 }) {
   return (
     <button type="button" className="icon-button" aria-label={label} onClick={onClick} style={{ padding: inset }}>
-      <Icon {...(src === undefined ? { name } : { name, src })} size={size} {...(color ? { color } : {})} />
+      <Icon {...(path === undefined ? { name } : { name, path })} size={size} {...(color ? { color } : {})} />
     </button>
   )
 }

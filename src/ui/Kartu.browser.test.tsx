@@ -66,7 +66,7 @@ describe('Kartu', () => {
     mountCard()
     const icon = q('.kartu-trailing .icon')
     expect(icon.dataset.icon).toBe('arrow_forward_ios')
-    expect(getComputedStyle(icon).backgroundColor).toBe('rgb(158, 158, 158)')
+    expect(getComputedStyle(icon).fill).toBe('rgb(158, 158, 158)')
   })
 
   test('a keyboard focus shows a ring', async () => {

@@ -1,45 +1,60 @@
 // Material Symbols, imported one by one so only the icons in use enter the
-// bundle. Small SVGs are inlined by the build as data URLs.
-import add from '@material-symbols/svg-400/outlined/add.svg?url'
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?url'
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?url'
-import arrowForwardIos from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?url'
-import assignment from '@material-symbols/svg-400/outlined/assignment.svg?url'
-import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?url'
-import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?url'
-import close from '@material-symbols/svg-400/outlined/close.svg?url'
-import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?url'
-import error from '@material-symbols/svg-400/outlined/error.svg?url'
-import dateRange from '@material-symbols/svg-400/outlined/date_range.svg?url'
-import filterVintage from '@material-symbols/svg-400/outlined/filter_vintage.svg?url'
-import fontDownload from '@material-symbols/svg-400/outlined/font_download.svg?url'
-import help from '@material-symbols/svg-400/outlined/help.svg?url'
-import menu from '@material-symbols/svg-400/outlined/menu.svg?url'
-import notifications from '@material-symbols/svg-400/outlined/notifications.svg?url'
-import radioButtonChecked from '@material-symbols/svg-400/outlined/radio_button_checked.svg?url'
-import security from '@material-symbols/svg-400/outlined/security.svg?url'
-import settings from '@material-symbols/svg-400/outlined/settings.svg?url'
+// bundle, as the text of each file; `Icon` draws its path inline.
+import add from '@material-symbols/svg-400/outlined/add.svg?raw'
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw'
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw'
+import arrowForwardIos from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw'
+import assignment from '@material-symbols/svg-400/outlined/assignment.svg?raw'
+import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw'
+import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw'
+import close from '@material-symbols/svg-400/outlined/close.svg?raw'
+import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?raw'
+import error from '@material-symbols/svg-400/outlined/error.svg?raw'
+import dateRange from '@material-symbols/svg-400/outlined/date_range.svg?raw'
+import filterVintage from '@material-symbols/svg-400/outlined/filter_vintage.svg?raw'
+import fontDownload from '@material-symbols/svg-400/outlined/font_download.svg?raw'
+import help from '@material-symbols/svg-400/outlined/help.svg?raw'
+import menu from '@material-symbols/svg-400/outlined/menu.svg?raw'
+import notifications from '@material-symbols/svg-400/outlined/notifications.svg?raw'
+import radioButtonChecked from '@material-symbols/svg-400/outlined/radio_button_checked.svg?raw'
+import security from '@material-symbols/svg-400/outlined/security.svg?raw'
+import settings from '@material-symbols/svg-400/outlined/settings.svg?raw'
 
+/** The shared symbols by name: the outline of each. */
 export const icons = {
-  add,
-  arrow_back: arrowBack,
-  arrow_forward: arrowForward,
-  arrow_forward_ios: arrowForwardIos,
-  assignment,
-  chevron_left: chevronLeft,
-  chevron_right: chevronRight,
-  close,
-  content_copy: contentCopy,
-  date_range: dateRange,
-  error,
-  filter_vintage: filterVintage,
-  font_download: fontDownload,
-  help_outline: help,
-  menu,
-  notifications,
-  radio_button_checked: radioButtonChecked,
-  security,
-  settings,
+  add: iconPath(add),
+  arrow_back: iconPath(arrowBack),
+  arrow_forward: iconPath(arrowForward),
+  arrow_forward_ios: iconPath(arrowForwardIos),
+  assignment: iconPath(assignment),
+  chevron_left: iconPath(chevronLeft),
+  chevron_right: iconPath(chevronRight),
+  close: iconPath(close),
+  content_copy: iconPath(contentCopy),
+  date_range: iconPath(dateRange),
+  error: iconPath(error),
+  filter_vintage: iconPath(filterVintage),
+  font_download: iconPath(fontDownload),
+  help_outline: iconPath(help),
+  menu: iconPath(menu),
+  notifications: iconPath(notifications),
+  radio_button_checked: iconPath(radioButtonChecked),
+  security: iconPath(security),
+  settings: iconPath(settings),
 } as const
 
 export type IconName = keyof typeof icons
+
+/** The symbols' drawing box: 960 units square, the baseline at 0. */
+export const ICON_VIEW_BOX = '0 -960 960 960'
+
+/**
+ * The outline of a symbol, from the text of its SVG file: the `d` of its
+ * one path, or '' for a file that is not a one-path symbol.
+ *
+ * @example iconPath('<svg viewBox="0 -960 960 960"><path d="M0 0h1Z"/></svg>') // 'M0 0h1Z'
+ */
+export function iconPath(svg: string): string {
+  const paths = [...svg.matchAll(/<path\b[^>]*?\sd="([^"]*)"/g)]
+  return paths.length === 1 ? paths[0]![1]! : ''
+}

@@ -7,6 +7,8 @@ import { SnackbarProvider, useSnackbar } from './Snackbar'
 import { Switch } from './Switch'
 import { Kartu } from './Kartu'
 import { Drawer } from './Drawer'
+import { Icon, IconButton } from './Icon'
+import { icons } from './icons'
 
 function SnackButtons() {
   const show = useSnackbar()
@@ -79,5 +81,31 @@ describe('card and drawer', () => {
       </Drawer>,
     )
     expect(container.querySelector('nav')!.hasAttribute('inert')).toBe(true)
+  })
+})
+
+describe('icon', () => {
+  test.each([
+    ['a shared symbol by name', <Icon name="menu" />, 'menu', icons.menu, null],
+    ['a symbol a page brings', <Icon name="delete" path="M1 1h2Z" label="Hapus" />, 'delete', 'M1 1h2Z', 'Hapus'],
+  ])('draws %s inline as its outline, in the current colour', (_, element, name, d, label) => {
+    const { container } = render(element)
+    const svg = container.querySelector('svg.icon')!
+    expect(svg.getAttribute('data-icon')).toBe(name)
+    expect(svg.getAttribute('fill')).toBe('currentColor')
+    expect(svg.querySelector('path')!.getAttribute('d')).toBe(d)
+    expect(svg.getAttribute('aria-label')).toBe(label)
+    expect(svg.getAttribute('aria-hidden')).toBe(label ? null : 'true')
+    expect(container.querySelector('img, [style*="url("]')).toBeNull()
+  })
+
+  test('an icon button is named by its label and draws its icon at the size and colour given', () => {
+    const onClick = vi.fn()
+    render(<IconButton name="close" label="Tutup" size={18} color="#ff0000" onClick={onClick} />)
+    const button = screen.getByRole('button', { name: 'Tutup' })
+    const svg = button.querySelector('svg')!
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.style.color]).toEqual(['18', '18', 'rgb(255, 0, 0)'])
+    fireEvent.click(button)
+    expect(onClick).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,14 +4,14 @@ import {
   useId,
   useRef,
   useState,
-  type CSSProperties,
 } from 'react'
-import calculate from '@material-symbols/svg-400/outlined/calculate.svg?url'
+import calculateSvg from '@material-symbols/svg-400/outlined/calculate.svg?raw'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { openLink } from '../platform/open-link'
 import { Dialog, TextButton } from '../ui/Dialog'
-import { IconButton } from '../ui/Icon'
+import { Icon, IconButton } from '../ui/Icon'
+import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { OutlinedButton } from '../ui/OutlinedButton'
 import { Page, TitleBar } from '../ui/TitleBar'
@@ -90,11 +90,7 @@ function AmountField({
   )
 }
 
-const calculatorIcon = {
-  '--icon-url': `url("${calculate}")`,
-  width: 20,
-  height: 20,
-} as CSSProperties
+const calculate = iconPath(calculateSvg)
 
 /**
  * The frame of the six calculator pages: the title bar with its close icon,
@@ -136,7 +132,7 @@ export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
           )
         })}
         <button type="button" className="zakat-hitung" onClick={showAlert}>
-          <span className="icon" style={calculatorIcon} aria-hidden />
+          <Icon name="calculate" path={calculate} size={20} />
           HITUNG ZAKAT
         </button>
         <OutlinedButton onClick={() => void navigator.push(<NIATZAKAT kind={spec.intention} />)}>
