@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import nearMe from '@material-symbols/svg-400/outlined/near_me.svg?url'
+import nearMeSvg from '@material-symbols/svg-400/outlined/near_me.svg?raw'
 import { config } from './config'
 import { failureLine } from './feeds/feed_cache'
 import { _fetchData, type QuotePicture } from './instagram/quote_picture'
@@ -7,11 +7,14 @@ import { usePlatform } from './platform/context'
 import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
 import { openLink } from './platform/open-link'
 import { Icon } from './ui/Icon'
+import { iconPath } from './ui/icons'
 import { Kartu } from './ui/Kartu'
 import { useSnackbar } from './ui/Snackbar'
 import { imageUrl } from './ui/images'
 import { PopPageButton } from './ui/TitleBar'
 import './instagram.css'
+
+const nearMe = iconPath(nearMeSvg)
 
 export type INSTAGRAMProps = Record<string, never>
 
@@ -120,7 +123,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
           <div className="instagram-card">
             <Picture view={view} />
             <button type="button" className="instagram-share" onClick={share}>
-              <Icon name="near_me" src={nearMe} size={20} color="#fff" />
+              <Icon name="near_me" path={nearMe} size={20} color="#fff" />
               <span>Bagikan</span>
             </button>
           </div>
