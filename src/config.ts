@@ -31,8 +31,10 @@ export const config = {
   quoteBlogHost: setting('VITE_QUOTE_BLOG_HOST', '/sample/quote'),
   /** Blog with the articles. */
   articleBlogHost: setting('VITE_ARTICLE_BLOG_HOST', '/sample/article'),
-  /** Blog with the sticker news and lists. */
-  stickerBlogHost: setting('VITE_STICKER_BLOG_HOST', '/sample/sticker'),
+  /** Blog whose newest post tells that the sticker list has changed. */
+  stickerNewsBlogHost: setting('VITE_STICKER_NEWS_BLOG_HOST', '/sample/sticker-news'),
+  /** Blog with the sticker packs, one post each. */
+  stickerListBlogHost: setting('VITE_STICKER_LIST_BLOG_HOST', '/sample/sticker'),
   /** The video service's host and the maker's channel. */
   videoHost: setting('VITE_VIDEO_HOST', '/sample/video'),
   videoChannelId: setting('VITE_VIDEO_CHANNEL_ID', 'UCqomarin-sample-channel'),

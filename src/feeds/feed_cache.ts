@@ -87,12 +87,18 @@ export class FeedCache {
    * text. A refused write is logged; the load goes on with the feed it has.
    */
   async write(parsed: unknown, console: ConsoleSink): Promise<string> {
+    return (await this.store(parsed, console)).text
+  }
+
+  /** As {@link write}, telling also whether the store took the text. */
+  async store(parsed: unknown, console: ConsoleSink): Promise<{ text: string; stored: boolean }> {
     const text = JSON.stringify(parsed)
     try {
       await this.prefs.set(this.key, text)
+      return { text, stored: true }
     } catch (error) {
       console.log(failureLine(error))
+      return { text, stored: false }
     }
-    return text
   }
 }

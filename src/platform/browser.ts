@@ -13,12 +13,17 @@ import { createScriptedHostFromWindow } from './scripted-host'
 import { lazySqlite } from './sqlite-lazy'
 import { createPictureUrls } from './picture-urls'
 import { createOpfsTempDirectory } from './temp-dir'
+import { createBrowserStickerPacks } from './sticker-packs'
 
 export const browserConsole = {
   log(line: string) {
     console.log(line)
   },
 } satisfies ConsoleSink
+
+function hasOpfs(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+}
 
 /**
  * Assembles the browser services. The host is the one the build chose:
@@ -34,22 +39,26 @@ export function createBrowserPlatform(): Platform {
           browserConsole.log(line),
         )
       : createBrowserHost({ clock })
+  const tmp = createOpfsTempDirectory()
+  const share = createBrowserShareSheet(clipboard)
   return {
     host,
-    prefs: createBrowserPrefs(),
+    // Long texts (the sticker list) as files in a directory of their own, apart from T.
+    prefs: createBrowserPrefs({ largeValues: hasOpfs() ? createOpfsTempDirectory({ name: 'prefs' }) : null }),
     http: createBrowserHttp({ clock }),
     lifecycle: createBrowserLifecycle(),
     clock,
     urls: createBrowserUrlOpener(),
     clipboard,
-    share: createBrowserShareSheet(clipboard),
+    share,
     console: browserConsole,
     compass: createBrowserCompass({ win: window, clock }),
     sqlite: lazySqlite(() => import('./browser-sqlite').then((m) => m.createBrowserSqlite())),
     // The database pool's root stands for the documents directory.
     documents: { path: () => Promise.resolve('/') },
-    tmp: createOpfsTempDirectory(),
+    tmp,
     pictures: createPictureUrls(),
     appOrigin: window.location.origin,
+    stickers: createBrowserStickerPacks({ tmp, share }),
   } satisfies Platform
 }

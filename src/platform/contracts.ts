@@ -9,6 +9,7 @@ import type { PictureUrls } from './picture-urls'
 import type { PrefKey, PrefOrDefault, PrefValue } from './pref-keys'
 import type { TempDirectory } from './temp-dir'
 import type { DocumentsDirectory, Sqlite } from './sqlite'
+import type { StickerPacks } from './sticker-packs'
 
 // ---------------------------------------------------------------- host channel
 
@@ -189,4 +190,6 @@ export interface Platform {
   pictures: PictureUrls
   /** The app's own origin (scheme, host and port), as `URL.origin` gives it. */
   appOrigin: string
+  /** The messenger's sticker packs. */
+  stickers: StickerPacks
 }

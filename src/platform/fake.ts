@@ -30,6 +30,7 @@ import type { PrefKey } from './pref-keys'
 import { FakeDocuments, FakeSqlite } from './sqlite-fake'
 import { FakeTempDirectory } from './temp-dir-fake'
 import { FakeUrlOpener } from './urls-fake'
+import { FakeStickerPacks } from './sticker-packs-fake'
 
 export * from './fake-service'
 export * from './host-fake'
@@ -40,6 +41,7 @@ export * from './clock-fake'
 export * from './urls-fake'
 export * from './clipboard-fake'
 export * from './console-fake'
+export * from './sticker-packs-fake'
 
 export interface FakePlatform extends Platform {
   host: FakeHost
@@ -56,6 +58,7 @@ export interface FakePlatform extends Platform {
   documents: FakeDocuments
   tmp: FakeTempDirectory
   pictures: FakePictureUrls
+  stickers: FakeStickerPacks
 }
 
 export interface FakePlatformOptions {
@@ -103,6 +106,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     tmp: new FakeTempDirectory(),
     pictures: new FakePictureUrls(),
     appOrigin: options.appOrigin ?? FAKE_APP_ORIGIN,
+    stickers: new FakeStickerPacks(),
   }
 }
 

@@ -1,0 +1,206 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { failureLine } from '../feeds/feed_cache'
+import { usePlatform } from '../platform/context'
+import type { PictureUrls } from '../platform/picture-urls'
+import { useSnackbar } from '../ui/Snackbar'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { preparePack, type PackToWrite } from './pack_files'
+import { processResponse } from './utils'
+import { BackArrow } from './widgets'
+import './stiker.css'
+
+/** What both pack pages show once their pack is known. */
+export interface PackState {
+  /** True once the installed query said so (after an add, asked again). */
+  readonly installed: boolean
+  /** True once the directories exist, the installed query has answered and `sticker_packs.json` is written. */
+  readonly ready: boolean
+  /** The tray's address, null while absent or when it did not decode. */
+  readonly trayUrl: string | null
+  /** One address per sticker, null for a sticker that did not decode. */
+  readonly stickerUrls: readonly (string | null)[]
+  /** The add button's action. */
+  readonly add: () => void
+}
+
+/** The addresses of a pack's pictures: the tray's and one per sticker, null where a picture did not decode. */
+interface PackUrls {
+  readonly tray: string | null
+  readonly stickers: readonly (string | null)[]
+}
+
+interface PictureStore {
+  readonly subscribe: (onChange: () => void) => () => void
+  readonly snapshot: () => PackUrls
+}
+
+const NO_URLS: PackUrls = { tray: null, stickers: [] }
+const NO_PICTURES: PictureStore = { subscribe: () => () => {}, snapshot: () => NO_URLS }
+
+/**
+ * The pack's decoded pictures as addresses, made when the page first shows
+ * them and released when it no longer does (a moment after the last
+ * unsubscription, so that a subscription renewed at once keeps them).
+ */
+function packPictureUrls(pictures: PictureUrls, pack: PackToWrite): PictureStore {
+  let urls: PackUrls | null = null
+  let users = 0
+  const address = (bytes: Uint8Array | null, type: string) =>
+    bytes === null ? null : pictures.create(bytes, type)
+  return {
+    subscribe() {
+      users++
+      urls ??= {
+        tray: address(pack.pictures.tray, 'image/png'),
+        stickers: pack.pictures.stickers.map((bytes) => address(bytes, 'image/webp')),
+      }
+      return () => {
+        users--
+        queueMicrotask(() => {
+          if (users > 0 || !urls) return
+          for (const url of [urls.tray, ...urls.stickers]) if (url !== null) pictures.release(url)
+          urls = null
+        })
+      }
+    },
+    snapshot: () => urls ?? NO_URLS,
+  }
+}
+
+/**
+ * The preparation and the add request of a pack page: given the pack
+ * (null while the page has none), writes its files once, shows its pictures
+ * from addresses released when the page closes, and sends the add request.
+ * A tap waits for the page's saves, and a tap while a request runs does nothing.
+ */
+export function usePackPage(pack: PackToWrite | null): PackState {
+  const platform = usePlatform()
+  const showSnack = useSnackbar()
+  const [installed, setInstalled] = useState(false)
+  const [ready, setReady] = useState(false)
+  const saves = useRef<Promise<unknown> | null>(null)
+  const busy = useRef(false)
+  const open = useRef(true)
+
+  useEffect(() => {
+    open.current = true
+    return () => {
+      open.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!pack || saves.current) return
+    saves.current = preparePack(platform, pack, {
+      installed: (flag) => open.current && setInstalled(flag),
+      ready: () => open.current && setReady(true),
+    }).catch((error: unknown) => platform.console.log(failureLine(error)))
+  }, [pack, platform])
+
+  const pictureStore = useMemo(
+    () => (pack ? packPictureUrls(platform.pictures, pack) : NO_PICTURES),
+    [pack, platform],
+  )
+  const urls = useSyncExternalStore(pictureStore.subscribe, pictureStore.snapshot)
+
+  useEffect(() => {
+    platform.console.log(`bool instal ${installed}`)
+  }, [installed, platform])
+
+  const add = useCallback(() => {
+    if (!pack || busy.current) return
+    busy.current = true
+    const { identifier, name } = pack.identity
+    const done = () => {
+      busy.current = false
+    }
+    const recheck = () => {
+      platform.stickers.isInstalled(identifier).then(
+        (flag) => {
+          if (open.current) setInstalled(flag)
+          done()
+        },
+        (error: unknown) => {
+          platform.console.log(failureLine(error))
+          done()
+        },
+      )
+    }
+    void (saves.current ?? Promise.resolve()).then(() => {
+      platform.stickers.add({ identifier, name, folder: pack.folder }, (outcome, result, error) =>
+        processResponse(outcome, result, error, {
+          console: platform.console,
+          showMessage: (text) => {
+            if (open.current) showSnack(text)
+            done()
+          },
+          onSuccess: recheck,
+        }),
+      )
+    })
+  }, [pack, platform, showSnack])
+
+  return { installed, ready, trayUrl: urls.tray, stickerUrls: urls.stickers, add }
+}
+
+/** The frame of both pack pages: the title bar "Stiker" (with its back arrow, also while waiting) above the body. */
+export function PackFrame({ children }: { children: ReactNode }) {
+  return (
+    <Page className="stiker-pack" bar={<TitleBar title="Stiker" leading={<BackArrow />} />}>
+      {children}
+    </Page>
+  )
+}
+
+/** What a pack page says while it waits, and for a pack that cannot be opened. */
+export function PackMessage({ text }: { text: string }) {
+  return (
+    <PackFrame>
+      <p className="stiker-pack-message">{text}</p>
+    </PackFrame>
+  )
+}
+
+export const LOADING_TEXT = 'loading ...'
+export const UNUSABLE_PACK_TEXT = 'Paket stiker ini tidak dapat dibuka.'
+
+/** The shown pack page: the header with the tray, the name and the add button, above the grid of stickers. */
+export function PackView({ name, state }: { name: string; state: PackState }) {
+  return (
+    <PackFrame>
+      <div className="stiker-pack-header">
+        {state.trayUrl ? (
+          <img className="stiker-pack-tray" src={state.trayUrl} alt="" width={96} height={96} />
+        ) : (
+          <span className="stiker-pack-tray" />
+        )}
+        <div className="stiker-pack-info">
+          <span className="stiker-pack-name">{name}</span>
+          <span className="stiker-pack-subtitle">Stiker Kereeen</span>
+          {state.installed ? (
+            <span className="stiker-pack-installed">{'Sudah ditambahkan\nCek di Whatsapp'}</span>
+          ) : (
+            <button type="button" className="stiker-pack-add" onClick={state.add}>
+              Tambahkan ke Whatsapp
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="stiker-pack-grid">
+        {state.stickerUrls.map((url, i) => (
+          <div key={i} className="stiker-pack-cell">
+            {url && <img src={url} alt={`Stiker ${i + 1}`} decoding="async" />}
+          </div>
+        ))}
+      </div>
+    </PackFrame>
+  )
+}

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { config } from '../config'
+import { failureLine } from '../feeds/feed_cache'
+import { usePlatform } from '../platform/context'
+import { Icon } from '../ui/Icon'
+import { useNavigator } from '../ui/navigator'
+import { hapusgambar, loadStickerList } from './lists'
+import type { NewsCheck } from './news'
+import { STIKERDETAIL } from './stikerdetail'
+import { STIKERLAGI } from './stikerlagi'
+import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
+import { FIRST_MORE_START, readPackRow, type PackRow } from './utils'
+import './stiker.css'
+
+export interface STIKERProps {
+  /** Whether the news check found a new post: the list is then fetched afresh. */
+  newPost: boolean
+  /** The newest news title, stored once the fresh list it announces is stored. */
+  newestTitle?: string | null
+}
+
+/**
+ * `STIKER`, the sticker list inside the sticker page: clears the pack files
+ * of earlier visits and the picture cache, then shows the ten newest packs,
+ * fresh or from the cache, one row each, and below a full list the card to
+ * the further packs.
+ */
+export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  // _STIKERState: loading until a list is had (null: none yet).
+  const [entries, setEntries] = useState<readonly unknown[] | null>(null)
+  const [news] = useState<NewsCheck>(() => ({ newPost, newestTitle }))
+  const started = useRef(false)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    const run = async () => {
+      if (!(await hapusgambar(platform))) return
+      const list = await loadStickerList(platform, config.stickerListBlogHost, news)
+      if (list) setEntries(list)
+    }
+    run().catch((error: unknown) => platform.console.log(failureLine(error)))
+  }, [platform, news])
+
+  const rows = useMemo(() => {
+    const read: PackRow[] = []
+    for (const entry of entries ?? []) {
+      const row = readPackRow(entry)
+      if (row.reason === undefined) read.push(row.value)
+      else platform.console.log(`stiker: ${row.reason}`)
+    }
+    return read
+  }, [entries, platform])
+
+  useEffect(() => {
+    for (const row of rows) {
+      platform.console.log(row.pictureList)
+      platform.console.log(row.packJson)
+    }
+  }, [rows, platform])
+
+  if (entries === null) return <Waiting text="loading ..." />
+  return (
+    <div className="stiker-list">
+      {rows.map((row, i) => (
+        <button
+          type="button"
+          key={`${i}-${row.folder}`}
+          className="stiker-row"
+          onClick={() =>
+            void navigator.push(
+              <STIKERDETAIL
+                pictureList={row.pictureList}
+                packJson={row.packJson}
+                folder={row.folder}
+                name={row.name}
+              />,
+            )
+          }
+        >
+          <FadeInPicture src={row.thumbnail} size={56} />
+          <span className="stiker-row-text">
+            <span className="stiker-row-title">{row.name}</span>
+            <span className="stiker-row-subtitle">Stiker Kereeen</span>
+          </span>
+          <Icon name="arrow_forward_ios" size={20} color="var(--primary, #4caf50)" />
+        </button>
+      ))}
+      {entries.length > 9 && (
+        <MorePacksCard onTap={() => void navigator.push(<STIKERLAGI start={FIRST_MORE_START} />)} />
+      )}
+    </div>
+  )
+}
+
+export default STIKER

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { config } from '../config'
+import { failureLine } from '../feeds/feed_cache'
+import { usePlatform } from '../platform/context'
+import { useNavigator } from '../ui/navigator'
+import { Page, TitleBar } from '../ui/TitleBar'
+import { loadMorePacks } from './lists'
+import { STIKERINDIVIDU } from './stikerindividu'
+import { BackArrow, FadeInPicture, MorePacksCard, Waiting } from './widgets'
+import { MORE_PAGE_SIZE, nextStart, readPackCell, type PackCell } from './utils'
+import './stiker.css'
+
+export interface STIKERLAGIProps {
+  /** The 1-based position in the feed of the page's first post. */
+  start: number
+}
+
+/**
+ * `STIKERLAGI`, "Stiker Lainnya": twenty older packs from `start` in a grid
+ * of thumbnails, from the summary feed (no sticker picture is downloaded
+ * until a pack opens). Below a full page a card replaces this page by the next.
+ */
+export function STIKERLAGI({ start }: STIKERLAGIProps) {
+  const platform = usePlatform()
+  const navigator = useNavigator()
+  // _STIKERLAGIState: the start index, the entries once fetched, and the next page's start.
+  const [page] = useState(() => ({ start, next: nextStart(start) }))
+  const [entries, setEntries] = useState<readonly unknown[] | null>(null)
+  const started = useRef(false)
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    loadMorePacks(platform, config.stickerListBlogHost, page.start).then(
+      (found) => found && setEntries(found),
+      (error: unknown) => platform.console.log(failureLine(error)),
+    )
+  }, [platform, page])
+
+  const cells = useMemo(() => {
+    const read: PackCell[] = []
+    for (const entry of entries ?? []) {
+      const cell = readPackCell(entry)
+      if (cell.reason === undefined) read.push(cell.value)
+      else platform.console.log(`stiker: ${cell.reason}`)
+    }
+    return read
+  }, [entries, platform])
+
+  const openNext = () => {
+    navigator.pop()
+    void navigator.push(<STIKERLAGI start={page.next} />)
+  }
+
+  return (
+    <Page className="stikerlagi" bar={<TitleBar title="Stiker Lainnya" leading={<BackArrow />} />}>
+      {entries === null ? (
+        <Waiting text="Menunggu Koneksi Internet " />
+      ) : (
+        <>
+          <div className="stikerlagi-grid">
+            {cells.map((cell, i) => (
+              <button
+                type="button"
+                key={`${i}-${cell.postId}`}
+                className="stikerlagi-cell"
+                onClick={() => void navigator.push(<STIKERINDIVIDU postId={cell.postId} />)}
+              >
+                <FadeInPicture src={cell.thumbnail} size={56} />
+                <span className="stikerlagi-name">{cell.name}</span>
+              </button>
+            ))}
+          </div>
+          {entries.length > MORE_PAGE_SIZE - 1 && <MorePacksCard onTap={openNext} />}
+        </>
+      )}
+    </Page>
+  )
+}
+
+export default STIKERLAGI
