@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserPrefs } from './browser-prefs'
+import { createBrowserPrefs, decodeStored, LARGE_VALUE_LENGTH } from './browser-prefs'
+import { createOpfsTempDirectory, type TempDirectory } from './temp-dir'
+import { FakeTempDirectory } from './temp-dir-fake'
 
 // Browser test files share the origin's storage: keep to keys of our own.
 const PREFIX = 'platform-prefs-test:'
@@ -113,5 +115,115 @@ describe('browser preferences', () => {
       },
     })
     await expect(blocked.remove('MASEHI1')).rejects.toThrow(/site data blocked/)
+  })
+})
+
+describe('long texts kept as files', () => {
+  const dirs: string[] = []
+  let next = 0
+  function withFiles(directory?: TempDirectory) {
+    const name = `prefs-files-test-${Date.now()}-${next++}`
+    dirs.push(name)
+    const files = directory ?? createOpfsTempDirectory({ name })
+    return { files, prefs: createBrowserPrefs({ prefix: PREFIX, largeValues: files }) }
+  }
+  afterEach(async () => {
+    const root = await navigator.storage.getDirectory()
+    for (const name of dirs.splice(0))
+      await root.removeEntry(name, { recursive: true }).catch(() => {})
+  })
+
+  const long = (fill: string) => fill.repeat(LARGE_VALUE_LENGTH + 1)
+
+  it('keeps a text over the limit in a file, names the file in the storage, and reads it back', async () => {
+    const { files, prefs } = withFiles()
+    await prefs.setString('DATASTIKER', long('a'))
+    expect(localStorage.getItem(PREFIX + 'DATASTIKER')).toBe('{"t":"s","f":"DATASTIKER.1"}')
+    expect(await files.list()).toEqual([{ name: 'DATASTIKER.1', kind: 'file' }])
+    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+    // A text at the limit stays in the storage.
+    await prefs.setString('PESANDB', 'p'.repeat(LARGE_VALUE_LENGTH))
+    expect(decodeStored(localStorage.getItem(PREFIX + 'PESANDB'))).toEqual({
+      t: 's',
+      v: 'p'.repeat(LARGE_VALUE_LENGTH),
+    })
+  })
+
+  it('holds megabytes that the storage alone refuses', async () => {
+    const { prefs } = withFiles()
+    const megabytes = 'm'.repeat(12 * 1024 * 1024)
+    await prefs.setString('DATASTIKER', megabytes)
+    expect((await prefs.getString('DATASTIKER'))?.length).toBe(megabytes.length)
+  })
+
+  it('replaces a long text by a new file and drops the old one; a short text or a removal drops the file', async () => {
+    const { files, prefs } = withFiles()
+    await prefs.setString('DATASTIKER', long('a'))
+    await prefs.setString('DATASTIKER', long('b'))
+    expect(await files.list()).toEqual([{ name: 'DATASTIKER.2', kind: 'file' }])
+    expect(await prefs.getString('DATASTIKER')).toBe(long('b'))
+    await prefs.setString('DATASTIKER', 'short')
+    expect(await files.list()).toEqual([])
+    expect(await prefs.getString('DATASTIKER')).toBe('short')
+    await prefs.setString('DATASTIKER', long('c'))
+    await prefs.remove('DATASTIKER')
+    expect(await files.list()).toEqual([])
+    expect(await prefs.getString('DATASTIKER')).toBeNull()
+  })
+
+  it('writes of one key in a row end with the last', async () => {
+    const { files, prefs } = withFiles()
+    await Promise.all([
+      prefs.setString('DATASTIKER', long('a')),
+      prefs.setString('DATASTIKER', 'b'),
+      prefs.setString('DATASTIKER', long('c')),
+    ])
+    expect(await prefs.getString('DATASTIKER')).toBe(long('c'))
+    // The short text between them dropped the first file; the third starts again.
+    expect((await files.list()).map((entry) => entry.name)).toEqual(['DATASTIKER.1'])
+  })
+
+  it('a refused file write keeps what was stored', async () => {
+    const fake = new FakeTempDirectory()
+    const { prefs } = withFiles(fake)
+    await prefs.setString('DATASTIKER', long('a'))
+    fake.fail(undefined, ['writeText'])
+    await expect(prefs.setString('DATASTIKER', long('b'))).rejects.toThrow(
+      /could not store DATASTIKER/,
+    )
+    fake.restore()
+    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+  })
+
+  it('a storage that refuses to name the new file keeps the old value, and the new file goes', async () => {
+    const { files, prefs } = withFiles()
+    await prefs.setString('DATASTIKER', long('a'))
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    await expect(prefs.setString('DATASTIKER', long('b'))).rejects.toThrow(/full/)
+    vi.restoreAllMocks()
+    expect(await files.list()).toEqual([{ name: 'DATASTIKER.1', kind: 'file' }])
+    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+  })
+
+  it.each([
+    ['a file that is gone', '{"t":"s","f":"DATASTIKER.7"}', null],
+    ['a file name that is a path', '{"t":"s","f":"../DATASTIKER.1"}', null],
+    ['a truth value naming a file', '{"t":"b","f":"DATASTIKER.1"}', null],
+    ['a text beside a file name', '{"t":"s","v":"x","f":"DATASTIKER.1"}', 'x'],
+  ])('reads %s as %j', async (_, raw, expected) => {
+    const { files, prefs } = withFiles()
+    await files.writeText('DATASTIKER.1', 'from the file')
+    localStorage.setItem(PREFIX + 'DATASTIKER', raw)
+    expect(await prefs.getString('DATASTIKER')).toBe(expected)
+  })
+
+  it('without a directory for them, long texts stay in the storage', async () => {
+    await prefs.setString('DATASTIKER', long('a'))
+    expect(decodeStored(localStorage.getItem(PREFIX + 'DATASTIKER'))).toEqual({
+      t: 's',
+      v: long('a'),
+    })
   })
 })

@@ -1,0 +1,34 @@
+import { expect, test } from 'vitest'
+import { FakeConsole } from '../platform/fake'
+import { FakeStickerPacks } from '../platform/sticker-packs-fake'
+import { FakeTempDirectory } from '../platform/temp-dir-fake'
+import { describePackFiles } from './pack_files.cases'
+import { preparePack } from './pack_files'
+import { base64Of, packJsonOf } from './fixtures'
+import { decodePictures, readPackJson } from './utils'
+
+describePackFiles('the pack files in the fake temporary directory', () =>
+  Promise.resolve(new FakeTempDirectory()),
+)
+
+test('a refused sticker write ends that save alone', async () => {
+  const tmp = new FakeTempDirectory()
+  tmp.fail(undefined, ['writeBytes'])
+  const packJson = packJsonOf('id.a', 'A')
+  const done = await preparePack(
+    { tmp, stickers: new FakeStickerPacks(), console: new FakeConsole() },
+    {
+      folder: 'a',
+      packJson,
+      identity: readPackJson(packJson).value!,
+      pictures: decodePictures(['u', base64Of('tray'), base64Of('one')]),
+    },
+    { installed: () => {}, ready: () => {} },
+  )
+  expect(done).toBe(false)
+  expect(tmp.files()).toEqual(['sticker_packs/sticker_packs.json'])
+  expect(tmp.argsOf('writeBytes').map((args) => args[0])).toEqual([
+    'sticker_packs/a/thumbnail.png',
+    'sticker_packs/a/1.webp',
+  ])
+})
