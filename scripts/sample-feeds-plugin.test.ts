@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { sampleFeedMiddleware } from './sample-feeds-plugin'
+import { inlineFiles, sampleFeedMiddleware } from './sample-feeds-plugin'
 
 function call(url: string, host = 'localhost:4173') {
   const answer = { status: 0, body: '', bytes: Buffer.alloc(0), passed: false, headers: {} as Record<string, string> }
@@ -65,6 +65,48 @@ describe('sample feed server', () => {
     const feed = call('/sample/quote/feeds/posts/default?alt=json&max-results=1', 'evil.example/"><script>')
     expect(feed.body).toContain('http://localhost/sample/quote/img/sabar-dan-syukur.jpg')
     expect(feed.body).not.toContain('<script>')
+  })
+
+  test('the sticker posts carry their pictures inline, as base64 of the picture files', () => {
+    const list = JSON.parse(
+      call('/sample/sticker/feeds/posts/default/-/QOMARIN?alt=json&max-results=10').body,
+    ) as {
+      feed: { entry: { title: { $t: string }; content: { $t: string } }[] }
+    }
+    expect(list.feed.entry).toHaveLength(10)
+    const [pictures = '', packJson = ''] = list.feed.entry[0]!.content.$t.split('|')
+    const parts = pictures.split('~')
+    expect(parts[0]).toBe('/sample/sticker/pictures/salam.png')
+    expect(Buffer.from(parts[1]!, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    expect(
+      parts.slice(2).map((part) => Buffer.from(part, 'base64').subarray(8, 12).toString()),
+    ).toEqual(['WEBP', 'WEBP', 'WEBP'])
+    expect(JSON.parse(packJson)).toMatchObject({ sticker_packs: [{ identifier: 'qomarin.salam' }] })
+    const thumbnail = call(parts[0]!)
+    expect([thumbnail.status, thumbnail.headers['content-type']]).toEqual([200, 'image/png'])
+  })
+
+  test.each([
+    ['/sample/sticker/feeds/posts/summary/-/QOMARIN?alt=json&max-results=20&start-index=10', 20],
+    ['/sample/sticker/feeds/posts/summary/-/QOMARIN?alt=json&max-results=20&start-index=29', 8],
+  ])(
+    'the further packs at %s hold %i summary posts, each of which is served alone',
+    (url, count) => {
+      const page = JSON.parse(call(url).body) as { feed: { entry: { id: { $t: string } }[] } }
+      expect(page.feed.entry).toHaveLength(count)
+      for (const entry of page.feed.entry) {
+        const id = entry.id.$t.split('-')[2]
+        const post = call(`/sample/sticker/feeds/posts/default/${id}?alt=json`)
+        expect(post.status).toBe(200)
+        expect(post.body).not.toContain('{{')
+      }
+    },
+  )
+
+  test('an inline file that is missing or outside the feeds gives nothing', () => {
+    expect(inlineFiles('a {{stickers/salam/tray.png}} b')).toMatch(/^a iVBOR/)
+    expect(inlineFiles('{{stickers/none.webp}}')).toBeNull()
+    expect(inlineFiles('{{../package.json}}')).toBeNull()
   })
 
   test('leaves other paths to the next handler', () => {
