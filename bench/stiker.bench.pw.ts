@@ -20,7 +20,13 @@ const STICKERS = 30
 const START = new Date('2021-04-13T10:00:00+07:00')
 
 /** In the page: `count` distinct 512 x 512 WebP pictures of about `targetBytes` each, in base64. */
-async function drawStickers({ count, targetBytes }: { count: number; targetBytes: number }): Promise<string[]> {
+async function drawStickers({
+  count,
+  targetBytes,
+}: {
+  count: number
+  targetBytes: number
+}): Promise<string[]> {
   let seed = 7
   const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
   const canvas = document.createElement('canvas')
@@ -34,12 +40,15 @@ async function drawStickers({ count, targetBytes }: { count: number; targetBytes
       ctx.arc(random() * 512, random() * 512, 6 + random() * 40, 0, Math.PI * 2)
       ctx.fill()
     }
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/webp', 0.8))
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/webp', 0.8),
+    )
     return new Uint8Array(await blob.arrayBuffer())
   }
   // Find how many shapes give about the size wanted, then draw each picture afresh.
   let shapes = 100
-  for (let i = 0; i < 8; i++) shapes = Math.max(10, Math.round((shapes * targetBytes) / (await encode(shapes)).length))
+  for (let i = 0; i < 8; i++)
+    shapes = Math.max(10, Math.round((shapes * targetBytes) / (await encode(shapes)).length))
   const out: string[] = []
   for (let i = 0; i < count; i++) {
     const bytes = await encode(shapes)
@@ -51,7 +60,8 @@ async function drawStickers({ count, targetBytes }: { count: number; targetBytes
 }
 
 /** A one-pixel PNG, for the trays and thumbnails. */
-const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
 function listFeed(stickers: readonly string[], packs: number): string {
   const entry = Array.from({ length: packs }, (_, i) => ({
@@ -71,7 +81,10 @@ interface Setup {
 
 /** The app in a fresh context with the sticker feeds answered from `list`, opened on the features menu. */
 async function openMenu(browser: Browser, baseURL: string, list: string): Promise<Setup> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' })
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  })
   const page = await context.newPage()
   await page.addInitScript(() => {
     Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
@@ -80,9 +93,14 @@ async function openMenu(browser: Browser, baseURL: string, list: string): Promis
   await page.clock.setFixedTime(START)
   await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
   await page.route('**/sample/sticker-news/**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Bench' } }] } }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Bench' } }] } }),
+    }),
   )
-  await page.route('**/sample/sticker/feeds/**', (route) => route.fulfill({ contentType: 'application/json', body: list }))
+  await page.route('**/sample/sticker/feeds/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: list }),
+  )
   await page.route('**/bench/thumb.png', (route) =>
     route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG_1PX, 'base64') }),
   )
@@ -110,7 +128,10 @@ async function throttled<T>(setup: Setup, run: () => Promise<T>): Promise<T> {
 function tapUntil(page: Page, target: string, ready: string, pictures: number, label?: string) {
   return page.evaluate(
     async ({ target, ready, pictures, label }) => {
-      const real = window as unknown as { __benchNow: () => number; __benchFrame: (cb: () => void) => number }
+      const real = window as unknown as {
+        __benchNow: () => number
+        __benchFrame: (cb: () => void) => number
+      }
       const now = real.__benchNow
       const frame = () => new Promise<number>((resolve) => real.__benchFrame(() => resolve(now())))
       const found = () => [...document.querySelectorAll<HTMLImageElement>(ready)]
@@ -131,7 +152,9 @@ function tapUntil(page: Page, target: string, ready: string, pictures: number, l
       const start = now()
       element.click()
       await shown
-      await Promise.all(found().map((img) => (img instanceof HTMLImageElement ? img.decode() : undefined)))
+      await Promise.all(
+        found().map((img) => (img instanceof HTMLImageElement ? img.decode() : Promise.resolve())),
+      )
       await frame()
       return (await frame()) - start
     },
@@ -142,7 +165,10 @@ function tapUntil(page: Page, target: string, ready: string, pictures: number, l
 /** In the page: the same pictures from object URLs made beforehand, in a bare grid, to decoded and painted. */
 function bareGrid(page: Page, stickers: readonly string[]) {
   return page.evaluate(async (stickers) => {
-    const real = window as unknown as { __benchNow: () => number; __benchFrame: (cb: () => void) => number }
+    const real = window as unknown as {
+      __benchNow: () => number
+      __benchFrame: (cb: () => void) => number
+    }
     const now = real.__benchNow
     const frame = () => new Promise<number>((resolve) => real.__benchFrame(() => resolve(now())))
     const urls = stickers.map((part) => {
@@ -152,7 +178,8 @@ function bareGrid(page: Page, stickers: readonly string[]) {
       return URL.createObjectURL(new Blob([bytes], { type: 'image/webp' }))
     })
     const host = document.createElement('div')
-    host.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff;display:grid;grid-template-columns:repeat(3,1fr);gap:8px;overflow:auto'
+    host.style.cssText =
+      'position:fixed;inset:0;z-index:9999;background:#fff;display:grid;grid-template-columns:repeat(3,1fr);gap:8px;overflow:auto'
     await frame()
     const start = now()
     document.body.append(host)

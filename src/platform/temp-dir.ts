@@ -54,7 +54,8 @@ export function isPlainName(name: string): boolean {
 export function pathParts(path: string = ''): string[] {
   if (path === '') return []
   const parts = path.split('/')
-  if (!parts.every(isPlainName)) throw new TempPathError(`not a path inside the temporary directory: ${JSON.stringify(path)}`)
+  if (!parts.every(isPlainName))
+    throw new TempPathError(`not a path inside the temporary directory: ${JSON.stringify(path)}`)
   return parts
 }
 
@@ -82,7 +83,10 @@ export interface OpfsTempDirectoryOptions {
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  )
 }
 
 /** A message to the write worker, and its answer. */
@@ -123,12 +127,24 @@ function writeWorker() {
 }
 
 export function createOpfsTempDirectory(options: OpfsTempDirectoryOptions = {}): TempDirectory {
-  const root = options.root ?? (() => navigator.storage.getDirectory())
+  const getRoot = options.root ?? (() => navigator.storage.getDirectory())
+  // The root never changes: asked for once (again after a failure).
+  let rootHandle: Promise<FileSystemDirectoryHandle> | undefined
+  const root = () => {
+    rootHandle ??= getRoot().catch((error: unknown) => {
+      rootHandle = undefined
+      throw error
+    })
+    return rootHandle
+  }
   const name = options.name ?? 'tmp'
   const writer = options.writer ?? 'auto'
 
   /** The directory of `parts` under T, created on the way when `create`; null when absent. */
-  async function directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  async function directory(
+    parts: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle | null> {
     try {
       let dir = await (await root()).getDirectoryHandle(name, { create })
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create })
@@ -216,7 +232,8 @@ export function createOpfsTempDirectory(options: OpfsTempDirectoryOptions = {}):
       const dir = await directory(pathParts(path), false)
       if (!dir) return []
       const found: TempEntry[] = []
-      for await (const [entryName, handle] of dir.entries()) found.push({ name: entryName, kind: handle.kind })
+      for await (const [entryName, handle] of dir.entries())
+        found.push({ name: entryName, kind: handle.kind })
       return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
     },
   } satisfies TempDirectory

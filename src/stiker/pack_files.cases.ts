@@ -93,7 +93,7 @@ export function describePackFiles(name: string, make: () => Promise<TempDirector
       expect(await tmp.readText('sticker_packs/sticker_packs.json')).toBe(second.packJson)
     })
 
-    test('the pack JSON is written after the installed query, and only then the pictures', async () => {
+    test('the folder is made while the installed query runs; the pack JSON and the pictures are written after it', async () => {
       const tmp = await make()
       const given = services(tmp)
       given.stickers.installed.add('id.ramadhan')
@@ -103,10 +103,16 @@ export function describePackFiles(name: string, make: () => Promise<TempDirector
         installed: (flag) => seen.push(`installed ${flag}`),
         ready: () => seen.push('ready'),
       })
-      for (let i = 0; i < 400 && gate.waiting === 0; i++)
+      // While the query waits, the folder is made, and nothing is written in it.
+      for (
+        let i = 0;
+        i < 400 && !(gate.waiting === 1 && (await tmp.exists('sticker_packs/ramadhan')));
+        i++
+      )
         await new Promise((resolve) => setTimeout(resolve, 5))
       expect(gate.waiting).toBe(1)
       expect(await tmp.exists('sticker_packs/ramadhan')).toBe(true)
+      await new Promise((resolve) => setTimeout(resolve, 20))
       expect(await tmp.exists('sticker_packs/sticker_packs.json')).toBe(false)
       expect(await tmp.list('sticker_packs/ramadhan')).toEqual([])
       gate.open()

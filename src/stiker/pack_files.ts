@@ -36,9 +36,9 @@ export interface PrepareEvents {
 
 /**
  * `_awal` and `_rinci`: empties the pack's folder (so that a pack of the
- * same folder opened earlier leaves nothing behind), creates the
- * directories, asks the installed query, writes `sticker_packs.json`, then
- * saves the tray and the stickers concurrently. A picture that did not
+ * same folder opened earlier leaves nothing behind) and creates the
+ * directories while it asks the installed query; once both are done, writes
+ * `sticker_packs.json`, then saves the tray and the stickers concurrently. A picture that did not
  * decode is not written. Resolves once every step has ended, true when every
  * file was written; a failed step ends the preparation or its own save,
  * logged.
@@ -51,12 +51,15 @@ export async function preparePack(
   const { tmp, console } = services
   const dir = `${PACKS_DIR}/${pack.folder}`
   try {
-    await tmp.delete(dir)
-    await tmp.createDirectory(PACKS_DIR)
-    await tmp.createDirectory(dir)
-    if (await tmp.exists(dir)) console.log(dir)
+    // The folder is emptied and made again while the installed query runs.
+    const made = (async () => {
+      await tmp.delete(dir)
+      await tmp.createDirectory(dir)
+      console.log(dir)
+    })()
     console.log(`namanya ${pack.identity.identifier} - ${pack.identity.name} `)
-    events.installed(await services.stickers.isInstalled(pack.identity.identifier))
+    const installed = services.stickers.isInstalled(pack.identity.identifier).then(events.installed)
+    await Promise.all([installed, made])
     await tmp.writeText(`${PACKS_DIR}/sticker_packs.json`, pack.packJson)
   } catch (error) {
     console.log(failureLine(error))

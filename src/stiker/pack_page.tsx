@@ -21,6 +21,8 @@ import './stiker.css'
 export interface PackState {
   /** True once the installed query said so (after an add, asked again). */
   readonly installed: boolean
+  /** True once the installed query has answered (the page shows from then on). */
+  readonly asked: boolean
   /** True once the directories exist, the installed query has answered and `sticker_packs.json` is written. */
   readonly ready: boolean
   /** The tray's address, null while absent or when it did not decode. */
@@ -86,6 +88,7 @@ export function usePackPage(pack: PackToWrite | null): PackState {
   const showSnack = useSnackbar()
   const [installed, setInstalled] = useState(false)
   const [ready, setReady] = useState(false)
+  const [asked, setAsked] = useState(false)
   const saves = useRef<Promise<unknown> | null>(null)
   const busy = useRef(false)
   const open = useRef(true)
@@ -100,7 +103,11 @@ export function usePackPage(pack: PackToWrite | null): PackState {
   useEffect(() => {
     if (!pack || saves.current) return
     saves.current = preparePack(platform, pack, {
-      installed: (flag) => open.current && setInstalled(flag),
+      installed: (flag) => {
+        if (!open.current) return
+        setInstalled(flag)
+        setAsked(true)
+      },
       ready: () => open.current && setReady(true),
     }).catch((error: unknown) => platform.console.log(failureLine(error)))
   }, [pack, platform])
@@ -148,7 +155,7 @@ export function usePackPage(pack: PackToWrite | null): PackState {
     })
   }, [pack, platform, showSnack])
 
-  return { installed, ready, trayUrl: urls.tray, stickerUrls: urls.stickers, add }
+  return { installed, asked, ready, trayUrl: urls.tray, stickerUrls: urls.stickers, add }
 }
 
 /** The frame of both pack pages: the title bar "Stiker" (with its back arrow, also while waiting) above the body. */

@@ -12,6 +12,17 @@ import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
 import { FIRST_MORE_START, readPackRow, type PackRow } from './utils'
 import './stiker.css'
 
+/**
+ * A picture list as the console shows it: its thumbnail address and how many
+ * parts it has (the pictures themselves run to megabytes).
+ *
+ * @example pictureListLine('https://x/t.png~AAAA~BBBB') // 'https://x/t.png~… (3 parts, 25 characters)'
+ */
+export function pictureListLine(pictureList: string): string {
+  const parts = pictureList.split('~', 1)[0] ?? ''
+  return `${parts}~… (${pictureList.split('~').length} parts, ${pictureList.length} characters)`
+}
+
 export interface STIKERProps {
   /** Whether the news check found a new post: the list is then fetched afresh. */
   newPost: boolean
@@ -56,7 +67,7 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
 
   useEffect(() => {
     for (const row of rows) {
-      platform.console.log(row.pictureList)
+      platform.console.log(pictureListLine(row.pictureList))
       platform.console.log(row.packJson)
     }
   }, [rows, platform])

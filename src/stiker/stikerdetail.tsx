@@ -32,16 +32,17 @@ export function packOf(folder: string, pictureList: string, packJson: string): P
 }
 
 /**
- * `STIKERDETAIL`, "Stiker": a pack of the sticker list. Shown once its files
- * are prepared: the tray, the name, the add button (or that the pack is
- * installed) and the grid of stickers.
+ * `STIKERDETAIL`, "Stiker": a pack of the sticker list. Shown once the
+ * installed query has answered (its files are written meanwhile; the add
+ * button waits for them): the tray, the name, the add button (or that the
+ * pack is installed) and the grid of stickers.
  */
 export function STIKERDETAIL({ pictureList, packJson, folder, name }: STIKERDETAILProps) {
   const platform = usePlatform()
   // _STIKERDETAILState: the pack read and its pictures decoded, once per opening.
   const [pack] = useState(() => packOf(folder, pictureList, packJson))
   const state = usePackPage(pack)
-  const waiting = pack !== null && !state.ready
+  const waiting = pack !== null && !state.asked
 
   useEffect(() => {
     if (waiting) platform.console.log('arraykosong')

@@ -195,22 +195,33 @@ export function readPackJson(text: string): Checked<PackIdentity> {
 
 // ---------------------------------------------------------------- pictures
 
+/** `Uint8Array.fromBase64`, where the engine has it. */
+const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array })
+  .fromBase64
+
 /**
- * The bytes of a base64 part, decoded strictly by `atob` (which refuses any
- * character outside the alphabet); null for a part that is not base64 or
- * holds nothing.
+ * The bytes of a base64 part, decoded strictly (any character outside the
+ * alphabet refuses the part) by the engine's `Uint8Array.fromBase64` or, where
+ * it has none, by `atob`; null for a part that is not base64 or holds nothing.
  *
  * @example decodeBase64('iVBORw==') // Uint8Array [137, 80, 78, 71]
  * @example decodeBase64('iVB*ORw==') // null
  */
-export function decodeBase64(part: string): Uint8Array | null {
-  let binary: string
+export function decodeBase64(
+  part: string,
+  decoder: ((text: string) => Uint8Array) | null = fromBase64 ?? null,
+): Uint8Array | null {
+  let bytes: Uint8Array
   try {
-    binary = atob(part)
+    bytes = decoder ? decoder.call(Uint8Array, part) : decodeWithAtob(part)
   } catch {
     return null
   }
-  if (binary.length === 0) return null
+  return bytes.length === 0 ? null : bytes
+}
+
+function decodeWithAtob(part: string): Uint8Array {
+  const binary = atob(part)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes
@@ -229,7 +240,7 @@ export interface PackPictures {
 export function decodePictures(parts: readonly string[]): PackPictures {
   return {
     tray: parts[1] === undefined ? null : decodeBase64(parts[1]),
-    stickers: parts.slice(2).map(decodeBase64),
+    stickers: parts.slice(2).map((part) => decodeBase64(part)),
   }
 }
 
