@@ -107,7 +107,10 @@ describe('browser preferences', () => {
     await prefs.remove('MASEHI1')
     await prefs.remove('GANTI')
     await prefs.remove('STIKERBARU')
-    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.read('GANTI')]).toEqual([null, null])
+    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.read('GANTI')]).toEqual([
+      null,
+      null,
+    ])
     const blocked = createBrowserPrefs({
       prefix: PREFIX,
       storage: () => {
@@ -137,12 +140,12 @@ describe('long texts kept as files', () => {
 
   it('keeps a text over the limit in a file, names the file in the storage, and reads it back', async () => {
     const { files, prefs } = withFiles()
-    await prefs.setString('DATASTIKER', long('a'))
+    await prefs.set('DATASTIKER', long('a'))
     expect(localStorage.getItem(PREFIX + 'DATASTIKER')).toBe('{"t":"s","f":"DATASTIKER.1"}')
     expect(await files.list()).toEqual([{ name: 'DATASTIKER.1', kind: 'file' }])
-    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+    expect(await prefs.read('DATASTIKER')).toBe(long('a'))
     // A text at the limit stays in the storage.
-    await prefs.setString('PESANDB', 'p'.repeat(LARGE_VALUE_LENGTH))
+    await prefs.set('PESANDB', 'p'.repeat(LARGE_VALUE_LENGTH))
     expect(decodeStored(localStorage.getItem(PREFIX + 'PESANDB'))).toEqual({
       t: 's',
       v: 'p'.repeat(LARGE_VALUE_LENGTH),
@@ -152,33 +155,33 @@ describe('long texts kept as files', () => {
   it('holds megabytes that the storage alone refuses', async () => {
     const { prefs } = withFiles()
     const megabytes = 'm'.repeat(12 * 1024 * 1024)
-    await prefs.setString('DATASTIKER', megabytes)
-    expect((await prefs.getString('DATASTIKER'))?.length).toBe(megabytes.length)
+    await prefs.set('DATASTIKER', megabytes)
+    expect((await prefs.read('DATASTIKER'))?.length).toBe(megabytes.length)
   })
 
   it('replaces a long text by a new file and drops the old one; a short text or a removal drops the file', async () => {
     const { files, prefs } = withFiles()
-    await prefs.setString('DATASTIKER', long('a'))
-    await prefs.setString('DATASTIKER', long('b'))
+    await prefs.set('DATASTIKER', long('a'))
+    await prefs.set('DATASTIKER', long('b'))
     expect(await files.list()).toEqual([{ name: 'DATASTIKER.2', kind: 'file' }])
-    expect(await prefs.getString('DATASTIKER')).toBe(long('b'))
-    await prefs.setString('DATASTIKER', 'short')
+    expect(await prefs.read('DATASTIKER')).toBe(long('b'))
+    await prefs.set('DATASTIKER', 'short')
     expect(await files.list()).toEqual([])
-    expect(await prefs.getString('DATASTIKER')).toBe('short')
-    await prefs.setString('DATASTIKER', long('c'))
+    expect(await prefs.read('DATASTIKER')).toBe('short')
+    await prefs.set('DATASTIKER', long('c'))
     await prefs.remove('DATASTIKER')
     expect(await files.list()).toEqual([])
-    expect(await prefs.getString('DATASTIKER')).toBeNull()
+    expect(await prefs.read('DATASTIKER')).toBeNull()
   })
 
   it('writes of one key in a row end with the last', async () => {
     const { files, prefs } = withFiles()
     await Promise.all([
-      prefs.setString('DATASTIKER', long('a')),
-      prefs.setString('DATASTIKER', 'b'),
-      prefs.setString('DATASTIKER', long('c')),
+      prefs.set('DATASTIKER', long('a')),
+      prefs.set('DATASTIKER', 'b'),
+      prefs.set('DATASTIKER', long('c')),
     ])
-    expect(await prefs.getString('DATASTIKER')).toBe(long('c'))
+    expect(await prefs.read('DATASTIKER')).toBe(long('c'))
     // The short text between them dropped the first file; the third starts again.
     expect((await files.list()).map((entry) => entry.name)).toEqual(['DATASTIKER.1'])
   })
@@ -186,25 +189,23 @@ describe('long texts kept as files', () => {
   it('a refused file write keeps what was stored', async () => {
     const fake = new FakeTempDirectory()
     const { prefs } = withFiles(fake)
-    await prefs.setString('DATASTIKER', long('a'))
+    await prefs.set('DATASTIKER', long('a'))
     fake.fail(undefined, ['writeText'])
-    await expect(prefs.setString('DATASTIKER', long('b'))).rejects.toThrow(
-      /could not store DATASTIKER/,
-    )
+    await expect(prefs.set('DATASTIKER', long('b'))).rejects.toThrow(/could not store DATASTIKER/)
     fake.restore()
-    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+    expect(await prefs.read('DATASTIKER')).toBe(long('a'))
   })
 
   it('a storage that refuses to name the new file keeps the old value, and the new file goes', async () => {
     const { files, prefs } = withFiles()
-    await prefs.setString('DATASTIKER', long('a'))
+    await prefs.set('DATASTIKER', long('a'))
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
-    await expect(prefs.setString('DATASTIKER', long('b'))).rejects.toThrow(/full/)
+    await expect(prefs.set('DATASTIKER', long('b'))).rejects.toThrow(/full/)
     vi.restoreAllMocks()
     expect(await files.list()).toEqual([{ name: 'DATASTIKER.1', kind: 'file' }])
-    expect(await prefs.getString('DATASTIKER')).toBe(long('a'))
+    expect(await prefs.read('DATASTIKER')).toBe(long('a'))
   })
 
   it.each([
@@ -216,11 +217,11 @@ describe('long texts kept as files', () => {
     const { files, prefs } = withFiles()
     await files.writeText('DATASTIKER.1', 'from the file')
     localStorage.setItem(PREFIX + 'DATASTIKER', raw)
-    expect(await prefs.getString('DATASTIKER')).toBe(expected)
+    expect(await prefs.read('DATASTIKER')).toBe(expected)
   })
 
   it('without a directory for them, long texts stay in the storage', async () => {
-    await prefs.setString('DATASTIKER', long('a'))
+    await prefs.set('DATASTIKER', long('a'))
     expect(decodeStored(localStorage.getItem(PREFIX + 'DATASTIKER'))).toEqual({
       t: 's',
       v: long('a'),

@@ -178,7 +178,12 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
       // The types keep a wrong value out; this keeps it out of the storage too.
       if (prefValueOf(key, value) === null)
         return Promise.reject(new TypeError(`${key} does not hold a ${typeof value}`))
-      if (typeof value === 'string' && files && value.length > LARGE_VALUE_LENGTH && LARGE_FILE.test(`${key}.1`))
+      if (
+        typeof value === 'string' &&
+        files &&
+        value.length > LARGE_VALUE_LENGTH &&
+        LARGE_FILE.test(`${key}.1`)
+      )
         return writeLarge(key, value, files)
       return write(key, { t: TAGS[prefType(key)], v: value } as Stored)
     },

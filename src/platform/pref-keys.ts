@@ -118,3 +118,5 @@ export const YOUIDSATU = 'YOUIDSATU' satisfies PrefKey
 export const ARTIKELDB = 'ARTIKELDB' satisfies PrefKey
 export const ARTIKELDB1 = 'ARTIKELDB1' satisfies PrefKey
 export const POSTIDSATU = 'POSTIDSATU' satisfies PrefKey
+export const DATASTIKER = 'DATASTIKER' satisfies PrefKey
+export const STIKERBARU = 'STIKERBARU' satisfies PrefKey

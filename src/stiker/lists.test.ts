@@ -3,7 +3,8 @@ import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
 import { listFeed } from './fixtures'
 import { hapusgambar, loadMorePacks, loadStickerList } from './lists'
-import { DATASTIKER, LIST_PATH, morePath, STIKERBARU } from './utils'
+import { LIST_PATH, morePath } from './utils'
+import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
 
 const HOST = 'https://list.test'
 const LIST_URL = HOST + LIST_PATH

@@ -3,13 +3,14 @@
  * or from their cache (DATASTIKER), and the further-packs pages of
  * `STIKERLAGI`, twenty summary posts at a time, uncached.
  */
-import { isRecord } from '../feeds/checked'
+import { isRecord } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import type { PictureUrls } from '../platform/picture-urls'
 import type { TempDirectory } from '../platform/temp-dir'
 import type { NewsCheck } from './news'
-import { DATASTIKER, LIST_PATH, STIKERBARU, morePath, stickerEntries } from './utils'
+import { LIST_PATH, morePath, stickerEntries } from './utils'
+import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
 
 /** The directory of the pack files in the temporary directory. */
 export const PACKS_DIR = 'sticker_packs'
@@ -73,7 +74,7 @@ async function fetchFresh(
       const { stored } = await cache.store(answer.parsed, services.console)
       if (stored && news.newPost && news.newestTitle !== null) {
         try {
-          await services.prefs.setString(STIKERBARU, news.newestTitle)
+          await services.prefs.set(STIKERBARU, news.newestTitle)
         } catch (error) {
           services.console.log(failureLine(error))
         }

@@ -8,7 +8,8 @@ import {
   type FakePlatform,
 } from '../platform/fake'
 import { cekStiker, type NewsCheck } from './news'
-import { NEWS_PATH, STIKERBARU } from './utils'
+import { NEWS_PATH } from './utils'
+import { STIKERBARU } from '../platform/pref-keys'
 
 const HOST = 'https://news.test'
 const URL = HOST + NEWS_PATH
@@ -110,7 +111,7 @@ describe('the sticker news check', () => {
 
   test('a stored title that cannot be read ends the check without a new post and without a request', async () => {
     const fake = createFakePlatform()
-    fake.prefs.fail(new Error('storage gone'), ['getString'])
+    fake.prefs.fail(new Error('storage gone'), ['read'])
     fake.http.route(URL, { status: 200, body: feedOf('B') })
     expect(await cekStiker(fake, HOST)).toEqual(NO_NEW)
     expect(fake.http.requests).toEqual([])

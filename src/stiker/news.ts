@@ -9,7 +9,8 @@
  */
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { NEWS_PATH, NEWS_TIMEOUT_MS, STIKERBARU, newsTitle } from './utils'
+import { NEWS_PATH, NEWS_TIMEOUT_MS, newsTitle } from './utils'
+import { STIKERBARU } from '../platform/pref-keys'
 
 export interface NewsServices {
   readonly http: Http
@@ -36,7 +37,7 @@ const NO_NEW_POST: NewsCheck = { newPost: false, newestTitle: null }
 export async function cekStiker(services: NewsServices, host: string): Promise<NewsCheck> {
   let stored: string | null
   try {
-    stored = await services.prefs.getString(STIKERBARU)
+    stored = await services.prefs.read(STIKERBARU)
   } catch (error) {
     services.console.log(failureLine(error))
     return NO_NEW_POST

@@ -5,7 +5,7 @@ import { createFakePlatform } from '../platform/fake'
 import { createOpfsTempDirectory } from '../platform/temp-dir'
 import { describePackFiles } from './pack_files.cases'
 import { hapusgambar } from './lists'
-import { DATASTIKER } from './utils'
+import { DATASTIKER } from '../platform/pref-keys'
 
 // Each test gets directories of its own in the origin-private file system.
 let next = 0
@@ -39,7 +39,7 @@ test("the list's deletion takes the pack files and spares the quote picture, lon
     await tmp.writeBytes('sticker_packs/salam/1.webp', new Uint8Array([1, 2]))
     await tmp.writeBytes('quote-picture.jpg', new Uint8Array([0xff, 0xd8]))
     const longList = 'x'.repeat(300 * 1024)
-    await prefs.setString(DATASTIKER, longList)
+    await prefs.set(DATASTIKER, longList)
     await pool.writeBytes('countdowndate.db', new Uint8Array([83, 81, 76]))
     const fake = createFakePlatform()
     const pictures = createPictureUrls()
@@ -48,7 +48,7 @@ test("the list's deletion takes the pack files and spares the quote picture, lon
     expect(await hapusgambar({ ...fake, tmp, prefs, pictures })).toBe(true)
 
     expect(await tmp.list()).toEqual([{ name: 'quote-picture.jpg', kind: 'file' }])
-    expect(await prefs.getString(DATASTIKER)).toBe(longList)
+    expect(await prefs.read(DATASTIKER)).toBe(longList)
     expect(await pool.readBytes('countdowndate.db')).toEqual(new Uint8Array([83, 81, 76]))
     // The picture cache is cleared: the address no longer shows anything.
     expect(pictures.held).toBe(0)

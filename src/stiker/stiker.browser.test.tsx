@@ -16,7 +16,8 @@ import { STIKERDETAIL, type STIKERDETAILProps } from './stikerdetail'
 import { STIKERINDIVIDU } from './stikerindividu'
 import { STIKERLAGI } from './stikerlagi'
 import { STIKERWA } from './stikerwa'
-import { DATASTIKER, LIST_PATH, morePath, NEWS_PATH, postPath, STIKERBARU } from './utils'
+import { LIST_PATH, morePath, NEWS_PATH, postPath } from './utils'
+import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
 
 // Tell React that this file wraps its updates in act().
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })

@@ -96,7 +96,7 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
             <span className="stiker-row-title">{row.name}</span>
             <span className="stiker-row-subtitle">Stiker Kereeen</span>
           </span>
-          <Icon name="arrow_forward_ios" size={20} color="var(--primary, #4caf50)" />
+          <Icon name="arrow_forward_ios" size={20} color="var(--primary)" />
         </button>
       ))}
       {entries.length > 9 && (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { config } from '../config'
-import { isRecord } from '../feeds/checked'
+import { isRecord } from '../platform/checked'
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
 import { LOADING_TEXT, PackMessage, PackView, UNUSABLE_PACK_TEXT, usePackPage } from './pack_page'

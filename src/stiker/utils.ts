@@ -12,7 +12,7 @@
  * Everything here checks the feed's text before it becomes a path, an
  * address or bytes: a post that gives no usable part is refused with a reason.
  */
-import { accept, checked, fail, isRecord, refuse, take, type Checked } from '../feeds/checked'
+import { accept, checked, fail, isRecord, refuse, take, type Checked } from '../platform/checked'
 import {
   feedPosts,
   postContent,
@@ -24,11 +24,6 @@ import {
 import type { ConsoleSink } from '../platform/contracts'
 import type { StickerPackOutcome } from '../platform/sticker-packs'
 import { isPlainName } from '../platform/temp-dir'
-
-/** Title of the newest sticker-news post seen on this device. */
-export const STIKERBARU = 'STIKERBARU'
-/** The sticker list's cache: the whole list feed as JSON text. */
-export const DATASTIKER = 'DATASTIKER'
 
 /** The sticker-news blog's newest post. */
 export const NEWS_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=1'

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { IconButton } from '../ui/Icon'
+import { imageUrl } from '../ui/images'
 import { useNavigator } from '../ui/navigator'
 import './stiker.css'
 
@@ -11,7 +12,7 @@ export function BackArrow() {
   )
 }
 
-const PLACEHOLDER = `${import.meta.env.BASE_URL}images/keren.png`
+const PLACEHOLDER = imageUrl('keren.png')
 
 /** A picture from the web that fades in over the app's own placeholder once it has loaded. */
 export function FadeInPicture({ src, size }: { src: string; size: number }) {
