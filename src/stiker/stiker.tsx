@@ -9,7 +9,7 @@ import type { NewsCheck } from './news'
 import { STIKERDETAIL } from './stikerdetail'
 import { STIKERLAGI } from './stikerlagi'
 import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
-import { FIRST_MORE_START, readPackRow, type PackRow } from './utils'
+import { FIRST_MORE_START, readPackRow, readEntries } from './utils'
 import './stiker.css'
 
 /**
@@ -55,15 +55,10 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
     run().catch((error: unknown) => platform.console.log(failureLine(error)))
   }, [platform, news])
 
-  const rows = useMemo(() => {
-    const read: PackRow[] = []
-    for (const entry of entries ?? []) {
-      const row = readPackRow(entry)
-      if (row.reason === undefined) read.push(row.value)
-      else platform.console.log(`stiker: ${row.reason}`)
-    }
-    return read
-  }, [entries, platform])
+  const rows = useMemo(
+    () => readEntries(entries, readPackRow, platform.console),
+    [entries, platform],
+  )
 
   useEffect(() => {
     for (const row of rows) {

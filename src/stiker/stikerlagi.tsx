@@ -7,7 +7,7 @@ import { Page, TitleBar } from '../ui/TitleBar'
 import { loadMorePacks } from './lists'
 import { STIKERINDIVIDU } from './stikerindividu'
 import { BackArrow, FadeInPicture, MorePacksCard, Waiting } from './widgets'
-import { MORE_PAGE_SIZE, nextStart, readPackCell, type PackCell } from './utils'
+import { MORE_PAGE_SIZE, nextStart, readPackCell, readEntries } from './utils'
 import './stiker.css'
 
 export interface STIKERLAGIProps {
@@ -37,15 +37,10 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
     )
   }, [platform, page])
 
-  const cells = useMemo(() => {
-    const read: PackCell[] = []
-    for (const entry of entries ?? []) {
-      const cell = readPackCell(entry)
-      if (cell.reason === undefined) read.push(cell.value)
-      else platform.console.log(`stiker: ${cell.reason}`)
-    }
-    return read
-  }, [entries, platform])
+  const cells = useMemo(
+    () => readEntries(entries, readPackCell, platform.console),
+    [entries, platform],
+  )
 
   const openNext = () => {
     navigator.pop()

@@ -137,6 +137,21 @@ export function readPackCell(post: unknown): Checked<PackCell> {
   })
 }
 
+/** What `reader` accepts of `entries`, in order; each post it refuses is logged with its reason. */
+export function readEntries<T>(
+  entries: readonly unknown[] | null,
+  reader: (post: unknown) => Checked<T>,
+  console: ConsoleSink,
+): T[] {
+  const read: T[] = []
+  for (const entry of entries ?? []) {
+    const checked = reader(entry)
+    if (checked.reason === undefined) read.push(checked.value)
+    else console.log(`stiker: ${checked.reason}`)
+  }
+  return read
+}
+
 /** The pack of a single-post feed `{ entry: post }`. */
 export function readPackPost(parsed: unknown): Checked<PackRow> {
   const post = singlePost(parsed)
