@@ -62,7 +62,7 @@ test('the sticker page checks the news, lists the packs, and a pack goes to the 
   await expect(rows(page).first()).toContainText('Salam')
   await expect(rows(page).first()).toContainText('Stiker Kereeen')
   // The thumbnails have faded in over the placeholder.
-  await expect(page.locator('.fade-picture-image.loaded')).toHaveCount(10)
+  await expect(page.locator('.fade-picture.loaded')).toHaveCount(10)
   await shot(page, 'stiker-list')
 
   await rows(page).first().tap()

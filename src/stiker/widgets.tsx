@@ -18,7 +18,10 @@ const PLACEHOLDER = imageUrl('keren.png')
 export function FadeInPicture({ src, size }: { src: string; size: number }) {
   const [loaded, setLoaded] = useState(false)
   return (
-    <span className="fade-picture" style={{ width: size, height: size }}>
+    <span
+      className={`fade-picture${loaded ? ' loaded' : ''}`}
+      style={{ width: size, height: size }}
+    >
       <img
         className="fade-picture-placeholder"
         src={PLACEHOLDER}
@@ -27,7 +30,7 @@ export function FadeInPicture({ src, size }: { src: string; size: number }) {
         height={size}
       />
       <img
-        className={`fade-picture-image${loaded ? ' loaded' : ''}`}
+        className="fade-picture-image"
         src={src}
         alt=""
         width={size}
