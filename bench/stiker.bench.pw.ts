@@ -63,12 +63,12 @@ async function drawStickers({
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
-function listFeed(stickers: readonly string[], packs: number): string {
+function listFeed(stickers: readonly string[], packs: number, origin: string): string {
   const entry = Array.from({ length: packs }, (_, i) => ({
     id: { $t: `tag:blog.bench,1999:blog-1.post-${1000 + i}` },
     title: { $t: `bench${i}-Paket ${i + 1}` },
     content: {
-      $t: `/bench/thumb.png~${PNG_1PX}~${stickers.join('~')}|${JSON.stringify({ sticker_packs: [{ identifier: `bench.${i}`, name: `Bench ${i}` }] })}`,
+      $t: `${origin}/bench/thumb.png~${PNG_1PX}~${stickers.join('~')}|${JSON.stringify({ sticker_packs: [{ identifier: `bench.${i}`, name: `Bench ${i}` }] })}`,
     },
   }))
   return JSON.stringify({ feed: { entry } })
@@ -208,8 +208,9 @@ test('sticker packs: a 30-sticker pack from its row, and the cached list of ten 
   const stickers = await maker.evaluate(drawStickers, { count: STICKERS, targetBytes: 20_000 })
   await maker.close()
   const bytes = stickers.map((part) => Buffer.from(part, 'base64').length)
-  const onePack = listFeed(stickers, 1)
-  const tenPacks = listFeed(stickers, 10)
+  const origin = new URL(baseURL!).origin
+  const onePack = listFeed(stickers, 1, origin)
+  const tenPacks = listFeed(stickers, 10, origin)
 
   // 1. The pack page, each run in a fresh context, beside the bare grid in the same page.
   const pack: number[] = []

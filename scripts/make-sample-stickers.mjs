@@ -42,7 +42,7 @@ function post(position) {
   const id = String(7000000000000000000n + BigInt(POSTS - position + 1))
   const ownFolder = round === 1 ? folder : `${folder}${round}`
   const ownName = round === 1 ? name : `${name} ${round}`
-  const thumbnail = `/sample/sticker/pictures/${folder}.png`
+  const thumbnail = `{{ORIGIN}}/sample/sticker/pictures/${folder}.png`
   const pictures = [thumbnail, `{{stickers/${folder}/tray.png}}`]
   for (let k = 1; k <= STICKERS; k++) pictures.push(`{{stickers/${folder}/${k}.webp}}`)
   const packJson = JSON.stringify({

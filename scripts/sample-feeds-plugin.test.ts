@@ -76,13 +76,13 @@ describe('sample feed server', () => {
     expect(list.feed.entry).toHaveLength(10)
     const [pictures = '', packJson = ''] = list.feed.entry[0]!.content.$t.split('|')
     const parts = pictures.split('~')
-    expect(parts[0]).toBe('/sample/sticker/pictures/salam.png')
+    expect(parts[0]).toBe('http://localhost:4173/sample/sticker/pictures/salam.png')
     expect(Buffer.from(parts[1]!, 'base64').subarray(1, 4).toString()).toBe('PNG')
     expect(
       parts.slice(2).map((part) => Buffer.from(part, 'base64').subarray(8, 12).toString()),
     ).toEqual(['WEBP', 'WEBP', 'WEBP'])
     expect(JSON.parse(packJson)).toMatchObject({ sticker_packs: [{ identifier: 'qomarin.salam' }] })
-    const thumbnail = call(parts[0]!)
+    const thumbnail = call(new URL(parts[0]!).pathname)
     expect([thumbnail.status, thumbnail.headers['content-type']]).toEqual([200, 'image/png'])
   })
 

@@ -6,12 +6,20 @@
  *     sticker_packs/<folder>/thumbnail.png  the tray
  *     sticker_packs/<folder>/<k>.webp       sticker k, from 1
  */
-import { failureLine } from '../feeds/feed_cache'
-import type { ConsoleSink } from '../platform/contracts'
+import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { isRecord } from '../platform/checked'
+import type { ConsoleSink, Http } from '../platform/contracts'
 import type { StickerPacks } from '../platform/sticker-packs'
-import type { TempDirectory } from '../platform/temp-dir'
+import { isPlainName, type TempDirectory } from '../platform/temp-dir'
 import { PACKS_DIR } from './lists'
-import type { PackIdentity, PackPictures } from './utils'
+import {
+  decodePictures,
+  postPath,
+  readPackJson,
+  readPackPost,
+  type PackIdentity,
+  type PackPictures,
+} from './utils'
 
 export interface PackFileServices {
   readonly tmp: TempDirectory
@@ -25,6 +33,53 @@ export interface PackToWrite {
   readonly packJson: string
   readonly identity: PackIdentity
   readonly pictures: PackPictures
+}
+
+/**
+ * The pack of a post's parts, its pictures decoded; null when its JSON gives
+ * no pack or its folder is not one plain name.
+ */
+export function packOf(folder: string, pictureList: string, packJson: string): PackToWrite | null {
+  const identity = readPackJson(packJson)
+  if (identity.reason !== undefined || !isPlainName(folder)) return null
+  return {
+    folder,
+    packJson,
+    identity: identity.value,
+    pictures: decodePictures(pictureList.split('~')),
+  }
+}
+
+/** A single pack post as its page shows it: the pack with the name from its title, or a post that gives none. */
+export type PackPost =
+  | { readonly kind: 'unusable' }
+  | { readonly kind: 'shown'; readonly name: string; readonly pack: PackToWrite }
+
+/**
+ * The post `postId` of the sticker-list blog (`host`), uncached; null (the
+ * page keeps waiting) for another status, a failure or an answer that holds
+ * no post.
+ */
+export async function loadPackPost(
+  services: { readonly http: Http; readonly console: ConsoleSink },
+  host: string,
+  postId: string,
+): Promise<PackPost | null> {
+  const answer = await fetchFeed(services.http, host + postPath(postId))
+  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind !== 'ok') return null
+  services.console.log('konek')
+  if (!isRecord(answer.parsed) || !isRecord(answer.parsed.entry)) {
+    services.console.log(refusalLine('the answer holds no post'))
+    return null
+  }
+  const row = readPackPost(answer.parsed)
+  if (row.reason !== undefined) {
+    services.console.log(refusalLine(row.reason))
+    return { kind: 'unusable' }
+  }
+  const pack = packOf(row.value.folder, row.value.pictureList, row.value.packJson)
+  return pack ? { kind: 'shown', name: row.value.name, pack } : { kind: 'unusable' }
 }
 
 export interface PrepareEvents {

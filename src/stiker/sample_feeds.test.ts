@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { inlineFiles } from '../../scripts/sample-feeds-plugin'
+import { inlineFiles, ORIGIN_MARK } from '../../scripts/sample-feeds-plugin'
 import {
   readPackCell,
   readPackJson,
@@ -16,7 +16,12 @@ const root = join(import.meta.dirname, '..', '..')
 const feeds = join(root, 'feeds')
 /** A sample feed as the sample server answers it. */
 const served = (name: string): unknown =>
-  JSON.parse(inlineFiles(readFileSync(join(feeds, name), 'utf8'))!)
+  JSON.parse(
+    inlineFiles(readFileSync(join(feeds, name), 'utf8'))!.replaceAll(
+      ORIGIN_MARK,
+      'http://localhost:4173',
+    ),
+  )
 
 /** Width and height of a PNG or a WebP (simple or extended form). */
 function size(bytes: Buffer): [number, number] {

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo } from 'react'
 import { config } from '../config'
-import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
 import { Icon } from '../ui/Icon'
 import { useNavigator } from '../ui/navigator'
+import { useFeedLoad } from '../ui/useFeedLoad'
 import { hapusgambar, loadStickerList } from './lists'
-import type { NewsCheck } from './news'
 import { STIKERDETAIL } from './stikerdetail'
 import { STIKERLAGI } from './stikerlagi'
 import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
@@ -40,20 +39,12 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
   // _STIKERState: loading until a list is had (null: none yet).
-  const [entries, setEntries] = useState<readonly unknown[] | null>(null)
-  const [news] = useState<NewsCheck>(() => ({ newPost, newestTitle }))
-  const started = useRef(false)
-
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    const run = async () => {
-      if (!(await hapusgambar(platform))) return
-      const list = await loadStickerList(platform, config.stickerListBlogHost, news)
-      if (list) setEntries(list)
-    }
-    run().catch((error: unknown) => platform.console.log(failureLine(error)))
-  }, [platform, news])
+  // _STIKERState: loading (null) until a list is had; the news check's answer is kept as it came.
+  const entries = useFeedLoad(async () =>
+    (await hapusgambar(platform))
+      ? loadStickerList(platform, config.stickerListBlogHost, { newPost, newestTitle })
+      : null,
+  )
 
   const rows = useMemo(
     () => readEntries(entries, readPackRow, platform.console),

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react'
 import { usePlatform } from '../platform/context'
-import { isPlainName } from '../platform/temp-dir'
-import type { PackToWrite } from './pack_files'
+import { packOf } from './pack_files'
 import { LOADING_TEXT, PackMessage, PackView, UNUSABLE_PACK_TEXT, usePackPage } from './pack_page'
-import { decodePictures, readPackJson } from './utils'
 
 export interface STIKERDETAILProps {
   /** The post's picture list: thumbnail URL, tray and stickers, joined by "~". */
@@ -14,21 +12,6 @@ export interface STIKERDETAILProps {
   folder: string
   /** The pack name shown, from the post title. */
   name: string
-}
-
-/**
- * The pack, with its parts from a post of the list; null when its JSON
- * gives no pack or its folder is not one plain name.
- */
-export function packOf(folder: string, pictureList: string, packJson: string): PackToWrite | null {
-  const identity = readPackJson(packJson)
-  if (identity.reason !== undefined || !isPlainName(folder)) return null
-  return {
-    folder,
-    packJson,
-    identity: identity.value,
-    pictures: decodePictures(pictureList.split('~')),
-  }
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { config } from '../config'
-import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
 import { useNavigator } from '../ui/navigator'
+import { useFeedLoad } from '../ui/useFeedLoad'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { loadMorePacks } from './lists'
 import { STIKERINDIVIDU } from './stikerindividu'
@@ -25,17 +25,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
   const navigator = useNavigator()
   // _STIKERLAGIState: the start index, the entries once fetched, and the next page's start.
   const [page] = useState(() => ({ start, next: nextStart(start) }))
-  const [entries, setEntries] = useState<readonly unknown[] | null>(null)
-  const started = useRef(false)
-
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    loadMorePacks(platform, config.stickerListBlogHost, page.start).then(
-      (found) => found && setEntries(found),
-      (error: unknown) => platform.console.log(failureLine(error)),
-    )
-  }, [platform, page])
+  const entries = useFeedLoad(() => loadMorePacks(platform, config.stickerListBlogHost, page.start))
 
   const cells = useMemo(
     () => readEntries(entries, readPackCell, platform.console),

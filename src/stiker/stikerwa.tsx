@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react'
 import liveHelp from '@material-symbols/svg-400/outlined/live_help.svg?url'
 import { config } from '../config'
-import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
 import { IconButton } from '../ui/Icon'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
+import { useFeedLoad } from '../ui/useFeedLoad'
 import { FAQWA } from './faqwa'
-import { cekStiker, type NewsCheck } from './news'
+import { cekStiker } from './news'
 import { STIKER } from './stiker'
 import { BackArrow } from './widgets'
 import './stiker.css'
@@ -20,18 +19,8 @@ import './stiker.css'
 export function STIKERWA() {
   const platform = usePlatform()
   const navigator = useNavigator()
-  // _STIKERWAState: checking until the news check ends; then what it found.
-  const [news, setNews] = useState<NewsCheck | null>(null)
-  const started = useRef(false)
-
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    cekStiker(platform, config.stickerNewsBlogHost).then(setNews, (error: unknown) => {
-      platform.console.log(failureLine(error))
-      setNews({ newPost: false, newestTitle: null })
-    })
-  }, [platform])
+  // _STIKERWAState: checking (null) until the news check ends; then what it found.
+  const news = useFeedLoad(() => cekStiker(platform, config.stickerNewsBlogHost))
 
   return (
     <Page

@@ -54,7 +54,11 @@ describe('the post content', () => {
 describe('the thumbnail', () => {
   test.each([
     ['https://x.test/t.png~tray', 'https://x.test/t.png'],
-    ['/sample/sticker/pictures/a.png~tray~s1', '/sample/sticker/pictures/a.png'],
+    [
+      'http://localhost:4173/sample/sticker/pictures/a.png~tray~s1',
+      'http://localhost:4173/sample/sticker/pictures/a.png',
+    ],
+    ['/sample/sticker/pictures/a.png~tray', undefined],
     ['http://x.test/t.png~', 'http://x.test/t.png'],
     ['https://x.test/t.png', undefined],
     ['~tray', undefined],

@@ -84,7 +84,8 @@ export function splitContent(content: string): Checked<{ pictureList: string; pa
 
 /**
  * The thumbnail URL, part 0 of a picture list (or summary) split at "~";
- * refused when the list has fewer than two parts or the part is not a web address.
+ * refused when the list has fewer than two parts or the part is not an
+ * absolute http: or https: address.
  */
 export function thumbnailOf(pictureList: string): Checked<string> {
   const parts = pictureList.split('~')
@@ -92,12 +93,11 @@ export function thumbnailOf(pictureList: string): Checked<string> {
   const url = (parts[0] ?? '').trim()
   let parsed: URL
   try {
-    // Relative addresses stand for the app's own server (the sample feeds).
-    parsed = new URL(url, 'https://app.invalid/')
+    parsed = new URL(url)
   } catch {
     return refuse(`the thumbnail "${url}" is not an address`)
   }
-  if (url === '' || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:'))
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
     return refuse(`the thumbnail "${url}" is not a web address`)
   return accept(url)
 }
