@@ -1,7 +1,8 @@
-import liveHelp from '@material-symbols/svg-400/outlined/live_help.svg?url'
+import liveHelpSvg from '@material-symbols/svg-400/outlined/live_help.svg?raw'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { IconButton } from '../ui/Icon'
+import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/TitleBar'
 import { useFeedLoad } from '../ui/useFeedLoad'
@@ -10,6 +11,8 @@ import { cekStiker } from './news'
 import { STIKER } from './stiker'
 import { BackArrow } from './widgets'
 import './stiker.css'
+
+const liveHelp = iconPath(liveHelpSvg)
 
 /**
  * `STIKERWA`, "Stiker WA": asks the sticker-news blog whether the list has
@@ -32,7 +35,7 @@ export function STIKERWA() {
           actions={
             <IconButton
               name="live_help"
-              src={liveHelp}
+              path={liveHelp}
               label="Cara Penggunaan Stiker"
               color="#fff"
               onClick={() => void navigator.push(<FAQWA />)}
