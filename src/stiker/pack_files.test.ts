@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { FakeConsole } from '../platform/fake'
+import { deferred, FakeConsole, flushPromises } from '../platform/fake'
 import { FakeStickerPacks } from '../platform/sticker-packs-fake'
 import { FakeTempDirectory } from '../platform/temp-dir-fake'
 import { describePackFiles } from './pack_files.cases'
@@ -30,5 +30,30 @@ test('a refused sticker write ends that save alone', async () => {
   expect(tmp.argsOf('writeBytes').map((args) => args[0])).toEqual([
     'sticker_packs/a/thumbnail.png',
     'sticker_packs/a/1.webp',
+  ])
+})
+
+test('the stickers wait until the page has drawn its pictures', async () => {
+  const tmp = new FakeTempDirectory()
+  const packJson = packJsonOf('id.b', 'B')
+  const drawn = deferred<void>()
+  const done = preparePack(
+    { tmp, stickers: new FakeStickerPacks(), console: new FakeConsole() },
+    {
+      folder: 'b',
+      packJson,
+      identity: readPackJson(packJson).value!,
+      pictures: decodePictures(['u', base64Of('tray'), base64Of('one')]),
+    },
+    { installed: () => {}, ready: () => {}, drawn: drawn.promise },
+  )
+  await flushPromises()
+  expect(tmp.files()).toEqual(['sticker_packs/sticker_packs.json'])
+  drawn.resolve()
+  expect(await done).toBe(true)
+  expect(tmp.files()).toEqual([
+    'sticker_packs/b/1.webp',
+    'sticker_packs/b/thumbnail.png',
+    'sticker_packs/sticker_packs.json',
   ])
 })

@@ -85,8 +85,10 @@ export async function loadPackPost(
 export interface PrepareEvents {
   /** The installed query answered. */
   readonly installed: (flag: boolean) => void
-  /** The directories exist, the installed query has answered and `sticker_packs.json` is written; the saves start. */
+  /** The directories exist, the installed query has answered and `sticker_packs.json` is written. */
   readonly ready: () => void
+  /** The saves wait for this (the page's pictures on screen, so that the writes do not hold up their drawing). */
+  readonly drawn?: Promise<unknown>
 }
 
 /**
@@ -121,6 +123,7 @@ export async function preparePack(
     return false
   }
   events.ready()
+  await events.drawn
   console.log('gambar')
 
   const save = async (path: string, bytes: Uint8Array | null): Promise<boolean> => {

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react'
 import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
@@ -23,12 +24,12 @@ export interface PackState {
   readonly installed: boolean
   /** True once the installed query has answered (the page shows from then on). */
   readonly asked: boolean
-  /** True once the directories exist, the installed query has answered and `sticker_packs.json` is written. */
-  readonly ready: boolean
   /** The tray's address, null while absent or when it did not decode. */
   readonly trayUrl: string | null
   /** One address per sticker, null for a sticker that did not decode. */
   readonly stickerUrls: readonly (string | null)[]
+  /** To be told when a picture of the page has loaded or failed: the stickers are written once all are drawn. */
+  readonly pictureSettled: () => void
   /** The add button's action. */
   readonly add: () => void
 }
@@ -42,27 +43,47 @@ interface PackUrls {
 interface PictureStore {
   readonly subscribe: (onChange: () => void) => () => void
   readonly snapshot: () => PackUrls
+  /** One picture of the page has loaded or failed. */
+  readonly settled: () => void
+  /** Resolves once every picture has loaded or failed (or the page has let them go). */
+  readonly drawn: Promise<void>
 }
 
 const NO_URLS: PackUrls = { tray: null, stickers: [] }
-const NO_PICTURES: PictureStore = { subscribe: () => () => {}, snapshot: () => NO_URLS }
+const NO_PICTURES: PictureStore = {
+  subscribe: () => () => {},
+  snapshot: () => NO_URLS,
+  settled: () => {},
+  drawn: Promise.resolve(),
+}
 
 /**
  * The pack's decoded pictures as addresses, made when the page first shows
  * them and released when it no longer does (a moment after the last
- * unsubscription, so that a subscription renewed at once keeps them).
+ * unsubscription, so that a subscription renewed at once keeps them). It
+ * also tells when all of them have been drawn.
  */
 function packPictureUrls(pictures: PictureUrls, pack: PackToWrite): PictureStore {
   let urls: PackUrls | null = null
   let users = 0
-  const address = (bytes: Uint8Array | null, type: string) =>
-    bytes === null ? null : pictures.create(bytes, type)
+  let made = 0
+  let settled = 0
+  let markDrawn = () => {}
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
+  const address = (bytes: Uint8Array | null, type: string) => {
+    if (bytes === null) return null
+    made++
+    return pictures.create(bytes, type)
+  }
   return {
     subscribe() {
       users++
-      urls ??= {
-        tray: address(pack.pictures.tray, 'image/png'),
-        stickers: pack.pictures.stickers.map((bytes) => address(bytes, 'image/webp')),
+      if (!urls) {
+        urls = {
+          tray: address(pack.pictures.tray, 'image/png'),
+          stickers: pack.pictures.stickers.map((bytes) => address(bytes, 'image/webp')),
+        }
+        if (made === 0) markDrawn()
       }
       return () => {
         users--
@@ -70,10 +91,15 @@ function packPictureUrls(pictures: PictureUrls, pack: PackToWrite): PictureStore
           if (users > 0 || !urls) return
           for (const url of [urls.tray, ...urls.stickers]) if (url !== null) pictures.release(url)
           urls = null
+          markDrawn()
         })
       }
     },
     snapshot: () => urls ?? NO_URLS,
+    settled() {
+      if (++settled >= made) markDrawn()
+    },
+    drawn,
   }
 }
 
@@ -87,7 +113,6 @@ export function usePackPage(pack: PackToWrite | null): PackState {
   const platform = usePlatform()
   const showSnack = useSnackbar()
   const [installed, setInstalled] = useState(false)
-  const [ready, setReady] = useState(false)
   const [asked, setAsked] = useState(false)
   const saves = useRef<Promise<unknown> | null>(null)
   const busy = useRef(false)
@@ -100,6 +125,12 @@ export function usePackPage(pack: PackToWrite | null): PackState {
     }
   }, [])
 
+  const pictureStore = useMemo(
+    () => (pack ? packPictureUrls(platform.pictures, pack) : NO_PICTURES),
+    [pack, platform],
+  )
+  const urls = useSyncExternalStore(pictureStore.subscribe, pictureStore.snapshot)
+
   useEffect(() => {
     if (!pack || saves.current) return
     saves.current = preparePack(platform, pack, {
@@ -108,15 +139,10 @@ export function usePackPage(pack: PackToWrite | null): PackState {
         setInstalled(flag)
         setAsked(true)
       },
-      ready: () => open.current && setReady(true),
+      ready: () => {},
+      drawn: pictureStore.drawn,
     }).catch((error: unknown) => platform.console.log(failureLine(error)))
-  }, [pack, platform])
-
-  const pictureStore = useMemo(
-    () => (pack ? packPictureUrls(platform.pictures, pack) : NO_PICTURES),
-    [pack, platform],
-  )
-  const urls = useSyncExternalStore(pictureStore.subscribe, pictureStore.snapshot)
+  }, [pack, platform, pictureStore])
 
   useEffect(() => {
     platform.console.log(`bool instal ${installed}`)
@@ -155,7 +181,14 @@ export function usePackPage(pack: PackToWrite | null): PackState {
     })
   }, [pack, platform, showSnack])
 
-  return { installed, asked, ready, trayUrl: urls.tray, stickerUrls: urls.stickers, add }
+  return {
+    installed,
+    asked,
+    trayUrl: urls.tray,
+    stickerUrls: urls.stickers,
+    pictureSettled: pictureStore.settled,
+    add,
+  }
 }
 
 /** The frame of both pack pages: the title bar "Stiker" (with its back arrow, also while waiting) above the body. */
@@ -179,13 +212,27 @@ export function PackMessage({ text }: { text: string }) {
 export const LOADING_TEXT = 'loading ...'
 export const UNUSABLE_PACK_TEXT = 'Paket stiker ini tidak dapat dibuka.'
 
+/** A load handler that calls `done` once the loaded picture is also decoded. */
+function decoded(done: () => void) {
+  return (event: SyntheticEvent<HTMLImageElement>) =>
+    void event.currentTarget.decode().then(done, done)
+}
+
 /** The shown pack page: the header with the tray, the name and the add button, above the grid of stickers. */
 export function PackView({ name, state }: { name: string; state: PackState }) {
   return (
     <PackFrame>
       <div className="stiker-pack-header">
         {state.trayUrl ? (
-          <img className="stiker-pack-tray" src={state.trayUrl} alt="" width={96} height={96} />
+          <img
+            className="stiker-pack-tray"
+            src={state.trayUrl}
+            alt=""
+            width={96}
+            height={96}
+            onLoad={decoded(state.pictureSettled)}
+            onError={state.pictureSettled}
+          />
         ) : (
           <span className="stiker-pack-tray" />
         )}
@@ -204,7 +251,15 @@ export function PackView({ name, state }: { name: string; state: PackState }) {
       <div className="stiker-pack-grid">
         {state.stickerUrls.map((url, i) => (
           <div key={i} className="stiker-pack-cell">
-            {url && <img src={url} alt={`Stiker ${i + 1}`} decoding="async" />}
+            {url && (
+              <img
+                src={url}
+                alt={`Stiker ${i + 1}`}
+                decoding="async"
+                onLoad={decoded(state.pictureSettled)}
+                onError={state.pictureSettled}
+              />
+            )}
           </div>
         ))}
       </div>

@@ -166,6 +166,8 @@ describe('STIKERWA', () => {
     await until(() => all('.stiker-pack-name').length > 0)
     expect(titles()).toEqual(['Stiker'])
     expect(text('.stiker-pack-name')).toEqual(['Paket 4'])
+    // The stickers are written once the page has drawn them.
+    await until(() => fake.tmp.files().includes('sticker_packs/pack4/3.webp'))
     expect(fake.tmp.files()).toContain('sticker_packs/pack4/3.webp')
   })
 
@@ -338,6 +340,15 @@ describe('STIKERDETAIL', () => {
     expect(fake.stickers.argsOf('isInstalled')).toHaveLength(2)
     expect(text('.stiker-pack-add')).toEqual(['Tambahkan ke Whatsapp'])
     expect(snack()).toBeNull()
+  })
+
+  test('a page closed at once still writes its pack', async () => {
+    const fake = platform()
+    const app = mountApp({ fake })
+    void app.push(<STIKERDETAIL {...DETAIL} />)
+    act(() => app.nav.pop())
+    await until(() => fake.tmp.files().length === 5)
+    expect(fake.tmp.files()).toContain('sticker_packs/salam/3.webp')
   })
 
   test('its picture addresses are released when it closes', async () => {
