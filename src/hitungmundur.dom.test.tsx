@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { CountDownTimer } from './hitungmundur'
 import { PlatformProvider } from './platform/context'
 import { createFakePlatform, type FakePlatform } from './platform/fake'
@@ -75,13 +76,101 @@ describe('CountDownTimer', () => {
     expect(onExpired).toHaveBeenCalledTimes(1)
   })
 
-  it('releases its frame when removed', () => {
+  it('releases its timer when removed', () => {
     const { fake, onExpired, unmount } = mount(10)
     advance(fake, 1_000)
     unmount()
     expect(fake.clock.pendingFrames).toBe(0)
+    expect(fake.clock.pendingTimers).toBe(0)
+    expect(fake.lifecycle.visibilityListeners).toBe(0)
     expect(fake.console.lines).toContain('dispose')
     advance(fake, 20_000)
     expect(onExpired).not.toHaveBeenCalled()
+  })
+})
+
+/** The countdown to a prayer at a wall-clock moment, counting the commits that draw it. */
+function mountTo(now: number, endsAt: number) {
+  const fake = createFakePlatform({ now })
+  const onExpired = vi.fn()
+  let draws = 0
+  render(
+    <PlatformProvider platform={fake}>
+      <Profiler id="countdown" onRender={() => void draws++}>
+        <CountDownTimer remainingSeconds={Math.trunc((endsAt - now) / 1000)} endsAt={endsAt} onExpired={onExpired} />
+      </Profiler>
+    </PlatformProvider>,
+  )
+  return { fake, onExpired, draws: () => draws }
+}
+
+describe('CountDownTimer on the wall clock', () => {
+  const DZUHUR = Date.UTC(2021, 3, 13, 4, 58) // 11:58 in Jakarta
+
+  it('draws once a second, on the whole seconds, each second once', () => {
+    const { fake, draws } = mountTo(DZUHUR - 59_600, DZUHUR)
+    expect(shown()).toBe(' (-00:00:59)')
+    const seen: string[] = []
+    const start = draws()
+    // The first change comes at the next whole second, then one each second.
+    advance(fake, 600)
+    expect(shown()).toBe(' (-00:00:59)')
+    for (let i = 0; i < 10; i++) {
+      advance(fake, 1)
+      seen.push(shown() ?? '')
+      advance(fake, 999)
+    }
+    expect(seen).toEqual([58, 57, 56, 55, 54, 53, 52, 51, 50, 49].map((n) => ` (-00:00:${n})`))
+    expect(draws() - start).toBe(10)
+  })
+
+  it.each([
+    // seconds before 11:58, the text, whether it has ended
+    [3_000, ' (-00:00:03)', false],
+    [2_999, ' (-00:00:02)', false],
+    [1_000, ' (-00:00:01)', false],
+    [999, ' (-00:00:00)', false],
+    [1, ' (-00:00:00)', false],
+    [0, ' (-00:00:00)', true],
+  ])('%i ms before the prayer shows %s (ended: %s)', (before, text, ended) => {
+    const { fake, onExpired } = mountTo(DZUHUR - 10_000, DZUHUR)
+    act(() => fake.clock.advanceTo(DZUHUR - before))
+    expect(shown()).toBe(text)
+    expect(onExpired).toHaveBeenCalledTimes(ended ? 1 : 0)
+  })
+
+  it('stops while the page is hidden and shows the right time as soon as it is shown', () => {
+    const { fake, draws } = mountTo(DZUHUR - 600_000, DZUHUR)
+    advance(fake, 1_000)
+    act(() => fake.lifecycle.setVisible(false))
+    const hidden = draws()
+    expect(fake.clock.pendingTimers).toBe(0)
+    advance(fake, 120_000)
+    expect(draws()).toBe(hidden)
+    act(() => fake.lifecycle.setVisible(true))
+    expect(shown()).toBe(' (-00:07:59)')
+    advance(fake, 1_000)
+    expect(shown()).toBe(' (-00:07:58)')
+  })
+
+  it.each([
+    ['30 minutes forward (a phone asleep)', 30 * 60_000, ' (-00:27:59)'],
+    ['2 hours back', -2 * 3_600_000, ' (-02:57:59)'],
+  ])('counts right after the wall clock jumps %s', (_name, jump, text) => {
+    // 11:00, 58 minutes to dzuhur; the timers keep their schedule while the wall clock jumps.
+    const { fake, onExpired } = mountTo(DZUHUR - 58 * 60_000, DZUHUR)
+    expect(shown()).toBe(' (-00:58:00)')
+    act(() => fake.clock.jumpWallClock(jump))
+    advance(fake, 1_000)
+    expect(shown()).toBe(text)
+    expect(onExpired).not.toHaveBeenCalled()
+  })
+
+  it('ends at once when the clock jumps past the prayer', () => {
+    const { fake, onExpired } = mountTo(DZUHUR - 60_000, DZUHUR)
+    act(() => fake.clock.jumpWallClock(30 * 60_000))
+    advance(fake, 1_000)
+    expect(shown()).toBe(' (-00:00:00)')
+    expect(onExpired).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { usePlatform } from './platform/context'
-import { countdownText, countdownValue, timerDisplayString } from './pertama/countdown'
+import type { TimerHandle } from './platform/contracts'
+import { countdownText, msToNextChange, printDuration, shownSeconds } from './pertama/countdown'
 
 export interface CountDownTimerProps {
   /** Seconds left when the display starts. */
@@ -8,24 +9,35 @@ export interface CountDownTimerProps {
   /** Called once when the countdown reaches zero (never for a start at 0). */
   onExpired: () => void
   displayStyle?: CSSProperties
+  /**
+   * The wall-clock moment (ms since the epoch) the seconds count to, when the
+   * caller knows it (a prayer time); else the start plus the seconds.
+   */
+  endsAt?: number | null
 }
 
+const text = (seconds: number) => printDuration(seconds * 1_000_000)
+
 /**
- * The next prayer's countdown, " (-HH:MM:SS)", redrawn on the platform
- * clock's animation frames. A new number of seconds starts it afresh; the
- * same number again leaves the running countdown alone. It redraws only when
- * the shown text changes.
+ * The next prayer's countdown, " (-HH:MM:SS)". It counts on the wall clock,
+ * read again at every tick: one timer, armed for the moment the shown second
+ * changes next, so the seconds neither skip nor repeat and a return from
+ * sleep, or a clock set forward or back, shows the right time at once. While
+ * the page is hidden no timer runs. A new number of seconds starts it afresh;
+ * the same number again leaves the running countdown alone.
  */
-export function CountDownTimer({ remainingSeconds, onExpired, displayStyle }: CountDownTimerProps) {
-  const { clock, console } = usePlatform()
+export function CountDownTimer({ remainingSeconds, onExpired, displayStyle, endsAt }: CountDownTimerProps) {
+  const { clock, console, lifecycle } = usePlatform()
   const seconds = Math.max(0, Math.trunc(remainingSeconds))
-  const [shown, setShown] = useState(() => ({ seconds, text: timerDisplayString(seconds, 1) }))
-  // Until the first frame of a new run, its start value shows.
-  const text = shown.seconds === seconds ? shown.text : timerDisplayString(seconds, 1)
+  const [shown, setShown] = useState(() => ({ seconds, text: text(seconds) }))
+  // Until the first tick of a new run, its start value shows.
+  const current = shown.seconds === seconds ? shown.text : text(seconds)
 
   const expired = useRef(onExpired)
+  const end = useRef(endsAt)
   useEffect(() => {
     expired.current = onExpired
+    end.current = endsAt
   })
 
   const previousSeconds = useRef<number | null>(null)
@@ -33,25 +45,40 @@ export function CountDownTimer({ remainingSeconds, onExpired, displayStyle }: Co
     if (previousSeconds.current !== null && previousSeconds.current !== seconds) console.log('state berubah')
     previousSeconds.current = seconds
     if (seconds === 0) return
-    const start = clock.now()
-    let frame = clock.requestFrame(function tick(timestamp: number) {
-      const value = countdownValue(seconds, timestamp - start)
-      const next = timerDisplayString(seconds, value)
+    const endsAtMs = end.current ?? clock.now() + seconds * 1000
+    let timer: TimerHandle | null = null
+    let done = false
+
+    const tick = () => {
+      timer = null
+      const left = endsAtMs - clock.now()
+      const next = text(shownSeconds(left))
       setShown((prev) => (prev.seconds === seconds && prev.text === next ? prev : { seconds, text: next }))
-      if (value <= 0) {
+      if (left <= 0) {
+        done = true
         expired.current()
         return
       }
-      frame = clock.requestFrame(tick)
+      if (lifecycle.isVisible()) timer = clock.setTimeout(tick, msToNextChange(left))
+    }
+    const stopWatching = lifecycle.onVisibilityChange((visible) => {
+      timer?.cancel()
+      timer = null
+      // Shown again: the time that passed meanwhile shows at once.
+      if (visible && !done) tick()
     })
-    return () => frame.cancel()
-  }, [seconds, clock, console])
+    if (lifecycle.isVisible()) timer = clock.setTimeout(tick, msToNextChange(endsAtMs - clock.now()))
+    return () => {
+      timer?.cancel()
+      stopWatching()
+    }
+  }, [seconds, clock, console, lifecycle])
 
   useEffect(() => () => console.log('dispose'), [console])
 
   return (
     <span className="countdown" style={displayStyle} data-testid="countdown">
-      {countdownText(text)}
+      {countdownText(current)}
     </span>
   )
 }

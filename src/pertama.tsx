@@ -1,6 +1,9 @@
 import {
   lazy,
+  memo,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,9 +18,13 @@ import { linkPengumuman } from './pertama/banners'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/FeedBanners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
+import { hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
+import { nextShownMonth, previousShownMonth } from './pertama/today'
 import { monthTitle } from './pertama/title'
 import { usePlatform } from './platform/context'
+import type { Platform } from './platform/contracts'
+import type { GregorianDate } from './ummqura/calendar_math'
 import type { FastingKey } from './puasa/fasting_key'
 import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
@@ -28,6 +35,7 @@ import { GREEN, ORANGE } from './ui/month_view/month'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/useGestures'
+import { HEADER_PICTURE } from './pertama/header_picture'
 import './pertama.css'
 
 /** The nine values the home hands the Hijri month view, in their order. */
@@ -69,78 +77,199 @@ function open(navigator: Navigator, page: ReactNode): void {
   void navigator.push(page)
 }
 
+/** What a tap does, read from the state's snapshot at the moment of the tap. */
+interface Actions {
+  openShalat: () => void
+  openKiblat: () => void
+  openVideos: () => void
+  openQuotes: () => void
+  openPicker: () => void
+  openNiat: (key: FastingKey) => void
+  openKedua: () => void
+  openAcara: () => void
+  openWidget: () => void
+  openLagi: () => void
+  openDay: (day: number) => void
+  alertGPS: () => void
+  openAnnouncementLink: () => void
+}
+
+function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platform): Actions {
+  const alert = () => alertGPS(navigator)
+  const openVideos = () => {
+    open(navigator, <YOUTUBE videoFeedJson={state.snapshot.videoFeedJson} />)
+    state._ubahLabelYou()
+  }
+  return {
+    alertGPS: alert,
+    openShalat: () => {
+      const s = state.snapshot
+      if (!hasPrayerData(s)) return alert()
+      open(navigator, <SHALAT prayerReply={s.prayerReply} />)
+    },
+    openKiblat: () => {
+      const s = state.snapshot
+      if (!hasPrayerData(s)) return alert()
+      open(navigator, <KIBLAT latitude={s.latitude} longitude={s.longitude} placeName={s.placeName} />)
+    },
+    openVideos,
+    openQuotes: () => {
+      open(navigator, <INSTAGRAM />)
+      state._ubahLabelIg()
+    },
+    openPicker: () => {
+      void import('./month_hijri')
+        .then(({ showHijriPicker }) => showHijriPicker(navigator, state.snapshot.monthStarts))
+        .then((result) => state._pilihBulan(result))
+        .catch((error: unknown) => platform.console.log(`Month picker failed: ${String(error)}`))
+    },
+    openNiat: (key) => open(navigator, <Niat fastingKey={key} />),
+    openKedua: () => {
+      const s = state.snapshot
+      open(
+        navigator,
+        <KEDUA
+          monthStarts={s.monthStarts}
+          afterSunset={s.afterSunset}
+          todayDay={s.todayDay}
+          todayMonth={s.todayMonth}
+          todayYear={s.todayYear}
+        />,
+      )
+    },
+    openAcara: () => open(navigator, <ACARA />),
+    openWidget: () => open(navigator, <WIDGET />),
+    openLagi: () => open(navigator, <LAGI monthStarts={state.snapshot.monthStarts} />),
+    openDay: (day) => {
+      const s = state.snapshot
+      void navigator.pushDialog(<DayDialog monthStarts={s.monthStarts} year={s.shownYear} month={s.shownMonth} day={day} />)
+    },
+    openAnnouncementLink: () => void linkPengumuman(platform, state.snapshot.announcementLink),
+  }
+}
+
 /**
  * The Hijri month view, the body of the home's first drawer entry: today's
  * Hijri date with the next prayer, the banners, the shown month's grid and
- * list, and the cards that open the other pages.
+ * list, and the cards that open the other pages. It draws the state's
+ * snapshot; each part gets only the values it shows, so a month step draws
+ * the title, the grid and the list again and nothing else.
  */
 export function PERTAMA(props: PERTAMAProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
   const [state] = useState(() => new _PERTAMAState(props, platform))
-  useSyncExternalStore(state.subscribe, state.getVersion)
+  const s = useSyncExternalStore(state.subscribe, state.getSnapshot)
 
-  useEffect(() => {
-    state.setValues(props)
-  })
+  const {
+    monthStarts,
+    latestVersion,
+    updateText,
+    updateLink,
+    announcementDescriptor,
+    announcement,
+    announcementIsNew,
+    sunsetRule,
+    judulH,
+  } = props
+  // New values from the home are taken in place, before the screen shows them.
+  useLayoutEffect(() => {
+    state.setValues({
+      monthStarts,
+      latestVersion,
+      updateText,
+      updateLink,
+      announcementDescriptor,
+      announcement,
+      announcementIsNew,
+      sunsetRule,
+      judulH,
+    })
+  }, [
+    state,
+    monthStarts,
+    latestVersion,
+    updateText,
+    updateLink,
+    announcementDescriptor,
+    announcement,
+    announcementIsNew,
+    sunsetRule,
+    judulH,
+  ])
   useEffect(() => {
     state.start()
     return () => state.dispose()
   }, [state])
 
-  const pointer = useLongPress(platform.clock, (x, y) => state._zoom(x, y), HIJRI_GESTURES)
+  const actions = useMemo(() => actionsOf(state, navigator, platform), [state, navigator, platform])
+  const pointer = useLongPress(platform.clock, state._zoom, HIJRI_GESTURES)
   const [cellRatio, viewportProbe] = useCellRatio()
-
-  const openShalat = () => {
-    if (!state.hasPrayerData) return alertGPS(navigator)
-    open(navigator, <SHALAT prayerReply={state.prayerReply} />)
-  }
-  const openKiblat = () => {
-    if (!state.hasPrayerData) return alertGPS(navigator)
-    open(navigator, <KIBLAT latitude={state.latitude} longitude={state.longitude} placeName={state.placeName} />)
-  }
-  const openVideos = () => {
-    open(navigator, <YOUTUBE videoFeedJson={state.videoFeedJson} />)
-    state._ubahLabelYou()
-  }
-  const openPicker = () => {
-    void import('./month_hijri')
-      .then(({ showHijriPicker }) => showHijriPicker(navigator, state.monthStarts))
-      .then((result) => state._pilihBulan(result))
-      .catch((error: unknown) => platform.console.log(`Month picker failed: ${String(error)}`))
-  }
-  const openNiat = (key: FastingKey) => open(navigator, <Niat fastingKey={key} />)
-
-  const zoom = zoomStyle({ scale: state.zoomScale, originX: state.zoomOriginX, originY: state.zoomOriginY })
+  const zoom = zoomStyle({ scale: s.zoomScale, originX: s.zoomOriginX, originY: s.zoomOriginY })
 
   return (
     <div className="pertama" {...pointer}>
       <span ref={viewportProbe} className="pertama-viewport-probe" aria-hidden />
       <div className="pertama-column" style={zoom} data-testid="pertama-column">
-        <Header state={state} onToday={() => state._goToToday()} onPrayer={openShalat} onMissing={() => alertGPS(navigator)} />
-        {state.fastingText !== '' && <FastingBanner state={state} />}
-        {state.todayWeekday === 5 && <FridayBanner />}
-        {/* Slot: the announcement banner (shown while announcementVisible). */}
-        <AnnouncementSlot state={state} />
-        {/* Slot: the update banner (shown while latestVersion exceeds the app's own). */}
-        <UpdateSlot state={state} />
-        {/* Slot: the new-video row (shown while newVideo; a tap runs openVideos). */}
-        <NewVideoSlot state={state} onOpen={openVideos} />
-        <MonthTitleRow
-          title={state.shown ? monthTitle(state.shownMonth, state.shownYear, state.arabicDigits) : ''}
-          colour={ORANGE}
-          canGoPrevious={state.canGoPrevious}
-          canGoNext={state.canGoNext}
-          onPrevious={() => state._previousMonthSelected()}
-          onNext={() => state._nextMonthSelected()}
-          onTitle={openPicker}
-          titleClassName={state.arabicDigits ? 'arabic' : undefined}
-          titleTestId="month-title"
+        <Header
+          nextFeastText={s.nextFeastText}
+          todayDay={s.todayDay}
+          todayMonth={s.todayMonth}
+          todayYear={s.todayYear}
+          onToday={state._goToToday}
+        >
+          <PrayerBox
+            nextPrayerLabel={s.nextPrayerLabel}
+            nextPrayerTime={s.nextPrayerTime}
+            countdownShown={s.countdownShown}
+            countdownSeconds={s.countdownSeconds}
+            endsAt={s.nextPrayerTargetMs}
+            placeName={s.placeName}
+            onPrayer={actions.openShalat}
+            onMissing={actions.alertGPS}
+            onExpired={state._countdownExpired}
+          />
+        </Header>
+        <FastingBanner fastingText={s.fastingText} fastingToday={s.fastingToday} imsak={s.imsak} buka={s.buka} />
+        {s.todayWeekday === 5 && <FridayBanner />}
+        <AnnouncementBanner
+          announcementVisible={s.announcementVisible}
+          announcementLinkKind={s.announcementLinkKind}
+          announcementText={s.announcementText}
+          onOpenLink={actions.openAnnouncementLink}
+          onClose={state.tutupPengumuman}
         />
-        {state.monthLength > 0 ? (
+        <UpdateBanner latestVersion={s.latestVersion} updateText={s.updateText} updateLink={s.updateLink} />
+        <NewVideoRow newVideo={s.newVideo} latestVideoTitle={s.latestVideoTitle} onTap={actions.openVideos} />
+        <TitleRow
+          shownMonth={s.shownMonth}
+          shownYear={s.shownYear}
+          arabicDigits={s.arabicDigits}
+          canGoPrevious={previousShownMonth(s.monthStarts, shownOf(s)) !== null}
+          canGoNext={nextShownMonth(s.monthStarts, shownOf(s)) !== null}
+          onPrevious={state._previousMonthSelected}
+          onNext={state._nextMonthSelected}
+          onTitle={actions.openPicker}
+        />
+        {s.monthLength > 0 && s.firstDayDate !== null ? (
           <>
             <WeekdayHeader labels={WEEKDAYS} colour={GREEN} />
-            <MonthGrid state={state} ratio={cellRatio} onDay={(day) => showAlert(navigator, state, day)} />
+            <MonthGrid
+              monthLength={s.monthLength}
+              firstCellOffset={s.firstCellOffset}
+              firstDayDate={s.firstDayDate}
+              firstDayNumber={s.firstDayNumber}
+              shownYear={s.shownYear}
+              shownMonth={s.shownMonth}
+              todayDay={s.todayDay}
+              todayMonth={s.todayMonth}
+              todayYear={s.todayYear}
+              todayGregorian={s.todayGregorian}
+              arabicDigits={s.arabicDigits}
+              ratio={cellRatio}
+              onSwipe={state._swipe}
+              onDay={actions.openDay}
+            />
           </>
         ) : (
           <p className="pertama-notice" role="status">
@@ -149,62 +278,11 @@ export function PERTAMA(props: PERTAMAProps) {
         )}
         <hr className="pertama-line" />
         <div className="pertama-gap" style={{ height: 3 }} />
-        {state.shown && <MonthList month={state.shownMonth} onFasting={openNiat} />}
+        {s.shownMonth > 0 && <MonthList month={s.shownMonth} onFasting={actions.openNiat} />}
         <div className="pertama-gap" style={{ height: 5 }} />
-        <div className="pertama-cards">
-          <Card
-            image="masehi.png"
-            title="Kalender Masehi"
-            subtitle="Plus tanggal qomarinnya"
-            onTap={() =>
-              open(
-                navigator,
-                <KEDUA
-                  monthStarts={state.monthStarts}
-                  afterSunset={state.afterSunset}
-                  todayDay={state.todayDay}
-                  todayMonth={state.todayMonth}
-                  todayYear={state.todayYear}
-                />,
-              )
-            }
-          />
-          <Card image="acara.png" title="Jadwal Acara" subtitle="Hitung mundur Hari H" onTap={() => open(navigator, <ACARA />)} />
-          <Card image="kabah.png" title="Arah Kiblat" subtitle="Plus jarak ke Ka'bah" onTap={openKiblat} />
-          <Card image="salat.png" title="Jadwal Shalat" subtitle="Sesuai lokasi Anda saat ini" onTap={openShalat} />
-          <Card
-            image="ig.png"
-            title="Kata Mutiara Islami"
-            subtitle={`Yuk gabung di IG ${config.makerHandle}`}
-            isNew={state.newQuote}
-            onTap={() => {
-              open(navigator, <INSTAGRAM />)
-              state._ubahLabelIg()
-            }}
-          />
-          <Card
-            image="youtube.png"
-            title={config.videoChannelName}
-            subtitle="Tonton video para ulama"
-            isNew={state.newVideo}
-            onTap={openVideos}
-          />
-          <Card
-            image="widgeticon.png"
-            title="Widget di Wallpaper"
-            subtitle="Jadi mudah liat tanggalnya"
-            onTap={() => open(navigator, <WIDGET />)}
-          />
-          <Card image="lagi.png" title="Fitur Lainnya" subtitle="Ada banyak fitur bermanfaat" onTap={() => open(navigator, <LAGI monthStarts={state.monthStarts} />)} />
-        </div>
+        <Cards newQuote={s.newQuote} newVideo={s.newVideo} actions={actions} />
         <div className="pertama-gap" style={{ height: 5 }} />
-        {state.afterSunset && (
-          <p className="pertama-sunset-note">
-            {'*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '}
-            {state.maghrib}
-            {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
-          </p>
-        )}
+        {s.afterSunset && <SunsetNote maghrib={s.maghrib} />}
         <div className="pertama-gap" style={{ height: 30 }} />
       </div>
     </div>
@@ -217,78 +295,106 @@ export default PERTAMA
 
 const GLOW = '0 0 5px #fff, 0 0 10px #fff'
 
-function Header({
-  state,
+const Header = memo(function Header({
+  nextFeastText,
+  todayDay,
+  todayMonth,
+  todayYear,
   onToday,
-  onPrayer,
-  onMissing,
+  children,
 }: {
-  state: _PERTAMAState
+  nextFeastText: string
+  todayDay: number
+  todayMonth: number
+  todayYear: number
   onToday: () => void
-  onPrayer: () => void
-  onMissing: () => void
+  children: ReactNode
 }) {
-  const today = state.today
   return (
-    <header className="pertama-header" style={{ backgroundImage: `url("${imageUrl('logo.jpg')}")` }}>
-      {state.nextFeastText !== '' && <div className="pertama-feast">{state.nextFeastText}</div>}
-      {today && (
+    <header className="pertama-header" style={{ backgroundImage: `url("${imageUrl(HEADER_PICTURE)}")` }}>
+      {nextFeastText !== '' && <div className="pertama-feast">{nextFeastText}</div>}
+      {todayDay > 0 && (
         <button type="button" className="pertama-today" onClick={onToday} aria-label="Kembali ke bulan ini">
           <span className="pertama-today-number" style={{ textShadow: GLOW }}>
-            {today.day}
+            {todayDay}
           </span>
           <span className="pertama-today-names">
             <span className="pertama-today-arabic" lang="ar" dir="rtl" style={{ textShadow: GLOW }}>
-              {hijriMonthNameArabic(today.month)}
+              {hijriMonthNameArabic(todayMonth)}
             </span>
             <span className="pertama-today-caps" style={{ textShadow: GLOW }}>
-              {hijriMonthNameCapitals(today.month)}
+              {hijriMonthNameCapitals(todayMonth)}
             </span>
           </span>
           <span className="pertama-today-number" style={{ textShadow: GLOW }}>
-            {today.year}
+            {todayYear}
           </span>
         </button>
       )}
-      <div className="pertama-prayer" data-testid="prayer-box">
-        {state.hasPrayerData ? (
-          <button type="button" className="pertama-prayer-next" onClick={onPrayer}>
-            <span className={state.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
-              {state.nextPrayerLabel}{' '}
-            </span>
-            <span className="pertama-prayer-time">{state.nextPrayerTime} </span>
-            {state.countdownShown && (
-              <CountDownTimer
-                remainingSeconds={state.countdownSeconds}
-                onExpired={() => state._countdownExpired()}
-                displayStyle={{ fontSize: 16, color: '#000', lineHeight: 1.2 }}
-              />
-            )}
-          </button>
-        ) : (
-          <button type="button" className="pertama-prayer-missing" onClick={onMissing}>
-            {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}
-          </button>
-        )}
-        <div className="pertama-place">{state.placeName === '' ? 'Lokasi Bumi Allah' : state.placeName}</div>
-      </div>
+      {children}
     </header>
   )
-}
+})
+
+const PrayerBox = memo(function PrayerBox(props: {
+  nextPrayerLabel: string
+  nextPrayerTime: string
+  countdownShown: boolean
+  countdownSeconds: number
+  endsAt: number | null
+  placeName: string
+  onPrayer: () => void
+  onMissing: () => void
+  onExpired: () => void
+}) {
+  return (
+    <div className="pertama-prayer" data-testid="prayer-box">
+      {props.nextPrayerLabel !== '' ? (
+        <button type="button" className="pertama-prayer-next" onClick={props.onPrayer}>
+          <span className={props.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
+            {props.nextPrayerLabel}{' '}
+          </span>
+          <span className="pertama-prayer-time">{props.nextPrayerTime} </span>
+          {props.countdownShown && (
+            <CountDownTimer
+              remainingSeconds={props.countdownSeconds}
+              endsAt={props.endsAt}
+              onExpired={props.onExpired}
+              displayStyle={COUNTDOWN_STYLE}
+            />
+          )}
+        </button>
+      ) : (
+        <button type="button" className="pertama-prayer-missing" onClick={props.onMissing}>
+          {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}
+        </button>
+      )}
+      <div className="pertama-place">{props.placeName === '' ? 'Lokasi Bumi Allah' : props.placeName}</div>
+    </div>
+  )
+})
+
+const COUNTDOWN_STYLE: CSSProperties = { fontSize: 16, color: '#000', lineHeight: 1.2 }
 
 // ---------------------------------------------------------------- banners
 
-function FastingBanner({ state }: { state: _PERTAMAState }) {
-  const fasting = state.fastingToday
+const FastingBanner = memo(function FastingBanner(props: {
+  fastingText: string
+  fastingToday: boolean
+  imsak: string
+  buka: string
+}) {
+  if (props.fastingText === '') return null
+  const fasting = props.fastingToday
   return (
     <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
       {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
       <span className="pertama-banner-text">
-        {bannerText({ text: state.fastingText, fasting }, state.imsak, state.buka)}
+        {bannerText({ text: props.fastingText, fasting }, props.imsak === '' ? NO_TIME : props.imsak, props.buka)}
       </span>
     </div>
   )
-}
+})
 
 function FridayBanner() {
   return (
@@ -299,60 +405,85 @@ function FridayBanner() {
   )
 }
 
-/** The announcement banner, from `announcementVisible`, `announcementLinkKind` and `announcementText`. */
-function AnnouncementSlot({ state }: { state: _PERTAMAState }) {
-  const platform = usePlatform()
+function SunsetNote({ maghrib }: { maghrib: string }) {
   return (
-    <AnnouncementBanner
-      announcementVisible={state.announcementVisible}
-      announcementLinkKind={state.announcementLinkKind}
-      announcementText={state.announcementText}
-      onOpenLink={() => void linkPengumuman(platform, state.announcementLink)}
-      onClose={() => state.tutupPengumuman()}
+    <p className="pertama-sunset-note">
+      {'*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '}
+      {maghrib}
+      {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
+    </p>
+  )
+}
+
+// ---------------------------------------------------------------- month title and grid
+
+const TitleRow = memo(function TitleRow(props: {
+  shownMonth: number
+  shownYear: number
+  arabicDigits: boolean
+  canGoPrevious: boolean
+  canGoNext: boolean
+  onPrevious: () => void
+  onNext: () => void
+  onTitle: () => void
+}) {
+  return (
+    <MonthTitleRow
+      title={props.shownMonth > 0 ? monthTitle(props.shownMonth, props.shownYear, props.arabicDigits) : ''}
+      colour={ORANGE}
+      canGoPrevious={props.canGoPrevious}
+      canGoNext={props.canGoNext}
+      onPrevious={props.onPrevious}
+      onNext={props.onNext}
+      onTitle={props.onTitle}
+      titleClassName={props.arabicDigits ? 'arabic' : undefined}
+      titleTestId="month-title"
     />
   )
-}
+})
 
-/** The update banner, shown while `latestVersion` is above the app's own version. */
-function UpdateSlot({ state }: { state: _PERTAMAState }) {
-  const { updateText, updateLink } = state.currentValues
-  return <UpdateBanner latestVersion={state.latestVersion} updateText={updateText} updateLink={updateLink} />
-}
-
-/** The new-video row: the newest video's title, opening the video page. */
-function NewVideoSlot({ state, onOpen }: { state: _PERTAMAState; onOpen: () => void }) {
-  return <NewVideoRow newVideo={state.newVideo} latestVideoTitle={state.latestVideoTitle} onTap={onOpen} />
-}
-
-// ---------------------------------------------------------------- grid
-
-function MonthGrid({ state, ratio, onDay }: { state: _PERTAMAState; ratio: number; onDay: (day: number) => void }) {
-  const shown = state.shown
-  const swipe = useSwipe((velocity) => state._swipe(velocity), HIJRI_GESTURES)
-  if (!shown || state.firstDayDate === null) return null
+const MonthGrid = memo(function MonthGrid(props: {
+  monthLength: number
+  firstCellOffset: number
+  firstDayDate: GregorianDate
+  firstDayNumber: number
+  shownYear: number
+  shownMonth: number
+  todayDay: number
+  todayMonth: number
+  todayYear: number
+  todayGregorian: GregorianDate
+  arabicDigits: boolean
+  ratio: number
+  onSwipe: (velocity: number) => void
+  onDay: (day: number) => void
+}) {
+  const swipe = useSwipe(props.onSwipe, HIJRI_GESTURES)
+  const today = props.todayDay > 0 ? { year: props.todayYear, month: props.todayMonth, day: props.todayDay } : null
   const cells = gridCells(
     {
-      monthLength: state.monthLength,
-      firstCellOffset: state.firstCellOffset,
-      firstDayDate: state.firstDayDate,
-      firstDayNumber: state.firstDayNumber,
+      monthLength: props.monthLength,
+      firstCellOffset: props.firstCellOffset,
+      firstDayDate: props.firstDayDate,
+      firstDayNumber: props.firstDayNumber,
     },
-    shown,
-    state.today,
-    state.todayGregorian,
+    { year: props.shownYear, month: props.shownMonth },
+    today,
+    props.todayGregorian,
   )
+  const { onDay, arabicDigits } = props
   return (
-    <div className="pertama-grid" style={{ '--cell-ratio': ratio } as CSSProperties} data-testid="month-grid" {...swipe}>
+    <div className="pertama-grid" style={{ '--cell-ratio': props.ratio } as CSSProperties} data-testid="month-grid" {...swipe}>
       {cells.map((cell, k) =>
         cell.kind === 'blank' ? (
           <span key={k} className="pertama-cell blank" />
         ) : (
-          <DayCellView key={k} cell={cell} arabic={state.arabicDigits} onTap={() => onDay(cell.day)} />
+          <DayCellView key={k} cell={cell} arabic={arabicDigits} onTap={() => onDay(cell.day)} />
         ),
       )}
     </div>
   )
-}
+})
 
 function DayCellView({ cell, arabic, onTap }: { cell: DayCell; arabic: boolean; onTap: () => void }) {
   const number = arabic ? angkaArab(cell.day) : String(cell.day)
@@ -373,7 +504,7 @@ function DayCellView({ cell, arabic, onTap }: { cell: DayCell; arabic: boolean; 
 
 // ---------------------------------------------------------------- month list and cards
 
-function MonthList({ month, onFasting }: { month: number; onFasting: (key: FastingKey) => void }) {
+const MonthList = memo(function MonthList({ month, onFasting }: { month: number; onFasting: (key: FastingKey) => void }) {
   const rows = monthRows(month)
   if (rows.length === 0) {
     return (
@@ -390,7 +521,7 @@ function MonthList({ month, onFasting }: { month: number; onFasting: (key: Fasti
       ))}
     </div>
   )
-}
+})
 
 function MonthListRow({ row, onFasting }: { row: MonthRow; onFasting: (key: FastingKey) => void }) {
   if (row.kind === 'fasting') {
@@ -402,6 +533,33 @@ function MonthListRow({ row, onFasting }: { row: MonthRow; onFasting: (key: Fast
   }
   return <span className={`pertama-row ${row.kind}`}>{row.text}</span>
 }
+
+const Cards = memo(function Cards({ newQuote, newVideo, actions }: { newQuote: boolean; newVideo: boolean; actions: Actions }) {
+  return (
+    <div className="pertama-cards">
+      <Card image="masehi.png" title="Kalender Masehi" subtitle="Plus tanggal qomarinnya" onTap={actions.openKedua} />
+      <Card image="acara.png" title="Jadwal Acara" subtitle="Hitung mundur Hari H" onTap={actions.openAcara} />
+      <Card image="kabah.png" title="Arah Kiblat" subtitle="Plus jarak ke Ka'bah" onTap={actions.openKiblat} />
+      <Card image="salat.png" title="Jadwal Shalat" subtitle="Sesuai lokasi Anda saat ini" onTap={actions.openShalat} />
+      <Card
+        image="ig.png"
+        title="Kata Mutiara Islami"
+        subtitle={`Yuk gabung di IG ${config.makerHandle}`}
+        isNew={newQuote}
+        onTap={actions.openQuotes}
+      />
+      <Card
+        image="youtube.png"
+        title={config.videoChannelName}
+        subtitle="Tonton video para ulama"
+        isNew={newVideo}
+        onTap={actions.openVideos}
+      />
+      <Card image="widgeticon.png" title="Widget di Wallpaper" subtitle="Jadi mudah liat tanggalnya" onTap={actions.openWidget} />
+      <Card image="lagi.png" title="Fitur Lainnya" subtitle="Ada banyak fitur bermanfaat" onTap={actions.openLagi} />
+    </div>
+  )
+})
 
 function Card(props: { image: string; title: string; subtitle: string; onTap: () => void; isNew?: boolean }) {
   return (
@@ -416,10 +574,6 @@ function Card(props: { image: string; title: string; subtitle: string; onTap: ()
 }
 
 // ---------------------------------------------------------------- dialogs
-
-function showAlert(navigator: Navigator, state: _PERTAMAState, day: number): void {
-  void navigator.pushDialog(<DayDialog monthStarts={state.monthStarts} year={state.shownYear} month={state.shownMonth} day={day} />)
-}
 
 function alertGPS(navigator: Navigator): void {
   void navigator.pushDialog(<LocationAlert />)

@@ -4,13 +4,16 @@ import { PlatformProvider } from './platform/context'
 import { HostError } from './platform/contracts'
 import { createFakePlatform, flushPromises, never, type HostAnswer } from './platform/fake'
 import { NavigatorProvider } from './ui/navigator'
+import { SnackbarProvider } from './ui/Snackbar'
 import { WIDGET } from './widget'
 
 function renderWidget(answer: HostAnswer) {
   const fake = createFakePlatform({ host: { tambahwidget: answer } })
   const { container } = render(
     <PlatformProvider platform={fake}>
-      <NavigatorProvider first={<WIDGET />} />
+      <SnackbarProvider>
+        <NavigatorProvider first={<WIDGET />} />
+      </SnackbarProvider>
     </PlatformProvider>,
   )
   return { fake, container }
@@ -41,6 +44,17 @@ describe('widget page', () => {
       expect(fake.console.lines).toEqual([])
     },
   )
+
+  test('a host that answers with how to add the app shows it as a snack message, for a while', async () => {
+    const { fake } = renderWidget('Buka menu browser')
+    fireEvent.click(screen.getByRole('button', { name: 'Tambahkan Widget' }))
+    await act(flushPromises)
+    expect(screen.getByRole('status').textContent).toBe('Buka menu browser')
+    act(() => fake.clock.advance(7_999))
+    expect(screen.queryByRole('status')).not.toBeNull()
+    act(() => fake.clock.advance(1))
+    expect(screen.queryByRole('status')).toBeNull()
+  })
 
   test('shows its title, question and note', () => {
     renderWidget(null)

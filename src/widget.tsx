@@ -1,5 +1,6 @@
 import { usePlatform } from './platform/context'
-import { sendToHost } from './settings/host_call'
+import { HostError } from './platform/contracts'
+import { useSnackbar } from './ui/Snackbar'
 import { imageUrl } from './ui/images'
 import { OutlinedButton } from './ui/OutlinedButton'
 import { Page, TitleBar } from './ui/TitleBar'
@@ -13,13 +14,23 @@ const NOTE =
 /**
  * The widget page: a picture of the home-screen widget and a request to the
  * native layer to add it ("tambahwidget"). The page never learns whether the
- * widget was added, so it looks the same after every request.
+ * widget was added, so it looks the same after every request; a host that
+ * cannot add it (a browser) may answer with how to do it, shown as a snack
+ * message.
  */
 export function WIDGET(_props: WIDGETProps) {
   const platform = usePlatform()
+  const snack = useSnackbar()
 
   function tambahWidget() {
-    void sendToHost(platform, 'tambahwidget')
+    platform.host.invoke('tambahwidget').then(
+      (reply) => {
+        if (typeof reply === 'string' && reply !== '') snack(reply, { durationMs: 8000 })
+      },
+      (error: unknown) => {
+        if (!(error instanceof HostError)) platform.console.log(`tambahwidget failed: ${String(error)}`)
+      },
+    )
   }
 
   return (

@@ -49,3 +49,30 @@ export function timerDisplayString(totalSeconds: number, value: number): string 
 export function countdownText(timePart: string): string {
   return ` (-${timePart})`
 }
+
+/**
+ * The whole seconds the display shows with `leftMs` milliseconds left before
+ * the moment it counts to: the time part of `printDuration`, so the display
+ * drops to the next lower second as soon as a second has begun to run.
+ *
+ * @example shownSeconds(299_999) // 299: "00:04:59" a moment after the start of 300 s
+ */
+export function shownSeconds(leftMs: number): number {
+  return leftMs <= 0 ? 0 : Math.floor(leftMs / 1000)
+}
+
+/**
+ * How long until the shown text changes next, with `leftMs` milliseconds
+ * left: to the first millisecond of the next lower second, or, while zero
+ * shows, to the end itself. Counting to a whole-second moment (a prayer
+ * time), the display thus changes on the wall clock's whole seconds.
+ *
+ * @example msToNextChange(300_000) // 1: the next millisecond shows "00:04:59"
+ * @example msToNextChange(299_400) // 401
+ * @example msToNextChange(700) // 700: then the countdown ends
+ */
+export function msToNextChange(leftMs: number): number {
+  if (leftMs <= 0) return 0
+  const shown = shownSeconds(leftMs)
+  return shown === 0 ? leftMs : leftMs - shown * 1000 + 1
+}

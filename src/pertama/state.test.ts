@@ -3,10 +3,18 @@ import { JSDOM } from 'jsdom'
 import { HostError } from '../platform/contracts'
 import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform, type HostAnswer } from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { config } from '../config'
+import { readHijriData } from '../home/hijri_data'
 import { NetworkError } from '../platform/contracts'
 import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
 import { LABEL_CLEAR_MS, _PERTAMAState, type PertamaValues } from './state'
+import { hasPrayerData, shownOf } from './snapshot'
+import { nextShownMonth, previousShownMonth } from './today'
+
+const canGoNext = (state: _PERTAMAState) => nextShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
+const canGoPrevious = (state: _PERTAMAState) => previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
 import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref-keys'
 
 /** A local moment: month 1 to 12. */
@@ -56,7 +64,7 @@ const hostMethods = (fake: FakePlatform) => fake.host.calls.map((call) => call.m
 describe('start-up', () => {
   it('shows 1 Ramadhan 1442 on 13 April 2021 with its month, banner and next feast', async () => {
     const { state } = await started({ created: at(2021, 4, 13, 10) })
-    expect(state).toMatchObject({
+    expect(state.snapshot).toMatchObject({
       todayDay: 1,
       todayMonth: 9,
       todayYear: 1442,
@@ -77,7 +85,7 @@ describe('start-up', () => {
   it('has its month ready before the start-up requests run', () => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
     const state = new _PERTAMAState(values(), fake)
-    expect(state.monthLength).toBe(30)
+    expect(state.snapshot.monthLength).toBe(30)
     expect(fake.host.calls).toHaveLength(0)
   })
 
@@ -100,7 +108,7 @@ describe('start-up', () => {
     ['set', { [ANGKAARAB]: true, [NOTIFBAR]: false }, true, false],
   ])('reads the digits and notification-bar settings (%s)', async (_name, prefs, arabicDigits, barnotif) => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 10), prefs })
-    expect(state.arabicDigits).toBe(arabicDigits)
+    expect(state.snapshot.arabicDigits).toBe(arabicDigits)
     expect(fake.host.callsTo('notifhijri')[0]?.barnotif).toBe(barnotif)
   })
 
@@ -113,7 +121,7 @@ describe('start-up', () => {
   ])('reads the announcement %s / %s (new: %s) from the home', (announcementDescriptor, announcement, announcementIsNew, expected) => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
     const state = new _PERTAMAState(values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }), fake)
-    expect(state).toMatchObject({ ...expected, latestVersion: 56 })
+    expect(state.snapshot).toMatchObject({ ...expected, latestVersion: 56 })
   })
 
   it('marks the quote and video cards for posts not seen before, and keeps the video feed', async () => {
@@ -131,10 +139,10 @@ describe('start-up', () => {
     const state = new _PERTAMAState(values(), fake)
     state.start()
     for (let i = 0; i < 5; i++) await flushPromises()
-    expect(state.newQuote).toBe(true)
-    expect(state.newVideo).toBe(false)
-    expect(state.latestVideoTitle).toBe('Video lama')
-    expect(JSON.parse(state.videoFeedJson)).toMatchObject({ feed: { entry: { title: { $t: 'Video lama' } } } })
+    expect(state.snapshot.newQuote).toBe(true)
+    expect(state.snapshot.newVideo).toBe(false)
+    expect(state.snapshot.latestVideoTitle).toBe('Video lama')
+    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({ feed: { entry: { title: { $t: 'Video lama' } } } })
     expect(fake.prefs.values.get('IGSATU')).toBe('Baru')
     vi.unstubAllGlobals()
   })
@@ -146,35 +154,35 @@ describe('start-up', () => {
     fake.prefs.failWrites()
     state.tutupPengumuman()
     await flushPromises()
-    expect(state.announcementVisible).toBe(true)
+    expect(state.snapshot.announcementVisible).toBe(true)
     fake.prefs.restore()
     state.tutupPengumuman()
     await flushPromises()
     expect(fake.prefs.values.get('PENGUMUMANBARU')).toBe('3-NOLINK-true')
-    expect(state.announcementVisible).toBe(false)
+    expect(state.snapshot.announcementVisible).toBe(false)
   })
 })
 
 describe('today beyond the table', () => {
   it('shows no month, sends no date, and the previous step leads to the last covered month', async () => {
     const { state, fake } = await started({ created: at(2026, 1, 9, 10) })
-    expect(state).toMatchObject({ todayDay: 0, shownMonth: 0, monthLength: 0, todayWeekday: 5, nextFeastText: '' })
-    expect(state.fastingText).toBe('')
+    expect(state.snapshot).toMatchObject({ todayDay: 0, shownMonth: 0, monthLength: 0, todayWeekday: 5, nextFeastText: '' })
+    expect(state.snapshot.fastingText).toBe('')
     expect(hostMethods(fake)).toEqual(['IMSYAKBUKA'])
-    expect(state.canGoNext).toBe(false)
+    expect(canGoNext(state)).toBe(false)
     // The prayer box still works.
-    expect(state.placeName).toBe('Jakarta')
+    expect(state.snapshot.placeName).toBe('Jakarta')
     state._previousMonthSelected()
-    expect(state).toMatchObject({ shownMonth: 12, shownYear: 1445, monthLength: 29 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 12, shownYear: 1445, monthLength: 29 })
     state._goToToday()
-    expect(state).toMatchObject({ shownMonth: 0, monthLength: 0 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 0, monthLength: 0 })
   })
 })
 
 describe('prayer-time reply', () => {
   it('stores the reply and finds the next prayer from the moment it arrives', async () => {
     const { state } = await started({ created: at(2021, 4, 13, 9), replyAt: at(2021, 4, 13, 10) })
-    expect(state).toMatchObject({
+    expect(state.snapshot).toMatchObject({
       prayerReply: REPLY,
       latitude: '-6.2',
       longitude: '106.8',
@@ -195,7 +203,8 @@ describe('prayer-time reply', () => {
     fake.host.stall(['IMSYAKBUKA'])
     const state = new _PERTAMAState(values(), fake)
     state.start()
-    expect(state).toMatchObject({ placeName: '...', subuh: '...', buka: '', nextPrayerLabel: '', hasPrayerData: false })
+    expect(state.snapshot).toMatchObject({ placeName: '...', subuh: '...', buka: '', nextPrayerLabel: '' })
+    expect(hasPrayerData(state.snapshot)).toBe(false)
   })
 
   it.each([
@@ -205,12 +214,12 @@ describe('prayer-time reply', () => {
     ['a reply with a time that is no time', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=7pm'],
   ])('%s after a good one changes nothing', async (_name, bad) => {
     const { state, fake, draws } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, bad] })
-    const before = { ...state }
+    const before = state.snapshot
     const drawn = draws()
     fake.lifecycle.emit('resumed')
     await flushPromises()
     expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
-    expect({ ...state }).toEqual(before)
+    expect(state.snapshot).toBe(before)
     expect(draws()).toBe(drawn)
     expect(fake.console.lines.at(-1)).toMatch(/^Prayer-time reply ignored: /)
   })
@@ -219,7 +228,7 @@ describe('prayer-time reply', () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, OTHER_REPLY] })
     fake.lifecycle.emit('resumed')
     await flushPromises()
-    expect(state).toMatchObject({ prayerReply: OTHER_REPLY, placeName: 'Yogyakarta', dzuhur: '11:50', nextPrayerTime: '11:50' })
+    expect(state.snapshot).toMatchObject({ prayerReply: OTHER_REPLY, placeName: 'Yogyakarta', dzuhur: '11:50', nextPrayerTime: '11:50' })
   })
 
   it('shows no next prayer for a reply without maghrib, and breaks the fast at 19:00', async () => {
@@ -227,14 +236,15 @@ describe('prayer-time reply', () => {
       created: at(2021, 4, 13, 10),
       reply: '-6.2=106.8=07==04:25=04:35=05:50=11:58=15:15==19:08',
     })
-    expect(state).toMatchObject({ buka: '19:00', maghrib: '', placeName: '', nextPrayerLabel: '', hasPrayerData: false })
+    expect(state.snapshot).toMatchObject({ buka: '19:00', maghrib: '', placeName: '', nextPrayerLabel: '' })
+    expect(hasPrayerData(state.snapshot)).toBe(false)
   })
 
   it('ignores the host\'s own failure and logs any other', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: new HostError('no location') })
     // The feed checks have no network here and log their own failures; only host lines count.
     const hostLines = () => fake.console.lines.filter((line) => line.includes('IMSYAKBUKA'))
-    expect(state.prayerReply).toBe('')
+    expect(state.snapshot.prayerReply).toBe('')
     expect(hostLines()).toEqual([])
     fake.host.reply('IMSYAKBUKA', new Error('no native side'))
     fake.lifecycle.emit('resumed')
@@ -261,10 +271,10 @@ describe('sunset rule', () => {
     const held = fake.host.hold()
     state.start()
     state._nextMonthSelected()
-    expect(state.shownMonth).toBe(10)
+    expect(state.snapshot.shownMonth).toBe(10)
     held.open()
     await flushPromises()
-    expect(state).toMatchObject({
+    expect(state.snapshot).toMatchObject({
       afterSunset: true,
       todayDay: 2,
       todayMonth: 9,
@@ -273,7 +283,8 @@ describe('sunset rule', () => {
       todayGregorian: { day: 13 },
       fastingText: "Yuk Teraweh & Baca Qur'an",
       fastingToday: false,
-      nextFeastText: 'Sekitar 30 hari lagi Hari Raya Idul Fitri',
+      // Counted from the day the header shows, 2 Ramadhan.
+      nextFeastText: 'Sekitar 29 hari lagi Hari Raya Idul Fitri',
     })
     expect(fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)).toEqual([
       '1 Ramadhan 1442 H',
@@ -287,21 +298,21 @@ describe('sunset rule', () => {
     ['17:00, before maghrib', at(2021, 4, 13, 17, 0), false, 1],
   ])('a reply at %s', async (_name, replyAt, afterSunset, todayDay) => {
     const { state } = await started({ created: at(2021, 4, 13, 10), replyAt, over: sunset })
-    expect(state).toMatchObject({ afterSunset, todayDay })
+    expect(state.snapshot).toMatchObject({ afterSunset, todayDay })
   })
 
   it('a reply after midnight clears the flag and leaves today as last reckoned', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 18, 30), over: sunset })
-    expect(state.todayDay).toBe(2)
+    expect(state.snapshot.todayDay).toBe(2)
     fake.clock.setNow(at(2021, 4, 14, 0, 10))
     fake.lifecycle.emit('resumed')
     await flushPromises()
-    expect(state).toMatchObject({ afterSunset: false, todayDay: 2 })
+    expect(state.snapshot).toMatchObject({ afterSunset: false, todayDay: 2 })
   })
 
   it('never writes the flag with the rule off', async () => {
     const { state } = await started({ created: at(2021, 4, 13, 18, 30) })
-    expect(state).toMatchObject({ afterSunset: false, todayDay: 1 })
+    expect(state.snapshot).toMatchObject({ afterSunset: false, todayDay: 1 })
   })
 
   it.each([
@@ -310,10 +321,10 @@ describe('sunset rule', () => {
   ])('an Eid reached after sunset (%s) shows "Haram Berpuasa" without fasting times', async (_name, when, atStart) => {
     const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
     const state = new _PERTAMAState(values(sunset), fake)
-    expect(state).toMatchObject({ fastingText: atStart, fastingToday: true })
+    expect(state.snapshot).toMatchObject({ fastingText: atStart, fastingToday: true })
     state.start()
     await flushPromises()
-    expect(state).toMatchObject({ afterSunset: true, fastingText: 'Haram Berpuasa', fastingToday: false })
+    expect(state.snapshot).toMatchObject({ afterSunset: true, fastingText: 'Haram Berpuasa', fastingToday: false })
   })
 })
 
@@ -353,11 +364,11 @@ describe('fasting banner over the evaluations, weekday rules on the weekday of t
   ])('%s', async (_name, when, atStart, afterSunset) => {
     const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
     const state = new _PERTAMAState(values({ sunsetRule: true }), fake)
-    expect([state.fastingText, state.fastingToday]).toEqual(atStart)
+    expect([state.snapshot.fastingText, state.snapshot.fastingToday]).toEqual(atStart)
     state.start()
     await flushPromises()
-    expect(state.afterSunset).toBe(true)
-    expect([state.fastingText, state.fastingToday]).toEqual(afterSunset)
+    expect(state.snapshot.afterSunset).toBe(true)
+    expect([state.snapshot.fastingText, state.snapshot.fastingToday]).toEqual(afterSunset)
   })
 
   it.each([
@@ -369,35 +380,101 @@ describe('fasting banner over the evaluations, weekday rules on the weekday of t
     ['10 Muharram 1442, a Saturday', at(2020, 8, 29, 10), 'Puasa Asyura', false],
   ])('at midnight rule, %s', async (_name, when, text, fasting) => {
     const { state } = await started({ created: when })
-    expect([state.fastingText, state.fastingToday]).toEqual([text, fasting])
+    expect([state.snapshot.fastingText, state.snapshot.fastingToday]).toEqual([text, fasting])
   })
 })
 
 describe('next prayer over time', () => {
   it('finds the next prayer again when the countdown reaches zero, without asking the host', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 11, 57) })
-    expect(state).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 60 })
+    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 60 })
     // The countdown's whole seconds can end just before the prayer.
     fake.clock.setNow(at(2021, 4, 13, 11, 57, 59) + 500)
     state._countdownExpired()
-    expect(state).toMatchObject({ nextPrayerLabel: 'Saatnya Shalat DZUHUR', nextPrayerTime: '', countdownShown: false })
+    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'Saatnya Shalat DZUHUR', nextPrayerTime: '', countdownShown: false })
     expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
   })
 
   it('shows the next prayer once a "Saatnya Shalat" window has passed', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 12, 0) })
-    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+    expect(state.snapshot.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
     fake.clock.advanceTo(at(2021, 4, 13, 12, 7, 59))
-    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+    expect(state.snapshot.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
     fake.clock.advanceTo(at(2021, 4, 13, 12, 8))
-    expect(state).toMatchObject({ nextPrayerLabel: 'ASHAR', countdownShown: true, countdownSeconds: 11220 })
+    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'ASHAR', countdownShown: true, countdownSeconds: 11220 })
   })
 
   it('moves on by itself when less than a second is left', async () => {
     const { state, fake } = await started({ created: at(2021, 4, 13, 11, 57, 59) + 400 })
-    expect(state).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 0 })
+    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'DZUHUR', countdownSeconds: 0 })
     fake.clock.advanceTo(at(2021, 4, 13, 11, 58))
-    expect(state.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+    expect(state.snapshot.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
+  })
+})
+
+describe('the day change while the view stands', () => {
+  // 28 December 2026: 19 Rajab 1448 until maghrib at 18:11 (the sample feed's table reaches it).
+  const DECEMBER = '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26'
+  const sampleTable = readHijriData(JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'hijri.json'), 'utf8')))
+    .value!.monthStarts
+  const sent = (fake: FakePlatform) => fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)
+
+  async function open(created: number, over: Partial<PertamaValues> = {}) {
+    const fake = createFakePlatform({ now: created, host: { IMSYAKBUKA: DECEMBER } })
+    const state = new _PERTAMAState(values({ monthStarts: sampleTable, sunsetRule: true, ...over }), fake)
+    state.start()
+    await flushPromises()
+    return { fake, state }
+  }
+
+  it('moves today on at maghrib by itself and sends the new date', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 18, 10))
+    expect(state.snapshot).toMatchObject({ todayDay: 19, todayMonth: 7, afterSunset: false })
+    fake.clock.advanceTo(at(2026, 12, 28, 18, 11))
+    expect(state.snapshot.todayDay).toBe(19)
+    fake.clock.advanceTo(at(2026, 12, 28, 18, 12))
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ todayDay: 20, afterSunset: true, nextFeastText: "Sekitar 7 hari lagi Peringatan Isra Mi'raj" })
+    expect(sent(fake)).toEqual(['19 Rajab 1448 H', '19 Rajab 1448 H', '20 Rajab 1448 H'])
+    expect(fake.prefs.values.get(HIJRINOTIF)).toBe('20 Rajab 1448 H')
+    // No second request: the day change needs none.
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
+  })
+
+  it('moves today on at midnight under the midnight rule', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 23, 59), { sunsetRule: false })
+    fake.clock.advanceTo(at(2026, 12, 29, 0, 0, 1))
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ todayDay: 20, todayGregorian: { day: 29 } })
+    expect(sent(fake).at(-1)).toBe('20 Rajab 1448 H')
+  })
+
+  it('looks again when the timer fires early on a clock set back, and changes the day when maghrib comes', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 18, 10))
+    fake.clock.jumpWallClock(-60 * 60_000)
+    // The timer set for 18:11 fires at 17:11 on the clock now shown: nothing changes yet.
+    fake.clock.advance(60_001)
+    expect(state.snapshot.todayDay).toBe(19)
+    fake.clock.advanceTo(at(2026, 12, 28, 18, 11))
+    expect(state.snapshot.todayDay).toBe(19)
+    fake.clock.advance(1)
+    expect(state.snapshot.todayDay).toBe(20)
+  })
+
+  it('a return to the foreground the next day shows that day and asks for its prayer times', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 10))
+    fake.lifecycle.setVisible(false)
+    fake.clock.setNow(at(2026, 12, 29, 9))
+    fake.lifecycle.setVisible(true)
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ todayDay: 20, todayGregorian: { day: 29 } })
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
+  })
+
+  it('leaves no timer behind when the view goes', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 18, 10))
+    state.dispose()
+    expect(fake.clock.pendingTimers).toBe(0)
   })
 })
 
@@ -411,7 +488,7 @@ describe('lifecycle', () => {
     expect(fake.lifecycle.hasReceiver).toBe(false)
     held.open()
     await flushPromises()
-    expect(state.prayerReply).toBe('')
+    expect(state.snapshot.prayerReply).toBe('')
     expect(fake.clock.pendingTimers).toBe(0)
   })
 
@@ -429,12 +506,12 @@ describe('navigation', () => {
     const { state, draws } = await started({ created: at(2021, 4, 13, 10) })
     const drawn = draws()
     state._nextMonthSelected()
-    expect(state).toMatchObject({ shownMonth: 10, shownYear: 1442, monthLength: 30, firstCellOffset: 4 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 10, shownYear: 1442, monthLength: 30, firstCellOffset: 4 })
     state._previousMonthSelected()
     state._previousMonthSelected()
-    expect(state).toMatchObject({ shownMonth: 8, monthLength: 29, firstCellOffset: 1 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 8, monthLength: 29, firstCellOffset: 1 })
     state._goToToday()
-    expect(state).toMatchObject({ shownMonth: 9, shownYear: 1442 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 9, shownYear: 1442 })
     expect(draws()).toBe(drawn + 4)
   })
 
@@ -445,7 +522,7 @@ describe('navigation', () => {
   ])('%s', async (_name, velocity, month) => {
     const { state } = await started({ created: at(2021, 4, 13, 10) })
     state._swipe(velocity)
-    expect(state.shownMonth).toBe(month)
+    expect(state.snapshot.shownMonth).toBe(month)
   })
 
   it.each([
@@ -455,42 +532,49 @@ describe('navigation', () => {
     ['1-1446', { shownMonth: 2, shownYear: 1442 }],
   ])('the picker result %s', async (result, expected) => {
     const { state } = await started({ created: at(2020, 9, 20, 10) })
-    expect(state.shownMonth).toBe(2)
+    expect(state.snapshot.shownMonth).toBe(2)
     state._pilihBulan(result)
-    expect(state).toMatchObject(expected)
+    expect(state.snapshot).toMatchObject(expected)
   })
 
   it('stops at the ends of the table', async () => {
     const { state } = await started({ created: at(2024, 6, 20, 10) })
-    expect(state).toMatchObject({ shownMonth: 12, shownYear: 1445 })
-    expect(state.canGoNext).toBe(false)
+    expect(state.snapshot).toMatchObject({ shownMonth: 12, shownYear: 1445 })
+    expect(canGoNext(state)).toBe(false)
     state._nextMonthSelected()
-    expect(state.shownMonth).toBe(12)
+    expect(state.snapshot.shownMonth).toBe(12)
     state._pilihBulan('1-1356')
-    expect(state.canGoPrevious).toBe(false)
+    expect(canGoPrevious(state)).toBe(false)
     state._swipe(500)
-    expect(state).toMatchObject({ shownMonth: 1, shownYear: 1356 })
+    expect(state.snapshot).toMatchObject({ shownMonth: 1, shownYear: 1356 })
   })
 })
 
 describe('feed marks and zoom', () => {
   it('clears the quote mark 3 seconds after its page opened', async () => {
-    const { state, fake } = await started({ created: at(2021, 4, 13, 10) })
-    state.newQuote = true
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), host: { IMSYAKBUKA: REPLY } })
+    fake.http.route(config.quoteBlogHost + QUOTE_FEED_PATH, {
+      status: 200,
+      body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }),
+    })
+    const state = new _PERTAMAState(values(), fake)
+    state.start()
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(state.snapshot.newQuote).toBe(true)
     state._ubahLabelIg()
     fake.clock.advance(2999)
-    expect(state.newQuote).toBe(true)
+    expect(state.snapshot.newQuote).toBe(true)
     fake.clock.advance(1)
-    expect(state.newQuote).toBe(false)
+    expect(state.snapshot.newQuote).toBe(false)
   })
 
   it('toggles the zoom about the press point', async () => {
     const { state } = await started({ created: at(2021, 4, 13, 10) })
     state._zoom(100, 200)
-    expect(state).toMatchObject({ zoomScale: 1.5, zoomOriginX: 100, zoomOriginY: 200 })
+    expect(state.snapshot).toMatchObject({ zoomScale: 1.5, zoomOriginX: 100, zoomOriginY: 200 })
     state._nextMonthSelected()
     state._zoom(5, 5)
-    expect(state).toMatchObject({ zoomScale: 1, zoomOriginX: 100, zoomOriginY: 200 })
+    expect(state.snapshot).toMatchObject({ zoomScale: 1, zoomOriginX: 100, zoomOriginY: 200 })
   })
 })
 
@@ -507,7 +591,7 @@ describe('feed labels', () => {
   async function shown(http: Record<string, FakeHttpAnswer>, prefs: Record<string, unknown> = {}) {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs, http })
     const state = new _PERTAMAState(values(), fake)
-    const before = { newQuote: state.newQuote, newVideo: state.newVideo, videoFeedJson: state.videoFeedJson }
+    const before = { newQuote: state.snapshot.newQuote, newVideo: state.snapshot.newVideo, videoFeedJson: state.snapshot.videoFeedJson }
     state.start()
     for (let i = 0; i < 5; i++) await flushPromises()
     return { fake, state, before }
@@ -516,8 +600,8 @@ describe('feed labels', () => {
   it('marks both cards and shows the row on the first start', async () => {
     const { fake, state, before } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
     expect(before).toEqual({ newQuote: false, newVideo: false, videoFeedJson: '' })
-    expect(state).toMatchObject({ newQuote: true, newVideo: true, latestVideoTitle: 'Adab Ilmu' })
-    expect(JSON.parse(state.videoFeedJson)).toMatchObject({ feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] } })
+    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: true, latestVideoTitle: 'Adab Ilmu' })
+    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({ feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] } })
     expect(fake.prefs.values.get(IGSATU)).toBe('Sabar')
     expect(fake.prefs.values.get(YOUIDSATU)).toBe('Adab Ilmu')
   })
@@ -528,12 +612,12 @@ describe('feed labels', () => {
     fake.clock.advance(1000)
     state._ubahLabelIg()
     fake.clock.advance(LABEL_CLEAR_MS - 1001)
-    expect(state).toMatchObject({ newQuote: true, newVideo: true })
+    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: true })
     fake.clock.advance(1)
-    expect(state).toMatchObject({ newQuote: true, newVideo: false, latestVideoTitle: 'Adab Ilmu' })
-    expect(state.videoFeedJson).not.toBe('')
+    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: false, latestVideoTitle: 'Adab Ilmu' })
+    expect(state.snapshot.videoFeedJson).not.toBe('')
     fake.clock.advance(1000)
-    expect(state.newQuote).toBe(false)
+    expect(state.snapshot.newQuote).toBe(false)
   })
 
   it.each([
@@ -541,14 +625,14 @@ describe('feed labels', () => {
     ['video', 'newVideo', (state: _PERTAMAState) => state._ubahLabelYou()],
   ] as const)('of the %s page clears its marker once, 3 s after the page was opened', async (_, mark, opened) => {
     const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+    const timers = fake.clock.pendingTimers
     opened(state)
     fake.clock.advance(LABEL_CLEAR_MS - 1)
-    expect(state[mark]).toBe(true)
+    expect(state.snapshot[mark]).toBe(true)
     fake.clock.advance(1)
-    expect(state[mark]).toBe(false)
-    state[mark] = true
-    fake.clock.advance(10 * LABEL_CLEAR_MS)
-    expect(state[mark]).toBe(true)
+    expect(state.snapshot[mark]).toBe(false)
+    // Nothing is left to clear it again.
+    expect(fake.clock.pendingTimers).toBe(timers)
   })
 
   it('without network hands on the cached video feed and marks nothing', async () => {
@@ -557,7 +641,7 @@ describe('feed labels', () => {
       { [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') },
       { [YOUDB]: cached },
     )
-    expect(state).toMatchObject({ newQuote: false, newVideo: false, latestVideoTitle: 'Tersimpan', videoFeedJson: cached })
+    expect(state.snapshot).toMatchObject({ newQuote: false, newVideo: false, latestVideoTitle: 'Tersimpan', videoFeedJson: cached })
   })
 
   it('leaves no clearing behind when the view goes', async () => {
@@ -567,6 +651,6 @@ describe('feed labels', () => {
     state.dispose()
     expect(fake.clock.pendingTimers).toBe(0)
     fake.clock.advance(LABEL_CLEAR_MS)
-    expect(state).toMatchObject({ newQuote: true, newVideo: true })
+    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: true })
   })
 })

@@ -44,4 +44,21 @@ describe('browser lifecycle', () => {
     becomes('visible')
     expect(count).toBe(1)
   })
+
+  it('tells every visibility listener, beside the one receiver, and says whether the page shows', () => {
+    const lifecycle = createBrowserLifecycle()
+    const got: string[] = []
+    const releaseReceiver = lifecycle.setReceiver((m) => got.push(`receiver ${m}`))
+    const stopA = lifecycle.onVisibilityChange((visible) => got.push(`a ${visible}`))
+    const stopB = lifecycle.onVisibilityChange((visible) => got.push(`b ${visible}`))
+    becomes('hidden')
+    expect(lifecycle.isVisible()).toBe(false)
+    stopA()
+    becomes('visible')
+    expect(lifecycle.isVisible()).toBe(true)
+    stopB()
+    releaseReceiver()
+    becomes('hidden')
+    expect(got).toEqual(['a false', 'b false', 'receiver paused', 'b true', 'receiver resumed'])
+  })
 })

@@ -1,7 +1,8 @@
 /**
  * Lifecycle messages from the page's visibility: the app "resumes" when its
  * page becomes visible again (the user comes back to it) and is "paused"
- * when it is hidden.
+ * when it is hidden. Any number of listeners may also follow the visibility
+ * itself (a countdown that stops while nobody can see it).
  */
 import type { Lifecycle, LifecycleMessage } from './contracts'
 
@@ -9,6 +10,7 @@ export function createBrowserLifecycle(doc: Document = document): Lifecycle {
   // One box per setReceiver call, so that a release after a replacement (even
   // by the same function) finds that it is no longer current.
   let current: { receive: (message: LifecycleMessage) => void } | null = null
+  const listeners = new Set<{ notify: (visible: boolean) => void }>()
   let listening = false
 
   function onVisibilityChange(): void {
@@ -18,20 +20,32 @@ export function createBrowserLifecycle(doc: Document = document): Lifecycle {
         : doc.visibilityState === 'hidden'
           ? 'paused'
           : null
-    if (message) current?.receive(message)
+    if (!message) return
+    for (const listener of [...listeners]) listener.notify(message === 'resumed')
+    current?.receive(message)
+  }
+
+  function listen(): void {
+    if (listening) return
+    doc.addEventListener('visibilitychange', onVisibilityChange)
+    listening = true
   }
 
   return {
     setReceiver(next) {
-      if (!listening) {
-        doc.addEventListener('visibilitychange', onVisibilityChange)
-        listening = true
-      }
+      listen()
       const mine = { receive: next }
       current = mine
       return () => {
         if (current === mine) current = null
       }
+    },
+    isVisible: () => doc.visibilityState !== 'hidden',
+    onVisibilityChange(listener) {
+      listen()
+      const mine = { notify: listener }
+      listeners.add(mine)
+      return () => listeners.delete(mine)
     },
   } satisfies Lifecycle
 }

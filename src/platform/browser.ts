@@ -33,12 +33,16 @@ function hasOpfs(): boolean {
 export function createBrowserPlatform(): Platform {
   const clock = createBrowserClock()
   const clipboard = createBrowserClipboard()
+  const browserHost = createBrowserHost({ clock })
   const host: HostChannel =
     config.hostKind === 'scripted'
-      ? createScriptedHostFromWindow(window, config.scriptedPrayerReply, (line) =>
-          browserConsole.log(line),
+      ? createScriptedHostFromWindow(
+          window,
+          config.scriptedPrayerReply,
+          (line) => browserConsole.log(line),
+          browserHost,
         )
-      : createBrowserHost({ clock })
+      : browserHost
   const tmp = createOpfsTempDirectory()
   const share = createBrowserShareSheet(clipboard)
   return {

@@ -2,6 +2,25 @@ import { describe, expect, it } from 'vitest'
 import { FakeClock } from './fake'
 
 describe('FakeClock', () => {
+  it('jumps the wall clock while timers keep their schedule, and reads moments on the wall clock', () => {
+    const clock = new FakeClock(10_000)
+    const log: number[] = []
+    clock.setTimeout(() => log.push(clock.now()), 1_000)
+    clock.jumpWallClock(-5_000)
+    expect(clock.now()).toBe(5_000)
+    // The timer still fires a second on, when the wall clock reads 6 s.
+    clock.advance(999)
+    expect(log).toEqual([])
+    clock.advance(1)
+    expect(log).toEqual([6_000])
+    clock.jumpWallClock(60_000)
+    clock.setTimeout(() => log.push(clock.now()), 500)
+    clock.advanceTo(66_500)
+    expect(log).toEqual([6_000, 66_500])
+    clock.setNow(100_000)
+    expect(clock.now()).toBe(100_000)
+  })
+
   it('fires timers in due order, same-time ones in the order set, with now() at their due time', () => {
     const clock = new FakeClock(1_000)
     const log: string[] = []

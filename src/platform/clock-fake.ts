@@ -24,7 +24,10 @@ const MAX_EVENTS_PER_ADVANCE = 100_000
  * timers due at the same moment, with that moment as its time stamp.
  */
 export class FakeClock implements Clock {
+  /** The time timers and frames are scheduled on. */
   private time: number
+  /** How far the wall clock has been set away from that time. */
+  private wallOffset = 0
   private seq = 0
   private timers: PendingTimer[] = []
   private frames: PendingFrame[] = []
@@ -37,12 +40,21 @@ export class FakeClock implements Clock {
   }
 
   now(): number {
-    return this.time
+    return this.time + this.wallOffset
   }
 
   /** Moves time to `at` without firing anything; timers keep their due times. */
   setNow(at: number | Date | string): void {
-    this.time = toMillis(at)
+    this.time = toMillis(at) - this.wallOffset
+  }
+
+  /**
+   * The wall clock is set `ms` forward (back when negative), as when the user
+   * or the network changes the time: `now()` jumps, while timers and frames
+   * keep the schedule they had, as a browser's do.
+   */
+  jumpWallClock(ms: number): void {
+    this.wallOffset += ms
   }
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
@@ -77,12 +89,12 @@ export class FakeClock implements Clock {
 
   /** Moves time forward by `ms`, firing what falls due on the way (`advance(0)` fires what is due now). */
   advance(ms: number): void {
-    this.advanceTo(this.time + Math.max(0, ms))
+    this.advanceTo(this.now() + Math.max(0, ms))
   }
 
-  /** Moves time forward to `at`, firing what falls due on the way. */
+  /** Moves time forward to the wall-clock moment `at`, firing what falls due on the way. */
   advanceTo(at: number | Date | string): void {
-    const end = Math.max(this.time, toMillis(at))
+    const end = Math.max(this.time, toMillis(at) - this.wallOffset)
     for (let events = 0; ; events++) {
       if (events > MAX_EVENTS_PER_ADVANCE) throw new Error('timers keep re-arming themselves')
       const timer = this.earliest(this.timers)

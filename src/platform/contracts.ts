@@ -95,6 +95,13 @@ export interface Lifecycle {
    * replaces it). The returned function releases it, if it is still the receiver.
    */
   setReceiver(receiver: (message: LifecycleMessage) => void): () => void
+  /** Whether the app's page is shown now (false while it is in the background or the screen is off). */
+  isVisible(): boolean
+  /**
+   * Tells `listener` each time the page is shown or hidden, beside the one
+   * receiver above; any number may listen. The returned function stops it.
+   */
+  onVisibilityChange(listener: (visible: boolean) => void): () => void
 }
 
 // ---------------------------------------------------------------- clock and timers

@@ -22,8 +22,11 @@ export const HOST_METHOD_TABLE = {
   notifshalat: { args: { isinotifshalat: 'bool' }, reply: 'none' },
   /** Whether the Hijri day changes at sunset. */
   gantiH: { args: { isigantiH: 'bool' }, reply: 'none' },
-  /** Asks for the home-screen widget. */
-  tambahwidget: { args: {}, reply: 'none' },
+  /**
+   * Asks for the home-screen widget. A host that cannot add one itself may
+   * answer with a text telling the user how (shown as a snack message).
+   */
+  tambahwidget: { args: {}, reply: 'text' },
 } as const satisfies Record<string, MethodSpec>
 
 type Table = typeof HOST_METHOD_TABLE

@@ -16,4 +16,19 @@ describe('FakeLifecycle', () => {
       ['second resumed'],
     ])
   })
+
+  it('hides and shows the page as a browser does: listeners first, then the receiver', () => {
+    const { lifecycle } = createFakePlatform()
+    const got: string[] = []
+    lifecycle.setReceiver((m) => got.push(m))
+    const stop = lifecycle.onVisibilityChange((visible) => got.push(String(visible)))
+    lifecycle.setVisible(false)
+    lifecycle.setVisible(false)
+    expect(lifecycle.isVisible()).toBe(false)
+    lifecycle.setVisible(true)
+    stop()
+    lifecycle.setVisible(false)
+    expect(got).toEqual(['false', 'paused', 'true', 'resumed', 'paused'])
+    expect(lifecycle.visibilityListeners).toBe(0)
+  })
 })

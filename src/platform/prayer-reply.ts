@@ -82,9 +82,28 @@ export function splitPrayerReply(text: string): PrayerReplyFields {
 }
 
 /**
+ * The reply of a host that could not learn the device's position (refused,
+ * unavailable or timed out): the eleven fields with only the time-zone
+ * offset filled in. The Hijri view then keeps its sunset test at 19:00 and
+ * shows its location notice in place of the next prayer.
+ *
+ * @example noPositionReply('07') // "==07========"
+ */
+export function noPositionReply(timeZone: string): string {
+  const empty = Object.fromEntries(PRAYER_REPLY_FIELDS.map((name) => [name, ''])) as Record<PrayerReplyField, string>
+  return writePrayerReply({ ...empty, timeZone })
+}
+
+/** Whether a checked reply is the one of a host without a position: it gives no times at all. */
+export function isNoPositionReply(reply: PrayerReplyFields): boolean {
+  return TIME_FIELDS.every((name) => reply[name] === '') && reply.maghrib === ''
+}
+
+/**
  * Checks a whole reply before anything of it is used: exactly 11 fields, and
- * every time "HH:mm" (maghrib may also be empty). Gives the reply or the
- * reason it was refused.
+ * every time "HH:mm" (maghrib may also be empty), or else no time at all
+ * (the reply of a host without a position, `noPositionReply`). Gives the
+ * reply or the reason it was refused.
  *
  * @example parsePrayerReply('-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26').value?.dzuhur // "11:50"
  * @example parsePrayerReply('-6.2=106.8=07').reason // "3 fields, 11 needed"
@@ -94,6 +113,7 @@ export function parsePrayerReply(text: string | null | undefined): Checked<Praye
   const count = text.split(SEPARATOR).length
   if (count !== FIELD_COUNT) return refuse(`${count} fields, ${FIELD_COUNT} needed`)
   const fields = splitPrayerReply(text)
+  if (isNoPositionReply(fields)) return accept({ text, ...fields })
   for (const name of TIME_FIELDS) {
     if (!CLOCK_TIME.test(fields[name]))
       return refuse(`${name} "${fields[name]}" is not a time HH:mm`)

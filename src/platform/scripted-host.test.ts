@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HostError } from './contracts'
+import { HostError, type HostChannel } from './contracts'
 import { flushPromises } from './fake'
 import {
   createScriptedHost,
@@ -59,6 +59,7 @@ describe('parseHostScript', () => {
         replies: { IMSYAKBUKA: ['x'], notifhijri: [null, 'y'] },
         failing: ['gantiH'],
         silent: [],
+        browser: [],
       } satisfies HostScript,
     })
   })
@@ -70,9 +71,27 @@ describe('parseHostScript', () => {
     ['a number reply', { IMSYAKBUKA: 7 }, /must be texts or null/],
     ['failing not a list', { failing: 'gantiH' }, /not a list/],
     ['silent naming an unknown method', { silent: ['nope'] }, /unknown method: "nope"/],
+    ['browser naming an unknown method', { browser: ['nope'] }, /unknown method: "nope"/],
   ])('refuses %s', (_, raw, reason) => {
     const parsed = parseHostScript(raw)
     expect('reason' in parsed && parsed.reason).toMatch(reason)
+  })
+})
+
+describe('methods handed to the browser', () => {
+  it('are answered by the browser host when one is given, the others by the script', async () => {
+    const asked: string[] = []
+    const browserHost = {
+      invoke: (method: string) => (asked.push(method), Promise.resolve(`browser ${method}`)),
+    } as unknown as HostChannel
+    const parsed = parseHostScript({ IMSYAKBUKA: 'scripted', browser: ['tambahwidget'] })
+    if (parsed.reason !== undefined) throw new Error(parsed.reason)
+    const host = createScriptedHost({ script: parsed.value, defaultPrayerReply: DEFAULT, browserHost })
+    expect(await host.invoke('tambahwidget')).toBe('browser tambahwidget')
+    expect(await host.invoke('IMSYAKBUKA', ASK)).toBe('scripted')
+    expect(asked).toEqual(['tambahwidget'])
+    // Without a browser host the script's default answers.
+    expect(await scripted({ browser: ['tambahwidget'] }).invoke('tambahwidget')).toBeNull()
   })
 })
 

@@ -10,6 +10,7 @@
  *         notifhijri: null,                   // a single reply may stand alone
  *         failing: ['gantiH'],                // these reject with HostError
  *         silent: ['tambahwidget'],           // these never answer
+ *         browser: ['IMSYAKBUKA'],            // these the browser's own host answers
  *       }
  *     })
  *
@@ -27,6 +28,8 @@ export interface HostScript {
   failing: readonly HostMethod[]
   /** Methods that never answer. */
   silent: readonly HostMethod[]
+  /** Methods that the browser's own host answers (the real position, the real install prompt). */
+  browser: readonly HostMethod[]
 }
 
 export interface HostCall {
@@ -43,7 +46,7 @@ declare global {
   }
 }
 
-export const EMPTY_SCRIPT: HostScript = { replies: {}, failing: [], silent: [] }
+export const EMPTY_SCRIPT: HostScript = { replies: {}, failing: [], silent: [], browser: [] }
 
 function methodList(raw: unknown, key: string): HostMethod[] | string {
   if (raw === undefined) return []
@@ -70,7 +73,7 @@ export function parseHostScript(raw: unknown): Checked<HostScript> {
   const entries = Object.entries(raw as Record<string, unknown>)
   const replies: Partial<Record<HostMethod, (string | null)[]>> = {}
   for (const [key, value] of entries) {
-    if (key === 'failing' || key === 'silent') continue
+    if (key === 'failing' || key === 'silent' || key === 'browser') continue
     if (!isHostMethod(key)) return refuse(`unknown method "${key}"`)
     const list: (string | null)[] = []
     for (const item of Array.isArray(value) ? (value as unknown[]) : [value]) {
@@ -85,7 +88,9 @@ export function parseHostScript(raw: unknown): Checked<HostScript> {
   if (typeof failing === 'string') return refuse(failing)
   const silent = methodList(record.silent, 'silent')
   if (typeof silent === 'string') return refuse(silent)
-  return accept({ replies, failing, silent })
+  const browser = methodList(record.browser, 'browser')
+  if (typeof browser === 'string') return refuse(browser)
+  return accept({ replies, failing, silent, browser })
 }
 
 export interface ScriptedHostOptions {
@@ -94,6 +99,8 @@ export interface ScriptedHostOptions {
   defaultPrayerReply: string
   /** Told of every call, before it is answered. */
   onCall?: (call: HostCall) => void
+  /** Answers the methods the script hands to the browser; without it they get the default. */
+  browserHost?: HostChannel
 }
 
 export function createScriptedHost(options: ScriptedHostOptions): HostChannel {
@@ -113,6 +120,8 @@ export function createScriptedHost(options: ScriptedHostOptions): HostChannel {
     invoke(method: HostMethod, args: HostArgMap = {}): Promise<string | null> {
       options.onCall?.({ method, args: { ...args } })
       if (script.silent.includes(method)) return new Promise<never>(() => {})
+      if (options.browserHost && script.browser.includes(method))
+        return (options.browserHost.invoke as (m: HostMethod, a: HostArgMap) => Promise<string | null>)(method, args)
       if (script.failing.includes(method))
         return Promise.reject(new HostError(`scripted failure of ${method}`))
       return Promise.resolve(nextReply(method))
@@ -130,6 +139,7 @@ export function createScriptedHostFromWindow(
   win: Window,
   defaultPrayerReply: string,
   log: (line: string) => void,
+  browserHost?: HostChannel,
 ): HostChannel {
   let script = EMPTY_SCRIPT
   if (win.__QOMARIN_HOST_SCRIPT__ !== undefined) {
@@ -139,5 +149,5 @@ export function createScriptedHostFromWindow(
   }
   const calls: HostCall[] = []
   win.__QOMARIN_HOST_CALLS__ = calls
-  return createScriptedHost({ script, defaultPrayerReply, onCall: (call) => calls.push(call) })
+  return createScriptedHost({ script, defaultPrayerReply, browserHost, onCall: (call) => calls.push(call) })
 }
