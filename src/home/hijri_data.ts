@@ -108,20 +108,19 @@ export function readHijriData(parsed: unknown): Checked<HijriData> {
 }
 
 /**
- * Runs the load once. A fresh answer that reads well is stored under HIJRIDB
- * and its announcement is new unless PENGUMUMANBARU holds its descriptor;
- * anything else falls back (cache, then built-in values) with the flag false.
- * Failures other than a time-out or a status other than 200 are logged.
+ * The fresh half of the load: the feed's answer, when it comes within 5 s
+ * with status 200 and reads well. It is then stored under HIJRIDB and its
+ * announcement is new unless PENGUMUMANBARU holds its descriptor. Anything
+ * else gives null and stores nothing; failures other than a time-out or a
+ * status other than 200 are logged, as is an answer that does not read.
  */
-export async function fetchDataHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult> {
+export async function fetchFreshHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult | null> {
   const isCurrent = options.isCurrent ?? (() => true)
-  const cache = new FeedCache(services.prefs, HIJRIDB)
   const answer = await fetchFeed(services.http, options.host + HIJRI_FEED_PATH, HIJRI_TIME_LIMIT_MS)
-
   if (answer.kind === 'ok') {
     const data = readHijriData(answer.parsed)
     if (data.reason === undefined) {
-      if (isCurrent()) await cache.write(answer.parsed, services.console)
+      if (isCurrent()) await new FeedCache(services.prefs, HIJRIDB).write(answer.parsed, services.console)
       const announcementIsNew = await isNewAnnouncement(services.prefs, data.value.announcementDescriptor)
       return { ...data.value, announcementIsNew, source: 'feed' }
     }
@@ -129,11 +128,51 @@ export async function fetchDataHijri(services: HijriServices, options: HijriLoad
   } else if (answer.kind === 'failure') {
     services.console.log(failureLine(answer.error))
   }
+  return null
+}
 
-  // A cache that cannot be read counts as no cache.
-  const cached = await cache.read(readHijriData)
-  if (cached.reason === undefined) return { ...cached.value, announcementIsNew: false, source: 'cache' }
+/**
+ * The stored half of the load: the feed cached under HIJRIDB, when it reads
+ * well, with the announcement not new (only a fresh answer can mark it);
+ * null when nothing usable is stored.
+ */
+export async function readCachedHijri(services: Pick<HijriServices, 'prefs'>): Promise<HijriLoadResult | null> {
+  const cached = await new FeedCache(services.prefs, HIJRIDB).read(readHijriData)
+  return cached.reason === undefined ? { ...cached.value, announcementIsNew: false, source: 'cache' } : null
+}
+
+/** The built-in values, for a load that has neither a fresh answer nor a cache. */
+export function builtInHijri(options: Pick<HijriLoadOptions, 'siteLabel' | 'siteUrl'>): HijriLoadResult {
   return { ...defaultHijriData(options.siteLabel, options.siteUrl), announcementIsNew: false, source: 'built-in' }
+}
+
+/**
+ * Runs the load once. A fresh answer that reads well is stored under HIJRIDB
+ * and its announcement is new unless PENGUMUMANBARU holds its descriptor;
+ * anything else falls back (cache, then built-in values) with the flag false.
+ * Failures other than a time-out or a status other than 200 are logged.
+ */
+export async function fetchDataHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult> {
+  return (await fetchFreshHijri(services, options)) ?? (await readCachedHijri(services)) ?? builtInHijri(options)
+}
+
+/**
+ * Whether a fresh load changes what the view shows: its table differs in
+ * length or in an entry, or a version, update text, announcement or its
+ * newness differs.
+ */
+export function hijriDataDiffers(shown: HijriLoadResult, fresh: HijriLoadResult): boolean {
+  const a = shown.monthStarts
+  const b = fresh.monthStarts
+  if (a.length !== b.length || a.some((entry, i) => entry !== b[i])) return true
+  return (
+    shown.latestVersion !== fresh.latestVersion ||
+    shown.updateText !== fresh.updateText ||
+    shown.updateLink !== fresh.updateLink ||
+    shown.announcementDescriptor !== fresh.announcementDescriptor ||
+    shown.announcement !== fresh.announcement ||
+    shown.announcementIsNew !== fresh.announcementIsNew
+  )
 }
 
 async function isNewAnnouncement(prefs: Preferences, descriptor: string): Promise<boolean> {

@@ -6,14 +6,14 @@ import { config } from '../config'
 import type { PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, flushPromises, type FakePlatform } from '../platform/fake'
+import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider, useNavigator } from '../ui/navigator'
 import { SnackbarProvider } from '../ui/Snackbar'
 import { HADITH_FEED_PATH } from './hadith'
 import { HIJRI_FEED_PATH } from './hijri_data'
 import { MyHomePage } from './home'
-import { GANTI, PESANBARU } from '../platform/pref-keys'
+import { GANTI, HIJRIDB, PESANBARU } from '../platform/pref-keys'
 
 // The Hijri view is replaced by a probe that counts its creations and shows its values.
 const pertama = vi.hoisted(() => ({ created: 0, throws: false }))
@@ -59,6 +59,9 @@ async function settle() {
     await flushPromises()
   })
 }
+
+/** The frame that paints the home, and a moment after it. */
+const afterPaint = (fake: FakePlatform) => act(() => fake.clock.advance(50))
 
 const titleBar = () => screen.getByRole('banner')
 const openDrawer = () => fireEvent.click(screen.getByRole('button', { name: 'Buka menu navigasi' }))
@@ -213,11 +216,86 @@ describe('home scaffold', () => {
   })
 })
 
+describe('a start with a stored Hijri feed', () => {
+  const stored = {
+    feed: {
+      entry: [post('DATA', JSON.stringify([...hijriMonthStartTable])), post('55', 'Lama~https://u.test'), post('1-NOLINK-false', 'a~b')],
+    },
+  }
+  const longer = [...hijriMonthStartTable, hijriMonthStartTable.at(-1)! + 30, hijriMonthStartTable.at(-1)! + 59]
+  const freshFeed = {
+    feed: { entry: [post('DATA', JSON.stringify(longer)), post('56', 'Baru~https://u.test'), post('1-NOLINK-false', 'a~b')] },
+  }
+
+  function startStored(answer: FakeHttpAnswer) {
+    pertama.created = 0
+    const fake = createFakePlatform({
+      prefs: { [HIJRIDB]: JSON.stringify(stored) },
+      http: { [HIJRI_URL]: answer, [HADITH_URL]: new NetworkError('offline') },
+    })
+    const gate = fake.http.hold(['get'])
+    renderApp(fake)
+    return { fake, gate }
+  }
+
+  test('paints the Hijri view from the store before the network answers', async () => {
+    const { fake } = startStored({ status: 200, body: JSON.stringify(freshFeed) })
+    await settle()
+    expect(screen.queryByText('loading ...')).toBeNull()
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|55|true|')
+    expect(fake.http.requests.map((r) => r.url)).toContain(HIJRI_URL)
+  })
+
+  test('takes a fresh answer with a longer table in place, without a new view', async () => {
+    const { fake, gate } = startStored({ status: 200, body: JSON.stringify(freshFeed) })
+    await settle()
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.getByTestId('pertama').textContent).toBe('1083|56|true|')
+    expect(pertama.created).toBe(1)
+    expect(JSON.parse(fake.prefs.values.get(HIJRIDB) as string)).toEqual(freshFeed)
+  })
+
+  test.each([
+    ['a feed that does not read', { status: 200, body: JSON.stringify({ feed: { entry: [] } }) }],
+    ['no network', new NetworkError('offline')],
+    ['a server error', { status: 500, body: '' }],
+  ] as const)('keeps what it painted on %s, and the store as it was', async (_name, answer) => {
+    const { fake, gate } = startStored(answer)
+    await settle()
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|55|true|')
+    expect(pertama.created).toBe(1)
+    expect(fake.prefs.values.get(HIJRIDB)).toBe(JSON.stringify(stored))
+  })
+
+  test('an answer equal to the stored feed hands the view nothing new', async () => {
+    const { gate } = startStored({ status: 200, body: JSON.stringify(stored) })
+    await settle()
+    const before = screen.getByTestId('pertama')
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.getByTestId('pertama')).toBe(before)
+    expect(pertama.created).toBe(1)
+  })
+})
+
 describe('daily-hadith dialog', () => {
   test('a new post opens the dialog once; copy puts the text on the clipboard and shows the snack message', async () => {
     const fake = setup({ hadithTitle: 'Hadits tentang Niat' })
     renderApp(fake)
     await settle()
+    // The dialog waits for the home's first paint.
+    expect(screen.getByTestId('pertama')).toBeTruthy()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    afterPaint(fake)
     const dialog = screen.getByRole('dialog', { name: 'Hadits Hari Ini' })
     expect(within(dialog).getByText('Amal tergantung niat.')).toBeTruthy()
     fireEvent.click(within(dialog).getByRole('button', { name: 'Salin' }))
@@ -231,15 +309,19 @@ describe('daily-hadith dialog', () => {
   })
 
   test('a title already shown opens no dialog but reaches the Hijri view', async () => {
-    renderApp(setup({ hadithTitle: 'Keutamaan Ilmu', prefs: { [PESANBARU]: 'Keutamaan Ilmu' } }))
+    const fake = setup({ hadithTitle: 'Keutamaan Ilmu', prefs: { [PESANBARU]: 'Keutamaan Ilmu' } })
+    renderApp(fake)
     await settle()
+    afterPaint(fake)
     expect(screen.getByTestId('pertama').textContent).toContain('|Keutamaan Ilmu')
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 
   test('a post with another title opens under that title', async () => {
-    renderApp(setup({ hadithTitle: 'Keutamaan Ilmu' }))
+    const fake = setup({ hadithTitle: 'Keutamaan Ilmu' })
+    renderApp(fake)
     await settle()
+    afterPaint(fake)
     expect(screen.getByRole('dialog', { name: 'Keutamaan Ilmu' })).toBeTruthy()
   })
 
@@ -248,6 +330,7 @@ describe('daily-hadith dialog', () => {
     fake.clipboard.fail()
     renderApp(fake)
     await settle()
+    afterPaint(fake)
     fireEvent.click(screen.getByRole('button', { name: 'Salin' }))
     await settle()
     expect(screen.queryByRole('status')).toBeNull()

@@ -12,7 +12,8 @@ import { Page, TitleBar } from '../ui/TitleBar'
 import { failureLine } from '../feeds/feed_cache'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './HadithDialog'
-import { fetchDataHijri, type HijriLoadResult } from './hijri_data'
+import { builtInHijri, fetchFreshHijri, hijriDataDiffers, readCachedHijri, type HijriLoadResult } from './hijri_data'
+import type { TimerHandle } from '../platform/contracts'
 import './home.css'
 import { GANTI } from '../platform/pref-keys'
 
@@ -40,10 +41,11 @@ export const drawerItems: readonly DrawerItemData[] = [
 export const SUNSET_ICON_COLOR = '#FFD740'
 
 /**
- * The home page: "loading ..." until a month-start table is known, then the
- * title bar, the drawer and the body of the selected entry. It starts its
- * three loads (daily hadith, Hijri data, day-change flag) when it is created;
- * a load that ends after the home was removed changes nothing.
+ * The home page: "loading ..." until a month-start table is known (at once
+ * when a feed is stored), then the title bar, the drawer and the body of the
+ * selected entry. It starts its three loads (daily hadith, Hijri data,
+ * day-change flag) when it is created; a load that ends after the home was
+ * removed changes nothing.
  */
 export function MyHomePage() {
   const platform = usePlatform()
@@ -51,6 +53,7 @@ export function MyHomePage() {
   const [hijri, setHijri] = useState<HijriLoadResult | null>(null)
   const [sunsetRule, setSunsetRule] = useState(true)
   const [hadith, setHadith] = useState<HadithPost>(EMPTY_HADITH)
+  const [newHadith, setNewHadith] = useState<HadithPost | null>(null)
   const [selected, setSelected] = useState(0)
   const [drawerOpen, setDrawerOpen] = useState(false)
   const logFailure = usePageFailureLog()
@@ -64,21 +67,33 @@ export function MyHomePage() {
     fetchData(platform, { host: config.hadithBlogHost, parser: new DOMParser(), isCurrent })
       .then((result) => {
         if (!current || !result.post) return
-        const post = result.post
-        setHadith(post)
-        if (result.showDialog) void navigator.pushDialog(<HadithDialog post={post} />)
+        setHadith(result.post)
+        if (result.showDialog) setNewHadith(result.post)
       })
       .catch(log)
 
-    // _fetchDataHijri: always ends with a table.
-    fetchDataHijri(platform, {
-      host: config.hijriBlogHost,
-      siteLabel: config.siteLabel,
-      siteUrl: config.siteUrl,
-      isCurrent,
+    // _fetchDataHijri: the stored feed paints the view at once; the fresh
+    // answer, when it reads well, is stored and taken in place where it
+    // differs. Without either the load ends on the built-in table.
+    const options = { host: config.hijriBlogHost, siteLabel: config.siteLabel, siteUrl: config.siteUrl, isCurrent }
+    let fresh = false
+    const cached = readCachedHijri(platform).catch((error: unknown) => {
+      log(error)
+      return null
     })
-      .then((result) => {
-        if (current) setHijri(result)
+    void cached.then((stored) => {
+      if (current && stored && !fresh) setHijri((shown) => shown ?? stored)
+    })
+    fetchFreshHijri(platform, options)
+      .then(async (answer) => {
+        if (!current) return
+        if (answer) {
+          fresh = true
+          setHijri((shown) => (shown && !hijriDataDiffers(shown, answer) ? shown : answer))
+          return
+        }
+        const stored = await cached
+        if (current) setHijri((shown) => shown ?? stored ?? builtInHijri(options))
       })
       .catch(log)
 
@@ -94,6 +109,23 @@ export function MyHomePage() {
       current = false
     }
   }, [platform, navigator])
+
+  // A new hadith opens its dialog once the home has painted its page.
+  const ready = hijri !== null
+  useEffect(() => {
+    if (!ready || !newHadith) return
+    let timer: TimerHandle | null = null
+    const frame = platform.clock.requestFrame(() => {
+      timer = platform.clock.setTimeout(() => {
+        setNewHadith(null)
+        void navigator.pushDialog(<HadithDialog post={newHadith} />)
+      }, 0)
+    })
+    return () => {
+      frame.cancel()
+      timer?.cancel()
+    }
+  }, [ready, newHadith, platform, navigator])
 
   const onSelectItem = useCallback((index: number) => {
     setSelected(index)

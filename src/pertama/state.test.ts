@@ -3,6 +3,7 @@ import { JSDOM } from 'jsdom'
 import { HostError } from '../platform/contracts'
 import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform, type HostAnswer } from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
+import { validateMonthStartTable } from '../ummqura'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { config } from '../config'
@@ -475,6 +476,24 @@ describe('the day change while the view stands', () => {
     const { fake, state } = await open(at(2026, 12, 28, 18, 10))
     state.dispose()
     expect(fake.clock.pendingTimers).toBe(0)
+  })
+})
+
+describe('values from the home', () => {
+  it('a longer table arriving while the view stands is taken in place, the browsed month kept', async () => {
+    const longer = validateMonthStartTable([...table, table.at(-1)! + 30, table.at(-1)! + 59])!
+    const { state, fake, draws } = await started({ created: at(2021, 4, 13, 10) })
+    state._nextMonthSelected()
+    const drawn = draws()
+    state.setValues(values({ monthStarts: longer, latestVersion: 56 }))
+    expect(state.snapshot).toMatchObject({ monthStarts: longer, latestVersion: 56, shownMonth: 10, todayDay: 1 })
+    expect(draws()).toBe(drawn + 1)
+    // The next request sends the new table.
+    fake.lifecycle.emit('resumed')
+    expect(String(fake.host.callsTo('IMSYAKBUKA').at(-1)?.inisinya).split(',')).toHaveLength(1083)
+    // The same values again draw nothing.
+    state.setValues(values({ monthStarts: longer, latestVersion: 56 }))
+    expect(draws()).toBe(drawn + 1)
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   PRAYER_REPLY_FIELDS,
+  noPositionReply,
   parsePrayerReply,
   splitPrayerReply,
   writePrayerReply,
@@ -33,12 +34,25 @@ describe('reply check', () => {
     expect(reply).toMatchObject({ latitude: '', longitude: '', placeName: '', maghrib: '' })
   })
 
+  it('takes the reply of a host without a position: eleven fields, only the offset given', () => {
+    expect(noPositionReply('07')).toBe('==07========')
+    expect(parsePrayerReply(noPositionReply('-05')).value).toMatchObject({
+      timeZone: '-05',
+      latitude: '',
+      placeName: '',
+      subuh: '',
+      maghrib: '',
+      isya: '',
+    })
+  })
+
   it.each([
     ['no reply', null],
     ['the empty text', ''],
     ['10 fields', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58'],
     ['12 fields', `${REPLY}=x`],
     ['an empty subuh', '-6.2=106.8=07=Jakarta=04:25==05:50=11:58=15:15=17:58=19:08'],
+    ['times all empty but one', '==07===04:35======'],
     ['a one-digit hour', '-6.2=106.8=07=Jakarta=4:25=04:35=05:50=11:58=15:15=17:58=19:08'],
     ['hour 24', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=24:08'],
     ['minute 60', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:60=15:15=17:58=19:08'],
