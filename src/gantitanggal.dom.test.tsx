@@ -116,7 +116,7 @@ describe('day-change page', () => {
     ['OK', () => fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
     ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))],
   ])(
-    '%s leaves the first home with one fresh home above it, also when opened from a fresh home',
+    '%s leaves one fresh home in place of every page, the first home too, also when opened from a fresh home',
     async (_, leave) => {
       homes.created = 0
       const fake = createFakePlatform()
@@ -125,11 +125,11 @@ describe('day-change page', () => {
         leave()
       })
       await settle()
-      expect(homes.nav!.depth).toBe(1)
+      expect(homes.nav!.depth).toBe(0)
       expect(visibleHomes()).toEqual(['home 2'])
-      expect(mountedHomes()).toEqual(['home 1', 'home 2'])
+      expect(mountedHomes()).toEqual(['home 2'])
 
-      // Opened again from the fresh home: that home goes too, and a new one stands above the first.
+      // Opened again from the fresh home: it goes too, and a new one stands alone.
       act(() => {
         void homes.nav!.push(<GANTITANGGAL />)
       })
@@ -138,8 +138,8 @@ describe('day-change page', () => {
         leave()
       })
       await settle()
-      expect(homes.nav!.depth).toBe(1)
-      expect(mountedHomes()).toEqual(['home 1', 'home 3'])
+      expect(homes.nav!.depth).toBe(0)
+      expect(mountedHomes()).toEqual(['home 3'])
       expect(screen.queryByText('Pergantian Tanggal')).toBeNull()
     },
   )

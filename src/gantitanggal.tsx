@@ -18,9 +18,11 @@ const NOTE =
 /**
  * The day-change page: whether the Hijri date changes at sunset or at
  * midnight. Each turn of the switch is stored under `GANTI` and sent to the
- * native layer ("gantiH") at once. The close icon and "OK" replace everything
- * above the first home by a fresh home, whose start-up reads the new choice;
- * the back key only closes this page.
+ * native layer ("gantiH") at once. The close icon and "OK" start the app
+ * again on a fresh home, whose start-up reads the new choice: it replaces
+ * every page, the first home too, so the back key on it leaves the app
+ * rather than showing the old home with the old choice. The back key on
+ * this page only closes it.
  */
 export function GANTITANGGAL(_props: GANTITANGGALProps) {
   const platform = usePlatform()
@@ -34,7 +36,7 @@ export function GANTITANGGAL(_props: GANTITANGGALProps) {
   }
 
   function resetAndOpenPage() {
-    navigator.resetAboveFirst(<MyHomePage />)
+    navigator.replaceAll(<MyHomePage />)
   }
 
   return (

@@ -125,6 +125,25 @@ describe('home scaffold', () => {
     }
   })
 
+  test('the open drawer is a history step: back closes it, and an entry chosen takes the step away', async () => {
+    renderApp(setup())
+    await settle()
+    const isOpen = () => drawer().closest('.drawer-root')?.classList.contains('open')
+    const depth = () => (history.state as Record<string, number> | null)?.qomarinDepth
+    openDrawer()
+    await vi.waitFor(() => expect(depth()).toBe(1))
+    history.back()
+    await vi.waitFor(() => expect(isOpen()).toBe(false))
+    expect(depth()).toBe(0)
+    expect(within(titleBar()).getByRole('heading').textContent).toBe('QOMARIN')
+
+    openDrawer()
+    await vi.waitFor(() => expect(depth()).toBe(1))
+    choose('PRIVASI')
+    expect(isOpen()).toBe(false)
+    await vi.waitFor(() => expect(depth()).toBe(0))
+  })
+
   test('a body that throws leaves the bar and the drawer working', async () => {
     const fake = setup()
     pertama.throws = true

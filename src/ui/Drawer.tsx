@@ -1,8 +1,24 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { useNavigatorIfAny } from './navigator-context'
 import './ui.css'
 
-/** A side drawer from the left with a scrim; a tap on the scrim or Escape closes it. */
+/**
+ * A side drawer from the left with a scrim; a tap on the scrim or Escape
+ * closes it. While it is open it is a step of the page history, like a
+ * dialog: the phone's back key closes it rather than leaving the page.
+ */
 export function Drawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const navigator = useNavigatorIfAny()
+  const close = useRef(onClose)
+  useEffect(() => {
+    close.current = onClose
+  })
+  useEffect(() => {
+    if (!open || !navigator) return
+    // Closed another way (an entry, the scrim): the step goes with it.
+    return navigator.pushStep(() => close.current())
+  }, [open, navigator])
+
   useEffect(() => {
     if (!open) return
     const onKey = (event: KeyboardEvent) => {

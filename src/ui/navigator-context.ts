@@ -14,6 +14,17 @@ export interface Navigator {
   pop(result?: unknown): void
   /** Removes every route above the first one and pushes `element` above it. */
   resetAboveFirst(element: ReactNode): void
+  /**
+   * Starts the app again on `element`: it replaces the first route and every
+   * route above goes, so the back key on it leaves the app as from the first page.
+   */
+  replaceAll(element: ReactNode): void
+  /**
+   * A history step without a page of its own (an open drawer): the back key
+   * takes it away and runs `onBack`. The returned function takes it away
+   * without running `onBack` (the drawer closed some other way).
+   */
+  pushStep(onBack: () => void): () => void
   /** How many routes stand above the first one. */
   readonly depth: number
 }
@@ -26,6 +37,11 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext)
   if (!navigator) throw new Error('useNavigator() outside <NavigatorProvider>')
   return navigator
+}
+
+/** The navigator when one stands above; null where none does (a bare widget in a test). */
+export function useNavigatorIfAny(): Navigator | null {
+  return useContext(NavigatorContext)
 }
 
 /** Whether the calling component stands in the top route. */

@@ -136,4 +136,50 @@ describe('navigator', () => {
     expect((history.state as Record<string, number>).qomarinDepth).toBe(0)
     expect(nav.depth).toBe(0)
   })
+
+  test('replaceAll starts again on a new first route: the back key then leaves, with no page behind', async () => {
+    const nav = mount()
+    const results: Promise<unknown>[] = []
+    flushSync(() => {
+      results.push(nav.push(<p>a</p>))
+    })
+    flushSync(() => {
+      results.push(nav.push(<p>b</p>))
+    })
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(2))
+    flushSync(() => nav.replaceAll(<p>fresh home</p>))
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined])
+    expect(nav.depth).toBe(0)
+    expect(visibleText()).toBe('fresh home')
+    // Our own step back lands on the app's first entry and pops nothing more.
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(0))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(visibleText()).toBe('fresh home')
+    expect(document.body.textContent).not.toContain('first page')
+  })
+
+  test('a step without a page: the back key takes it and tells; closed otherwise, it goes at once', async () => {
+    const nav = mount()
+    const backs: string[] = []
+    let release: () => void = () => {}
+    flushSync(() => {
+      release = nav.pushStep(() => backs.push('drawer'))
+    })
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(1))
+    expect(visibleText()).toContain('first page')
+    history.back()
+    await vi.waitFor(() => expect(backs).toEqual(['drawer']))
+    expect(nav.depth).toBe(0)
+    release()
+    expect(backs).toEqual(['drawer'])
+
+    flushSync(() => {
+      release = nav.pushStep(() => backs.push('again'))
+    })
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(1))
+    flushSync(() => release())
+    await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(0))
+    expect(nav.depth).toBe(0)
+    expect(backs).toEqual(['drawer'])
+  })
 })

@@ -74,6 +74,8 @@ class HistorySteps {
 
 export function NavigatorProvider({ first, children }: { first: ReactNode; children?: ReactNode }) {
   const [routes, setRoutes] = useState<Route[]>([])
+  // The first route; `replaceAll` puts a new one (a new key mounts it afresh).
+  const [firstRoute, setFirstRoute] = useState<{ key: number; element: ReactNode } | null>(null)
   const routesRef = useRef<Route[]>([])
   const nextId = useRef(1)
   // History steps are asynchronous: while one of ours is under way, later
@@ -128,6 +130,40 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         // The history entry of depth 1 now stands for the fresh route.
         else if (depth > 1) history.current.go(-(depth - 1))
       },
+      replaceAll(element: ReactNode) {
+        const depth = routesRef.current.length
+        dropTo(0)
+        setFirstRoute({ key: nextId.current++, element })
+        // Back to the app's first history entry, which now stands for the new first route.
+        if (depth > 0) history.current.go(-depth)
+      },
+      pushStep(onBack: () => void) {
+        let open = true
+        const route: Route = {
+          id: nextId.current++,
+          kind: 'dialog',
+          element: null,
+          resolve: () => {
+            if (!open) return
+            open = false
+            onBack()
+          },
+        }
+        const next = [...routesRef.current, route]
+        commit(next)
+        history.current.push(next.length)
+        return () => {
+          if (!open) return
+          open = false
+          // Taken away at once when it is the top route; a step under another
+          // route goes with the back key that passes it.
+          const current = routesRef.current
+          if (current.at(-1) === route) {
+            commit(current.slice(0, -1))
+            history.current.go(-1)
+          }
+        }
+      },
       get depth() {
         return routesRef.current.length
       },
@@ -164,7 +200,9 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
     <NavigatorContext.Provider value={navigator}>
       <div className="route route-first" hidden={visibleFrom >= 0} data-route="0">
         <RouteContext.Provider value={{ id: 0, isTop: topIndex < 0 }}>
-          <RouteFrame kind="first">{first}</RouteFrame>
+          <RouteFrame key={firstRoute?.key ?? 0} kind="first">
+            {firstRoute ? firstRoute.element : first}
+          </RouteFrame>
         </RouteContext.Provider>
       </div>
       {routes.map((route, index) => (
