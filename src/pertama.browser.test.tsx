@@ -331,3 +331,49 @@ describe('settings and the ends of the table', () => {
     expect(all('[data-testid="month-grid"] [data-day]')).toHaveLength(29)
   })
 })
+
+describe('what arrives after the first paint does not move the grid', () => {
+  const gridTop = () => q('[data-testid="month-grid"]')!.getBoundingClientRect().top
+
+  test('the prayer times: the next prayer takes the height the location notice had', async () => {
+    const fake = createFakePlatform({ now: new Date(2021, 3, 13, 10, 0) })
+    const held = fake.host.hold()
+    fake.host.reply('IMSYAKBUKA', REPLY)
+    mountApp({ fake, first: <PERTAMA {...values()} /> })
+    await act(flushPromises)
+    expect(text('.pertama-prayer-missing')).toBe('KOORDINAT POSISI HP\nTIDAK TERDETEKSI')
+    const before = gridTop()
+    await act(async () => {
+      held.open()
+      await flushPromises()
+    })
+    expect(text('.pertama-prayer-next')).toContain('DZUHUR 11:58')
+    expect(gridTop()).toBe(before)
+  })
+
+  test.each([
+    ['a start that has seen no video yet keeps the row\'s place, which the new video takes', {}, true],
+    ['a start that has seen the newest video keeps no place and shows no row', { YOUIDSATU: 'Adab Menuntut Ilmu' }, false],
+  ])('%s', async (_name, prefs, rowComes) => {
+    vi.stubGlobal('DOMParser', DOMParser)
+    const fake = createFakePlatform({ now: new Date(2021, 3, 13, 10, 0), prefs, host: { IMSYAKBUKA: REPLY } })
+    const videos = fake.http.hold(['get'])
+    fake.http.route('/sample/video/feeds/videos.xml?channel_id=UCqomarin-sample-channel', {
+      status: 200,
+      body: '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>Adab Menuntut Ilmu</title><link href="https://v.example/1"/></entry></feed>',
+    })
+    mountApp({ fake, first: <PERTAMA {...values()} /> })
+    await act(flushPromises)
+    const before = gridTop()
+    expect(q('.pertama-video-place') !== null).toBe(rowComes)
+    await act(async () => {
+      videos.open()
+      for (let i = 0; i < 5; i++) await flushPromises()
+    })
+    expect(q('.pertama-video-place')).toBeNull()
+    expect(text('.new-video-title')).toBe(rowComes ? 'Adab Menuntut Ilmu' : null)
+    expect(gridTop()).toBe(before)
+    vi.unstubAllGlobals()
+  })
+})
+

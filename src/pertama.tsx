@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { config } from './config'
 import { CountDownTimer } from './hitungmundur'
 import { DayDialog, LocationAlert } from './pertama_dialogs'
@@ -197,9 +199,24 @@ export function PERTAMA(props: PERTAMAProps) {
     sunsetRule,
     judulH,
   ])
-  useEffect(() => {
+  // Started before the first paint, and what the start-up learns at once (a
+  // host or a store that answers without waiting) drawn before it too, so the
+  // first frame needs no redraw that moves the page.
+  const drawn = useRef(s)
+  useLayoutEffect(() => {
+    drawn.current = s
+  })
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  useLayoutEffect(() => {
+    let live = true
     state.start()
-    return () => state.dispose()
+    queueMicrotask(() => {
+      if (live && state.getSnapshot() !== drawn.current) flushSync(redraw)
+    })
+    return () => {
+      live = false
+      state.dispose()
+    }
   }, [state])
 
   const actions = useMemo(() => actionsOf(state, navigator, platform), [state, navigator, platform])
@@ -240,7 +257,14 @@ export function PERTAMA(props: PERTAMAProps) {
           onClose={state.tutupPengumuman}
         />
         <UpdateBanner latestVersion={s.latestVersion} updateText={s.updateText} updateLink={s.updateLink} />
-        <NewVideoRow newVideo={s.newVideo} latestVideoTitle={s.latestVideoTitle} onTap={actions.openVideos} />
+        {s.videoRowReserved && !s.newVideo ? (
+          <div className="feed-banner new-video-row pertama-video-place" aria-hidden>
+            <span className="feed-banner-picture" />
+            <span className="feed-banner-text new-video-title">{'\u00a0'}</span>
+          </div>
+        ) : (
+          <NewVideoRow newVideo={s.newVideo} latestVideoTitle={s.latestVideoTitle} onTap={actions.openVideos} />
+        )}
         <TitleRow
           shownMonth={s.shownMonth}
           shownYear={s.shownYear}
@@ -351,18 +375,20 @@ const PrayerBox = memo(function PrayerBox(props: {
     <div className="pertama-prayer" data-testid="prayer-box">
       {props.nextPrayerLabel !== '' ? (
         <button type="button" className="pertama-prayer-next" onClick={props.onPrayer}>
-          <span className={props.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
-            {props.nextPrayerLabel}{' '}
+          <span className="pertama-prayer-line">
+            <span className={props.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
+              {props.nextPrayerLabel}{' '}
+            </span>
+            <span className="pertama-prayer-time">{props.nextPrayerTime} </span>
+            {props.countdownShown && (
+              <CountDownTimer
+                remainingSeconds={props.countdownSeconds}
+                endsAt={props.endsAt}
+                onExpired={props.onExpired}
+                displayStyle={COUNTDOWN_STYLE}
+              />
+            )}
           </span>
-          <span className="pertama-prayer-time">{props.nextPrayerTime} </span>
-          {props.countdownShown && (
-            <CountDownTimer
-              remainingSeconds={props.countdownSeconds}
-              endsAt={props.endsAt}
-              onExpired={props.onExpired}
-              displayStyle={COUNTDOWN_STYLE}
-            />
-          )}
         </button>
       ) : (
         <button type="button" className="pertama-prayer-missing" onClick={props.onMissing}>

@@ -134,6 +134,12 @@ export interface PertamaSnapshot {
   readonly newQuote: boolean
   readonly quoteEntries: readonly unknown[]
   readonly newVideo: boolean
+  /**
+   * The video check is under way on a start that has seen no video yet, so it
+   * will most likely find a new one: the new-video row's place is kept free
+   * meanwhile, and the row does not push the grid down when it comes.
+   */
+  readonly videoRowReserved: boolean
   readonly latestVideoTitle: string
   readonly videoFeedJson: string
   readonly videoEntries: readonly unknown[]
@@ -231,6 +237,7 @@ export function startSnapshot(values: PertamaValues, now: number): PertamaSnapsh
     newQuote: false,
     quoteEntries: EMPTY,
     newVideo: false,
+    videoRowReserved: false,
     latestVideoTitle: '',
     videoFeedJson: '',
     videoEntries: EMPTY,
@@ -575,7 +582,12 @@ export function withVideoFeed(s: PertamaSnapshot, feed: VideoFeed): PertamaSnaps
 
 /** The video check found a video not seen before. */
 export function withNewVideo(s: PertamaSnapshot): PertamaSnapshot {
-  return patch(s, { newVideo: true })
+  return patch(s, { newVideo: true, videoRowReserved: false })
+}
+
+/** Keeps the new-video row's place free while the check runs (a start that has seen no video yet). */
+export function withVideoRowReserved(s: PertamaSnapshot, reserved: boolean): PertamaSnapshot {
+  return patch(s, { videoRowReserved: reserved && !s.newVideo })
 }
 
 /** A feed's "new" mark goes (3 s after its page was opened). */

@@ -654,6 +654,26 @@ describe('feed labels', () => {
     expect(fake.clock.pendingTimers).toBe(timers)
   })
 
+  it.each([
+    ['no video seen yet: the place is kept until the new one comes', {}, true],
+    ['the newest video seen: no place is kept', { [YOUIDSATU]: 'Adab Ilmu' }, false],
+  ])('the new-video row, %s', async (_name, prefs, reserved) => {
+    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs, http: { [quoteUrl]: quote, [videoUrl]: videos } })
+    const gate = fake.http.hold(['get'])
+    const state = new _PERTAMAState(values(), fake)
+    state.start()
+    await flushPromises()
+    expect(state.snapshot.videoRowReserved).toBe(reserved)
+    gate.open()
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: reserved })
+  })
+
+  it('the new-video row\'s place goes when the check fails', async () => {
+    const { state } = await shown({ [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') })
+    expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: false })
+  })
+
   it('without network hands on the cached video feed and marks nothing', async () => {
     const cached = JSON.stringify({ feed: { entry: [{ title: { $t: 'Tersimpan' } }] } })
     const { state } = await shown(

@@ -13,7 +13,7 @@
  */
 import { config } from '../config'
 import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
-import { ANGKAARAB, HIJRINOTIF, NOTIFBAR } from '../platform/pref-keys'
+import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref-keys'
 import { parsePrayerReply } from '../platform/prayer-reply'
 import { tutupPengumuman as storeClosedAnnouncement } from './banners'
 import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
@@ -41,6 +41,7 @@ import {
   withShownMonth,
   withValues,
   withVideoFeed,
+  withVideoRowReserved,
   zoomed,
   type PertamaSnapshot,
   type PertamaValues,
@@ -333,6 +334,18 @@ export class _PERTAMAState {
 
   /** The video feed load: keeps the feed for the video page and marks a video not seen before. */
   _fetchYoutube(): void {
+    // With no video seen before, the check will mark the newest as new: its row's place is kept.
+    let checked = false
+    this.services.prefs.read(YOUIDSATU).then(
+      (seen) => {
+        if (this.active && !checked && seen === null) this.commit(withVideoRowReserved(this.current, true))
+      },
+      () => {},
+    )
+    const done = () => {
+      checked = true
+      if (this.active) this.commit(withVideoRowReserved(this.current, false))
+    }
     fetchVideoLabel(this.services, {
       host: config.videoHost,
       channelId: config.videoChannelId,
@@ -345,6 +358,7 @@ export class _PERTAMAState {
         if (this.active && label.newVideo) this.commit(withNewVideo(this.current))
       })
       .catch((error: unknown) => this.services.console.log(`Video check failed: ${String(error)}`))
+      .finally(done)
   }
 
   /** The announcement's close action: stores its descriptor, then hides the banner. */
