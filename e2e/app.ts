@@ -16,13 +16,18 @@ export interface HomeOptions {
   readonly reply?: string
   /** Feeds besides the Hijri data that are served from the sample files instead of failing. */
   readonly liveFeeds?: readonly string[]
+  /** Host methods that the browser's own host answers (see the scripted host's `browser`). */
+  readonly browserHost?: readonly string[]
 }
 
 export async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
   await page.clock.install({ time: new Date(options.time ?? '2021-04-13T10:00:00+07:00') })
-  await page.addInitScript((reply) => {
-    window.__QOMARIN_HOST_SCRIPT__ = { IMSYAKBUKA: [reply] }
-  }, options.reply ?? JAKARTA_REPLY)
+  await page.addInitScript(
+    ({ reply, browser }) => {
+      window.__QOMARIN_HOST_SCRIPT__ = { IMSYAKBUKA: [reply], browser }
+    },
+    { reply: options.reply ?? JAKARTA_REPLY, browser: options.browserHost ?? [] },
+  )
   await page.route('**/sample/hijri/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed }),
   )

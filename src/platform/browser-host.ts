@@ -39,7 +39,7 @@ interface InstallPromptEvent extends Event {
 
 /** What the widget call answers where the browser offers no install prompt. */
 export const ADD_TO_HOME_SCREEN_HINT =
-  'Buka menu browser (⋮ atau ⎙), lalu pilih "Tambahkan ke Layar Utama" atau "Instal aplikasi" agar Qomarin ada di layar utama HP Anda.'
+  'Buka menu browser (⋮ di pojok kanan atas), lalu pilih "Tambahkan ke Layar Utama" atau "Instal aplikasi" agar Qomarin ada di layar utama HP Anda.'
 /** What the widget call answers when the app already runs from the home screen. */
 export const ALREADY_ON_HOME_SCREEN = 'Qomarin sudah ada di layar utama HP Anda.'
 
