@@ -12,8 +12,8 @@ const DECEMBER = '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:2
 
 interface Evening {
   time: string
-  /** The scripted host's prayer-time reply; 'browser' hands the request to the browser's own host. */
-  reply?: string | 'browser'
+  /** The scripted host's prayer-time reply; the text "browser" hands the request to the browser's own host. */
+  reply?: string
   /** Whether the Hijri-data feed answers ('ok') or never does ('hang'). */
   hijri?: 'ok' | 'hang'
   /** The feed stored from an earlier start. */

@@ -47,9 +47,9 @@ test('day change to midnight, then Arabic digits in the settings', async ({ page
   await expect.poll(() => iconColor(page)).toBe('rgb(255, 255, 255)')
   await page.screenshot({ path: shot('pickers-home-after-ok'), animations: 'disabled' })
 
-  // The back key on the fresh home returns to the first home, which keeps its old choice.
-  await page.goBack()
-  await expect.poll(() => iconColor(page)).toBe('rgb(255, 215, 64)')
+  // The fresh home stands alone: no first home with the old choice is left behind it.
+  await expect(page.locator('.pertama')).toHaveCount(1)
+  await expect(page.locator('.route-page')).toHaveCount(0)
   await page.reload()
   await expect.poll(() => iconColor(page)).toBe('rgb(255, 255, 255)')
 
