@@ -12,6 +12,7 @@
 import { HostError, type Clock, type HostChannel } from './contracts'
 import type { HostArgMap, HostMethod } from './host-methods'
 import { noPositionReply } from './prayer-reply'
+import { formatUtcOffset, utcOffsetMinutes } from './zone-time'
 
 export interface BrowserHostOptions {
   clock: Clock
@@ -111,10 +112,10 @@ export function createBrowserHost(options: BrowserHostOptions): HostChannel {
     } catch (error) {
       if (!(error instanceof HostError)) throw error
     }
-    // Loaded on first use: the computation stays out of the start-up bundle.
-    const { prayerTimesReply, formatUtcOffset, utcOffsetMinutes } = await import('./prayer-times')
     // No position (refused, unavailable, timed out): the reply without one.
     if (!coords) return noPositionReply(formatUtcOffset(utcOffsetMinutes(new Date(clock.now()), timeZone)))
+    // Loaded on first use: the computation stays out of the start-up bundle.
+    const { prayerTimesReply } = await import('./prayer-times')
     try {
       return prayerTimesReply(coords.latitude, coords.longitude, new Date(clock.now()), timeZone)
     } catch (error) {
