@@ -163,42 +163,11 @@ export function PERTAMA(props: PERTAMAProps) {
   const [state] = useState(() => new _PERTAMAState(props, platform))
   const s = useSyncExternalStore(state.subscribe, state.getSnapshot)
 
-  const {
-    monthStarts,
-    latestVersion,
-    updateText,
-    updateLink,
-    announcementDescriptor,
-    announcement,
-    announcementIsNew,
-    sunsetRule,
-    judulH,
-  } = props
-  // New values from the home are taken in place, before the screen shows them.
+  // New values from the home are taken in place, before the screen shows
+  // them; values equal to the last ones change nothing.
   useLayoutEffect(() => {
-    state.setValues({
-      monthStarts,
-      latestVersion,
-      updateText,
-      updateLink,
-      announcementDescriptor,
-      announcement,
-      announcementIsNew,
-      sunsetRule,
-      judulH,
-    })
-  }, [
-    state,
-    monthStarts,
-    latestVersion,
-    updateText,
-    updateLink,
-    announcementDescriptor,
-    announcement,
-    announcementIsNew,
-    sunsetRule,
-    judulH,
-  ])
+    state.setValues(props)
+  }, [state, props])
   // Started before the first paint, and what the start-up learns at once (a
   // host or a store that answers without waiting) drawn before it too, so the
   // first frame needs no redraw that moves the page.
