@@ -6,7 +6,10 @@ import { expect, type Page } from '@playwright/test'
 // scripted host's prayer times for Jakarta, the sample Hijri data, and no
 // other feed (so no hadith dialog stands over the home).
 
-export const hijriFeed = readFileSync(join(import.meta.dirname, '..', 'feeds', 'hijri.json'), 'utf8')
+export const hijriFeed = readFileSync(
+  join(import.meta.dirname, '..', 'feeds', 'hijri.json'),
+  'utf8',
+)
 export const JAKARTA_REPLY = '-6.2088=106.8456=07=Jakarta=04:25=04:35=05:41=11:58=15:15=17:58=19:08'
 
 export interface HomeOptions {
@@ -33,7 +36,9 @@ export async function openHome(page: Page, options: HomeOptions = {}): Promise<v
   )
   const failing = ['hadith', 'quote', 'video'].filter((feed) => !options.liveFeeds?.includes(feed))
   if (failing.length > 0) {
-    await page.route(`**/sample/{${failing.join(',')}}/**`, (route) => route.abort('internetdisconnected'))
+    await page.route(`**/sample/{${failing.join(',')}}/**`, (route) =>
+      route.abort('internetdisconnected'),
+    )
   }
   await page.goto('/')
   await expect(page.getByTestId('month-grid')).toBeVisible()

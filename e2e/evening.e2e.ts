@@ -20,14 +20,21 @@ interface Evening {
   stored?: boolean
 }
 
-async function openApp(page: Page, { time, reply = DECEMBER, hijri = 'ok', stored = false }: Evening) {
+async function openApp(
+  page: Page,
+  { time, reply = DECEMBER, hijri = 'ok', stored = false }: Evening,
+) {
   await page.clock.install({ time: new Date(time) })
   await page.addInitScript(
     ({ reply, stored, feed }) => {
-      window.__QOMARIN_HOST_SCRIPT__ = reply === 'browser' ? { browser: ['IMSYAKBUKA'] } : { IMSYAKBUKA: [reply] }
+      window.__QOMARIN_HOST_SCRIPT__ =
+        reply === 'browser' ? { browser: ['IMSYAKBUKA'] } : { IMSYAKBUKA: [reply] }
       if (stored && !sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1')
-        localStorage.setItem('qomarin:HIJRIDB', JSON.stringify({ t: 's', v: JSON.stringify(JSON.parse(feed)) }))
+        localStorage.setItem(
+          'qomarin:HIJRIDB',
+          JSON.stringify({ t: 's', v: JSON.stringify(JSON.parse(feed)) }),
+        )
       }
     },
     { reply, stored, feed: hijriFeed },
@@ -36,7 +43,9 @@ async function openApp(page: Page, { time, reply = DECEMBER, hijri = 'ok', store
     if (hijri === 'hang') return // never answered while the test looks
     await route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed })
   })
-  await page.route('**/sample/{hadith,quote,video}/**', (route) => route.abort('internetdisconnected'))
+  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
+    route.abort('internetdisconnected'),
+  )
   await page.goto('/')
 }
 
@@ -44,7 +53,9 @@ const today = (page: Page) => page.locator('.pertama-today')
 const feast = (page: Page) => page.locator('.pertama-feast')
 const title = (page: Page) => page.getByTestId('month-title')
 
-test('the clock runs across maghrib with the app open: the header moves to the next day without a reload', async ({ page }) => {
+test('the clock runs across maghrib with the app open: the header moves to the next day without a reload', async ({
+  page,
+}) => {
   await openApp(page, { time: '2026-12-28T18:10:00+07:00' })
   await expect(today(page)).toHaveText(/^19\D+RAJAB1448$/)
   await expect(page.locator('.pertama-prayer-next')).toHaveText(/^MAGRIB 18:11 \s*\(-00:00:\d\d\)$/)
@@ -59,22 +70,33 @@ test('the clock runs across maghrib with the app open: the header moves to the n
   await expect(today(page)).toHaveText(/^20\D+RAJAB1448$/)
   await expect(feast(page)).toHaveText("Sekitar 7 hari lagi Peringatan Isra Mi'raj")
   await expect(page.getByTestId('fasting-banner')).toHaveCount(0)
-  await expect(page.locator('.pertama-sunset-note')).toContainText('yaitu pada pukul 18:11 hari ini')
+  await expect(page.locator('.pertama-sunset-note')).toContainText(
+    'yaitu pada pukul 18:11 hari ini',
+  )
   await expect(title(page)).toHaveText("SYA'BAN 1448")
-  expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+  expect(
+    await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+  ).toBe(true)
   // The host heard the new date for the notification bar.
   const calls = await page.evaluate(() => window.__QOMARIN_HOST_CALLS__ ?? [])
-  expect(calls.filter((c) => c.method === 'notifhijri').at(-1)?.args.tglqomarinhariini).toBe('20 Rajab 1448 H')
+  expect(calls.filter((c) => c.method === 'notifhijri').at(-1)?.args.tglqomarinhariini).toBe(
+    '20 Rajab 1448 H',
+  )
   await page.locator('.pertama-today').tap()
   await expect(title(page)).toHaveText('RAJAB 1448')
   await expect(page.locator('[data-testid="month-grid"] [data-day="20"]')).toHaveClass(/today/)
   await shot(page, 'evening-after-maghrib')
 })
 
-test('with the position refused, 19:30 shows the next Hijri day and the location notice', async ({ page, context }) => {
+test('with the position refused, 19:30 shows the next Hijri day and the location notice', async ({
+  page,
+  context,
+}) => {
   await context.clearPermissions()
   await openApp(page, { time: '2026-12-28T19:30:00+07:00', reply: 'browser' })
-  await expect(page.locator('.pertama-prayer-missing')).toHaveText('KOORDINAT POSISI HP\nTIDAK TERDETEKSI')
+  await expect(page.locator('.pertama-prayer-missing')).toHaveText(
+    'KOORDINAT POSISI HP\nTIDAK TERDETEKSI',
+  )
   await expect(today(page)).toHaveText(/^20\D+RAJAB1448$/)
   await expect(page.locator('.pertama-place')).toHaveText('Lokasi Bumi Allah')
   await expect(page.locator('.pertama-sunset-note')).toBeVisible()
@@ -84,7 +106,9 @@ test('with the position refused, 19:30 shows the next Hijri day and the location
   await expect(page.locator('dialog[open]')).toContainText('Status GPS')
 })
 
-test('day-change page → "Saat Tengah Malam" → OK: the fresh home stands alone and back leaves the app', async ({ page }) => {
+test('day-change page → "Saat Tengah Malam" → OK: the fresh home stands alone and back leaves the app', async ({
+  page,
+}) => {
   await openApp(page, { time: '2026-12-28T19:30:00+07:00' })
   await expect(today(page)).toHaveText(/^20\D/)
   await page.getByRole('button', { name: 'Ganti Tanggal' }).tap()
@@ -93,7 +117,10 @@ test('day-change page → "Saat Tengah Malam" → OK: the fresh home stands alon
   await page.getByRole('button', { name: 'OK' }).tap()
   // The fresh home: the midnight rule, so 19 Rajab, and a white icon.
   await expect(today(page)).toHaveText(/^19\D/)
-  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  )
   await expect(page.locator('.route-page')).toHaveCount(0)
   await expect(page.locator('.pertama')).toHaveCount(1)
   // Back leaves the app: no old home with the old date behind the fresh one.
@@ -101,7 +128,9 @@ test('day-change page → "Saat Tengah Malam" → OK: the fresh home stands alon
   await expect(page).not.toHaveURL(/localhost/)
 })
 
-test('the drawer open, back closes it and the app stays; back once more leaves', async ({ page }) => {
+test('the drawer open, back closes it and the app stays; back once more leaves', async ({
+  page,
+}) => {
   await openApp(page, { time: '2026-12-28T10:00:00+07:00' })
   await expect(today(page)).toBeVisible()
   const drawer = page.getByRole('navigation', { name: 'Menu' })
@@ -115,7 +144,9 @@ test('the drawer open, back closes it and the app stays; back once more leaves',
   await expect(page).not.toHaveURL(/localhost/)
 })
 
-test('after a reload on a page above the home, the first back shows the home and the next leaves', async ({ page }) => {
+test('after a reload on a page above the home, the first back shows the home and the next leaves', async ({
+  page,
+}) => {
   await openApp(page, { time: '2026-12-28T10:00:00+07:00' })
   await page.getByRole('button', { name: /Kalender Masehi/ }).tap()
   await expect(page.locator('.kedua-header')).toBeVisible()
@@ -139,5 +170,7 @@ test('a stored feed paints the grid while the feed request is still pending', as
   await expect(title(page)).toHaveText('RAJAB 1448')
   expect(pending).toHaveLength(1)
   // Still before the 5-second limit: the view came from the store, not from a fallback.
-  expect(await page.evaluate(() => Date.now())).toBeLessThan(new Date('2026-12-28T10:00:05+07:00').getTime())
+  expect(await page.evaluate(() => Date.now())).toBeLessThan(
+    new Date('2026-12-28T10:00:05+07:00').getTime(),
+  )
 })

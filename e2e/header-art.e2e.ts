@@ -28,11 +28,19 @@ async function textsAndArt(
       if (art.picture === 'background') {
         const r = root.getBoundingClientRect()
         const scale = Math.max(r.width / art.width, r.height / art.height) // background-size: cover, centred
-        place = { x: r.left + (r.width - art.width * scale) / 2, y: r.top + (r.height - art.height * scale) / 2, scale }
+        place = {
+          x: r.left + (r.width - art.width * scale) / 2,
+          y: r.top + (r.height - art.height * scale) / 2,
+          scale,
+        }
       } else {
         const img = root.querySelector('img')!.getBoundingClientRect()
         const scale = Math.max(img.width / art.width, img.height / art.height) // object-fit: cover, centred
-        place = { x: img.left + (img.width - art.width * scale) / 2, y: img.top + (img.height - art.height * scale) / 2, scale }
+        place = {
+          x: img.left + (img.width - art.width * scale) / 2,
+          y: img.top + (img.height - art.height * scale) / 2,
+          scale,
+        }
       }
       const boxes = art.boxes.map((b) => ({
         left: place.x + b.left * place.scale,
@@ -47,7 +55,14 @@ async function textsAndArt(
         const range = document.createRange()
         range.selectNodeContents(node)
         for (const r of range.getClientRects())
-          if (r.width > 0) texts.push({ text: node.textContent, left: r.left, top: r.top, right: r.right, bottom: r.bottom })
+          if (r.width > 0)
+            texts.push({
+              text: node.textContent,
+              left: r.left,
+              top: r.top,
+              right: r.right,
+              bottom: r.bottom,
+            })
       }
       return { texts, art: boxes }
     },
@@ -55,7 +70,8 @@ async function textsAndArt(
   )
 }
 
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 
 // logo.jpg, 824 x 400: the crescent (a circle at 718,104 of radius 46) and the two stars beside it.
 const CRESCENT = {
@@ -69,7 +85,12 @@ const CRESCENT = {
   ],
 }
 // logoatas.jpg, drawn at 412 x 150: the moon (a circle at 352,36 of radius 15).
-const MOON = { picture: 'img' as const, width: 412, height: 150, boxes: [{ left: 337, top: 21, right: 367, bottom: 51 }] }
+const MOON = {
+  picture: 'img' as const,
+  width: 412,
+  height: 150,
+  boxes: [{ left: 337, top: 21, right: 367, bottom: 51 }],
+}
 
 for (const width of [360, 412]) {
   test.describe(`at ${width} px`, () => {

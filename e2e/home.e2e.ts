@@ -23,21 +23,29 @@ const hadithFeed = (title: string) =>
 
 const screens = (name: string) => `test-results/screens/home-${name}.png`
 
-async function routeFeeds(page: Page, options: { hadithTitle?: string; hijri?: 'ok' | 'hang' } = {}) {
+async function routeFeeds(
+  page: Page,
+  options: { hadithTitle?: string; hijri?: 'ok' | 'hang' } = {},
+) {
   await page.route('**/sample/hijri/**', async (route) => {
     if (options.hijri === 'hang') return // never answered: the 5-second limit decides
     await route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed })
   })
   await page.route('**/sample/hadith/**', (route) =>
     options.hadithTitle
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: hadithFeed(options.hadithTitle) })
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: hadithFeed(options.hadithTitle),
+        })
       : route.abort('internetdisconnected'),
   )
   await page.route('**/sample/{quote,video}/**', (route) => route.abort('internetdisconnected'))
 }
 
 // Transitions are run to their end, so a picture never shows a half-open drawer.
-const shot = (page: Page, name: string) => page.screenshot({ path: screens(name), animations: 'disabled' })
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: screens(name), animations: 'disabled' })
 
 const titleBar = (page: Page) => page.getByRole('banner')
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' })
@@ -64,13 +72,20 @@ test('waits on "loading ..." until the Hijri data gives up after 5 s, then shows
   await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')
 })
 
-test('the drawer switches the body and the title; the actions open the help and day-change pages', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('qomarin:GANTI', JSON.stringify({ t: 'b', v: false })))
+test('the drawer switches the body and the title; the actions open the help and day-change pages', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('qomarin:GANTI', JSON.stringify({ t: 'b', v: false })),
+  )
   await routeFeeds(page)
   await page.goto('/')
   await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')
   // GANTI false: the day-change icon is white.
-  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  )
 
   await page.getByRole('button', { name: 'Buka menu navigasi' }).tap()
   await expect(drawer(page)).toBeInViewport()
@@ -116,7 +131,10 @@ test('the drawer switches the body and the title; the actions open the help and 
   await expect(page.locator('.route-page')).toHaveCount(0)
 })
 
-test('a new daily hadith opens its dialog once; copy shows the snack message', async ({ page, context }) => {
+test('a new daily hadith opens its dialog once; copy shows the snack message', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await routeFeeds(page, { hadithTitle: 'Hadits tentang Berkata Baik' })
   await page.goto('/')
@@ -124,13 +142,18 @@ test('a new daily hadith opens its dialog once; copy shows the snack message', a
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('hendaklah ia berkata baik atau diam.”  (HR. Bukhari no. 6018')
   // The sunset rule is on by default: the day-change icon is amber.
-  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS('color', 'rgb(255, 215, 64)')
+  await expect(page.getByRole('button', { name: 'Ganti Tanggal' }).locator('.icon')).toHaveCSS(
+    'color',
+    'rgb(255, 215, 64)',
+  )
   await shot(page, 'hadith-dialog')
 
   await dialog.getByRole('button', { name: 'Salin' }).tap()
   await expect(page.getByRole('status')).toHaveText('Teks sudah disalin')
   await expect(dialog).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Dari Abu Hurairah .* Muslim no\. 47\)$/)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^Dari Abu Hurairah .* Muslim no\. 47\)$/,
+  )
   await shot(page, 'hadith-copied')
 
   // A tap outside closes it.

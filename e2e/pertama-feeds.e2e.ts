@@ -41,7 +41,9 @@ test('a first start shows both banners, the marks and the new-video row', async 
   // Closing it stores the descriptor; a later start does not show it again.
   await announcement.getByRole('button', { name: 'Tutup pengumuman' }).tap()
   await expect(announcement).toHaveCount(0)
-  expect(await page.evaluate(() => localStorage.getItem('qomarin:PENGUMUMANBARU'))).toContain('7-LINK-true')
+  expect(await page.evaluate(() => localStorage.getItem('qomarin:PENGUMUMANBARU'))).toContain(
+    '7-LINK-true',
+  )
 
   // The video page opens from the row; back on the view, the marks clear 3 s later.
   await videoRow.tap()

@@ -23,7 +23,9 @@ async function open(page: Page, time: string) {
     route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed }),
   )
   // No new hadith, quote or video: no dialog and no marks over the page.
-  await page.route('**/sample/{hadith,quote,video}/**', (route) => route.abort('internetdisconnected'))
+  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
+    route.abort('internetdisconnected'),
+  )
   await page.goto('/')
   await expect(page.locator('.pertama-today')).toBeVisible()
 }
@@ -33,14 +35,20 @@ const day = (page: Page, n: number) => grid(page).locator(`[data-day="${n}"]`)
 const title = (page: Page) => page.getByTestId('month-title')
 const prayer = (page: Page) => page.locator('.pertama-prayer-next')
 
-test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention and the month steps', async ({ page }) => {
+test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention and the month steps', async ({
+  page,
+}) => {
   await open(page, '2021-04-13T10:00:00+07:00')
 
   await expect(page.locator('.pertama-today')).toHaveText(/^1\s*رَمَضَانُ\s*RAMADHAN\s*1442$/)
-  await expect(page.locator('.pertama-feast')).toHaveText('Sekitar 30 hari lagi Hari Raya Idul Fitri')
+  await expect(page.locator('.pertama-feast')).toHaveText(
+    'Sekitar 30 hari lagi Hari Raya Idul Fitri',
+  )
   await expect(prayer(page)).toHaveText(/^DZUHUR 11:58 \s*\(-01:5\d:\d\d\)$/)
   await expect(page.locator('.pertama-place')).toHaveText('Jakarta')
-  await expect(page.getByTestId('fasting-banner')).toHaveText('Puasa hari ke-1 ~ Imsyak 04:25 ~ Buka 17:58 ~')
+  await expect(page.getByTestId('fasting-banner')).toHaveText(
+    'Puasa hari ke-1 ~ Imsyak 04:25 ~ Buka 17:58 ~',
+  )
   await expect(title(page)).toHaveText('RAMADHAN 1442')
   await expect(day(page, 1)).toHaveClass(/today/)
   await shot(page, '1-ramadhan')
@@ -52,7 +60,9 @@ test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention a
   // The host heard the request first, then the notification-bar date.
   const calls = await page.evaluate(() => window.__QOMARIN_HOST_CALLS__ ?? [])
   expect(calls[0]?.method).toBe('IMSYAKBUKA')
-  expect(calls.filter((c) => c.method === 'notifhijri').map((c) => c.args.tglqomarinhariini)).toContain('1 Ramadhan 1442 H')
+  expect(
+    calls.filter((c) => c.method === 'notifhijri').map((c) => c.args.tglqomarinhariini),
+  ).toContain('1 Ramadhan 1442 H')
 
   // A tap on a day opens its dialog.
   await day(page, 17).tap()
@@ -90,17 +100,23 @@ test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention a
   await expect(page.locator('dialog[open]')).toHaveCount(0)
 })
 
-test('13 April 2021, 19:30: after sunset the view shows 2 Ramadhan and its note', async ({ page }) => {
+test('13 April 2021, 19:30: after sunset the view shows 2 Ramadhan and its note', async ({
+  page,
+}) => {
   await open(page, '2021-04-13T19:30:00+07:00')
 
   await expect(page.locator('.pertama-today-number').first()).toHaveText('2')
-  await expect(page.locator('.pertama-sunset-note')).toContainText('yaitu pada pukul 17:58 hari ini')
+  await expect(page.locator('.pertama-sunset-note')).toContainText(
+    'yaitu pada pukul 17:58 hari ini',
+  )
   await expect(prayer(page)).toHaveText(/^SUBUH 04:35 \s*\(-09:0\d:\d\d\)$/)
   await expect(page.getByTestId('fasting-banner')).toHaveText("Yuk Teraweh & Baca Qur'an")
   await expect(day(page, 2)).toHaveClass(/today/)
   await expect(day(page, 1).locator('.pertama-greg')).toHaveClass(/today/)
   const calls = await page.evaluate(() => window.__QOMARIN_HOST_CALLS__ ?? [])
-  expect(calls.filter((c) => c.method === 'notifhijri').at(-1)?.args.tglqomarinhariini).toBe('2 Ramadhan 1442 H')
+  expect(calls.filter((c) => c.method === 'notifhijri').at(-1)?.args.tglqomarinhariini).toBe(
+    '2 Ramadhan 1442 H',
+  )
   await shot(page, 'after-sunset')
   await page.locator('.pertama-sunset-note').scrollIntoViewIfNeeded()
   await shot(page, 'after-sunset-note')

@@ -22,7 +22,9 @@ async function openHome(page: Page) {
   await page.route('**/sample/hijri/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed }),
   )
-  await page.route('**/sample/{hadith,quote,video}/**', (route) => route.abort('internetdisconnected'))
+  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
+    route.abort('internetdisconnected'),
+  )
   await page.goto('/')
   await expect(page.locator('.pertama-prayer-next')).toContainText('DZUHUR 11:58')
 }
@@ -61,7 +63,9 @@ test('from the prayer box to the prayer times and back', async ({ page, context 
   await shot(page, 'shalat-page')
 
   // The mosque card opens the map search in a new tab.
-  await context.route(`${MOSQUE_SEARCH}*`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'peta' }))
+  await context.route(`${MOSQUE_SEARCH}*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: 'peta' }),
+  )
   const mapTab = context.waitForEvent('page')
   await page.getByRole('button', { name: 'Mesjid Terdekat' }).tap()
   expect((await mapTab).url()).toBe(MOSQUE_SEARCH)
@@ -96,7 +100,9 @@ test('from "Arah Kiblat" to the qibla compass, turned by the heading', async ({ 
   // Headings from the compass: alpha 270 is a heading of 90, so the card turns 90 degrees back.
   const heading = (alpha: number) =>
     page.evaluate((value) => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: value, absolute: true }))
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', { alpha: value, absolute: true }),
+      )
     }, alpha)
   await heading(270)
   await expect(body).toHaveAttribute('data-view', 'live')

@@ -13,15 +13,24 @@ test.describe('first start', () => {
     const html = await (await request.get('/')).text()
     const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1]
     expect(href).toBeTruthy()
-    const manifest = (await (await request.get(`/${href!.replace(/^\//, '')}`)).json()) as Record<string, unknown>
+    const manifest = (await (await request.get(`/${href!.replace(/^\//, '')}`)).json()) as Record<
+      string,
+      unknown
+    >
     expect(manifest).toMatchObject({ name: 'Qomarin', theme_color: '#4CAF50', lang: 'id' })
   })
 
   test('serves the sample feeds at the exact paths the app asks for', async ({ request }) => {
-    const ok = await request.get('/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7')
+    const ok = await request.get(
+      '/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7',
+    )
     expect(ok.status()).toBe(200)
-    expect(((await ok.json()) as { feed: { entry: unknown[] } }).feed.entry.length).toBeGreaterThan(0)
-    const other = await request.get('/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=8')
+    expect(((await ok.json()) as { feed: { entry: unknown[] } }).feed.entry.length).toBeGreaterThan(
+      0,
+    )
+    const other = await request.get(
+      '/sample/hadith/feeds/posts/default/-/QOMARIN/?alt=json&max-results=8',
+    )
     expect(other.status()).toBe(404)
   })
 })
@@ -32,7 +41,9 @@ test.describe('offline', () => {
   test('opens without network after a first visit', async ({ page, context }) => {
     await page.goto('/')
     // Wait until the service worker controls the page, so the shell is precached.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    })
     await context.setOffline(true)
     await page.reload()
     await expect(page).toHaveTitle('Qomarin')

@@ -9,11 +9,17 @@ const filter = process.argv.slice(2)
 const files = readdirSync('bench')
 let failed = 0
 if (files.some((f) => f.endsWith('.bench.ts'))) {
-  const r = spawnSync('npx', ['vitest', 'run', '--project', 'bench', ...filter], { stdio: 'inherit' })
+  const r = spawnSync('npx', ['vitest', 'run', '--project', 'bench', ...filter], {
+    stdio: 'inherit',
+  })
   if (r.status !== 0) failed++
 }
 if (files.some((f) => f.endsWith('.bench.pw.ts'))) {
-  const r = spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts', ...filter], { stdio: 'inherit' })
+  const r = spawnSync(
+    'npx',
+    ['playwright', 'test', '-c', 'playwright.bench.config.ts', ...filter],
+    { stdio: 'inherit' },
+  )
   if (r.status !== 0) failed++
 }
 process.exit(failed ? 1 : 0)

@@ -44,7 +44,8 @@ function frame(fill) {
       for (let gx = 0; gx < 5; gx++) {
         if (row[gx] !== '1') continue
         for (let dy = 0; dy < scale; dy++)
-          for (let dx = 0; dx < scale; dx++) pixels[(top + gy * scale + dy) * W + left + gx * scale + dx] = 2
+          for (let dx = 0; dx < scale; dx++)
+            pixels[(top + gy * scale + dy) * W + left + gx * scale + dx] = 2
       }
     })
     left += 7 * scale
@@ -116,7 +117,15 @@ const bytes = [
   0,
   ...PALETTE.flat(),
   // Loop for ever.
-  0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0,
+  0x21,
+  0xff,
+  11,
+  ...Buffer.from('NETSCAPE2.0'),
+  3,
+  1,
+  0,
+  0,
+  0,
 ]
 for (const fill of [1, 3]) {
   bytes.push(0x21, 0xf9, 4, 0b00001001, ...u16(50), 0, 0) // 0.5 s, restore to background, index 0 transparent

@@ -22,7 +22,12 @@ for (const item of list) {
   if (item.out.endsWith('.webp')) {
     const out = join(root, item.out)
     mkdirSync(dirname(out), { recursive: true })
-    const base64 = await page.evaluate(webp, { svg, width: item.width, height: item.height, quality: item.quality ?? 0.8 })
+    const base64 = await page.evaluate(webp, {
+      svg,
+      width: item.width,
+      height: item.height,
+      quality: item.quality ?? 0.8,
+    })
     writeFileSync(out, Buffer.from(base64, 'base64'))
     console.log(`${item.out} ${item.width}x${item.height}`)
     continue
@@ -38,7 +43,12 @@ for (const item of list) {
   const out = join(root, item.out)
   mkdirSync(dirname(out), { recursive: true })
   const type = item.out.endsWith('.jpg') ? 'jpeg' : 'png'
-  await page.screenshot({ path: out, type, omitBackground: type === 'png', ...(type === 'jpeg' ? { quality: 85 } : {}) })
+  await page.screenshot({
+    path: out,
+    type,
+    omitBackground: type === 'png',
+    ...(type === 'jpeg' ? { quality: 85 } : {}),
+  })
   console.log(`${item.out} ${item.width}x${item.height}`)
 }
 await browser.close()

@@ -28,7 +28,8 @@ export function builtInMonthStarts(source) {
   const list = []
   let day = FIRST_MONTH_START
   for (const [, year, firstDay, lengths] of rows) {
-    if (Number(firstDay) !== day) throw new Error(`year ${year} starts at ${firstDay}, the rows before give ${day}`)
+    if (Number(firstDay) !== day)
+      throw new Error(`year ${year} starts at ${firstDay}, the rows before give ${day}`)
     for (const bit of lengths.replaceAll(' ', '')) {
       list.push(day)
       day += bit === '1' ? 30 : 29
@@ -54,7 +55,9 @@ export function icuMonthStarts(endYear = END_YEAR) {
   }
   const start = hijri(LAST_BUILT_IN)
   if (start.year !== 1446 || start.month !== 1 || start.day !== 1) {
-    throw new Error(`ICU puts day ${LAST_BUILT_IN} at ${JSON.stringify(start)}, not 1 Muharram 1446`)
+    throw new Error(
+      `ICU puts day ${LAST_BUILT_IN} at ${JSON.stringify(start)}, not 1 Muharram 1446`,
+    )
   }
   const starts = []
   for (let dayNumber = LAST_BUILT_IN + 1; ; dayNumber++) {
@@ -66,7 +69,11 @@ export function icuMonthStarts(endYear = END_YEAR) {
 }
 
 export function sampleHijriFeed(monthStarts) {
-  const post = (id, title, content) => ({ id: { $t: `tag:blog.example,1999:blog-1.post-${id}` }, title: { $t: title }, content: { $t: content } })
+  const post = (id, title, content) => ({
+    id: { $t: `tag:blog.example,1999:blog-1.post-${id}` },
+    title: { $t: title },
+    content: { $t: content },
+  })
   return {
     version: '1.0',
     encoding: 'UTF-8',
@@ -86,17 +93,21 @@ function main() {
   const monthStarts = [...builtInMonthStarts(source), ...icuMonthStarts()]
   for (let i = 1; i < monthStarts.length; i++) {
     const step = monthStarts[i] - monthStarts[i - 1]
-    if (step !== 29 && step !== 30) throw new Error(`entry ${i} is ${step} days after the one before`)
+    if (step !== 29 && step !== 30)
+      throw new Error(`entry ${i} is ${step} days after the one before`)
   }
   const text = JSON.stringify(sampleHijriFeed(monthStarts), null, 1) + '\n'
   const out = join(root, 'feeds/hijri.json')
   if (process.argv.includes('--check')) {
-    if (readFileSync(out, 'utf8') !== text) throw new Error('feeds/hijri.json is not what the script writes')
+    if (readFileSync(out, 'utf8') !== text)
+      throw new Error('feeds/hijri.json is not what the script writes')
     console.log('feeds/hijri.json is up to date')
     return
   }
   writeFileSync(out, text)
-  console.log(`feeds/hijri.json: ${monthStarts.length} month starts, ${monthStarts[0]} to ${monthStarts.at(-1)}`)
+  console.log(
+    `feeds/hijri.json: ${monthStarts.length} month starts, ${monthStarts[0]} to ${monthStarts.at(-1)}`,
+  )
 }
 
 if (process.argv[1] === import.meta.filename) main()

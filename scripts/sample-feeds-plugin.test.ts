@@ -3,7 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { inlineFiles, sampleFeedMiddleware } from './sample-feeds-plugin'
 
 function call(url: string, host = 'localhost:4173') {
-  const answer = { status: 0, body: '', bytes: Buffer.alloc(0), passed: false, headers: {} as Record<string, string> }
+  const answer = {
+    status: 0,
+    body: '',
+    bytes: Buffer.alloc(0),
+    passed: false,
+    headers: {} as Record<string, string>,
+  }
   const res = {
     set statusCode(code: number) {
       answer.status = code
@@ -46,7 +52,10 @@ describe('sample feed server', () => {
   })
 
   test('writes the request origin where a feed names its pictures, and serves the pictures at those addresses', () => {
-    const feed = call('/sample/article/feeds/posts/summary/-/QOMARIN?alt=json&max-results=7', 'localhost:4219')
+    const feed = call(
+      '/sample/article/feeds/posts/summary/-/QOMARIN?alt=json&max-results=7',
+      'localhost:4219',
+    )
     expect(feed.body).not.toContain('{{ORIGIN}}')
     const addresses = [...feed.body.matchAll(/src=\\"([^"\\]+)\.jpg\\"/g)].map((match) => match[1]!)
     expect(addresses).toHaveLength(5)
@@ -56,13 +65,16 @@ describe('sample feed server', () => {
       expect(picture.status).toBe(200)
       expect([...picture.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
     }
-    expect(call('/sample/quote/feeds/posts/default?alt=json&max-results=1', 'localhost:4219').body).toContain(
-      'http://localhost:4219/sample/quote/img/sabar-dan-syukur.jpg',
-    )
+    expect(
+      call('/sample/quote/feeds/posts/default?alt=json&max-results=1', 'localhost:4219').body,
+    ).toContain('http://localhost:4219/sample/quote/img/sabar-dan-syukur.jpg')
   })
 
   test('takes a Host header that is no host name for localhost', () => {
-    const feed = call('/sample/quote/feeds/posts/default?alt=json&max-results=1', 'evil.example/"><script>')
+    const feed = call(
+      '/sample/quote/feeds/posts/default?alt=json&max-results=1',
+      'evil.example/"><script>',
+    )
     expect(feed.body).toContain('http://localhost/sample/quote/img/sabar-dan-syukur.jpg')
     expect(feed.body).not.toContain('<script>')
   })

@@ -79,7 +79,9 @@ export function sampleFeedMiddleware(): Connect.NextHandleFunction {
     res.statusCode = 200
     res.setHeader('Content-Type', type)
     res.setHeader('Cache-Control', 'no-store')
-    res.end(inlined === null ? readFileSync(file) : inlined.replaceAll(ORIGIN_MARK, requestOrigin(req)))
+    res.end(
+      inlined === null ? readFileSync(file) : inlined.replaceAll(ORIGIN_MARK, requestOrigin(req)),
+    )
   }
 }
 

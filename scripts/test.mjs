@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Every check, in order: types, lint, the Vitest projects (node logic under two
-// time zones, components in jsdom, browser mode in Chromium), the end-to-end
-// journeys on the production build, and the size budget.
+// Every check, in order: types, lint, the Prettier format check, the Vitest
+// projects (node logic under two time zones, components in jsdom, browser mode
+// in Chromium), the end-to-end journeys on the production build, and the size
+// budget.
 import { spawnSync } from 'node:child_process'
 import { ensureChromium } from './with-chromium.mjs'
 
@@ -11,8 +12,14 @@ const baseEnv = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWS
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit (Asia/Jakarta)', 'npx', ['vitest', 'run', '--project', 'node'], { TZ: 'Asia/Jakarta' }],
-  ['unit (America/New_York)', 'npx', ['vitest', 'run', '--project', 'node'], { TZ: 'America/New_York' }],
+  [
+    'unit (America/New_York)',
+    'npx',
+    ['vitest', 'run', '--project', 'node'],
+    { TZ: 'America/New_York' },
+  ],
   ['components (jsdom)', 'npx', ['vitest', 'run', '--project', 'jsdom'], { TZ: 'Asia/Jakarta' }],
   ['browser mode', 'npx', ['vitest', 'run', '--project', 'browser']],
   ['end-to-end', 'npx', ['playwright', 'test']],

@@ -19,14 +19,16 @@ export function findChromium() {
 }
 
 function hasAptGet() {
-  return (process.env.PATH ?? '').split(delimiter).some((dir) => dir && existsSync(join(dir, 'apt-get')))
+  return (process.env.PATH ?? '')
+    .split(delimiter)
+    .some((dir) => dir && existsSync(join(dir, 'apt-get')))
 }
 
 export function ensureChromium() {
   let found = findChromium()
   if (found) return found
   if (process.getuid?.() === 0 && hasAptGet()) {
-    console.log('Chromium not found: installing Debian\'s chromium with apt-get ...')
+    console.log("Chromium not found: installing Debian's chromium with apt-get ...")
     execFileSync('apt-get', ['update'], { stdio: 'inherit' })
     execFileSync('apt-get', ['install', '-y', 'chromium'], {
       stdio: 'inherit',

@@ -96,7 +96,10 @@ export const config = {
   /** The maker's photo account, channel and messenger-channel pages, and handle. */
   photoAccountUrl: setting('VITE_PHOTO_ACCOUNT_URL', 'https://photos.example/qomarin'),
   channelUrl: setting('VITE_CHANNEL_URL', 'https://video.example/qomarin'),
-  messengerChannelUrl: setting('VITE_MESSENGER_CHANNEL_URL', 'https://chat.example/channel/qomarin'),
+  messengerChannelUrl: setting(
+    'VITE_MESSENGER_CHANNEL_URL',
+    'https://chat.example/channel/qomarin',
+  ),
   makerHandle: setting('VITE_MAKER_HANDLE', '@qomarin'),
 
   /**
@@ -104,7 +107,8 @@ export const config = {
    * local prayer-time computation) or "scripted" (fixed replies, for tests and
    * demos). Only the build chooses; no URL or page can switch it.
    */
-  hostKind: setting('VITE_HOST', 'browser') === 'scripted' ? ('scripted' as const) : ('browser' as const),
+  hostKind:
+    setting('VITE_HOST', 'browser') === 'scripted' ? ('scripted' as const) : ('browser' as const),
   /** The scripted host's prayer-time reply. */
   scriptedPrayerReply: setting(
     'VITE_SCRIPTED_PRAYER_REPLY',

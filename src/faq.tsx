@@ -34,13 +34,19 @@ export const faqEntries: readonly (readonly [question: string, answer: string])[
     'Bagaimana cara melihat tanggal yang sudah sangat lama?',
     'Ketuk nama bulan di atas kalender, akan muncul layar dialog untuk memilih bulan dan tahun yang diinginkan.',
   ],
-  ['Kenapa lokasi dan waktu shalat tidak muncul?', 'Harap periksa kembali setting GPS HP Anda, pastikan dalam keadaan aktif.'],
+  [
+    'Kenapa lokasi dan waktu shalat tidak muncul?',
+    'Harap periksa kembali setting GPS HP Anda, pastikan dalam keadaan aktif.',
+  ],
   [
     'Kenapa lokasi Kecamatan tidak berubah padahal sudah berpindah tempat?',
     'Deteksi lokasi butuh beberapa saat untuk menyesuaikan dengan lokasi baru, untuk itu silakan ketuk icon Refresh (panah melingkar) sampai lokasi baru muncul. Pastikan juga, GPS HP dalam keadaan aktif.',
   ],
   ['Apa arti tanggal dengan stabilo kuning?', 'Artinya tanggal tersebut adalah tanggal berpuasa'],
-  ['Apa arti tanggal dengan stabilo hijau?', 'Artinya tanggal tersebut adalah tanggal puasa sunnah Senin Kamis'],
+  [
+    'Apa arti tanggal dengan stabilo hijau?',
+    'Artinya tanggal tersebut adalah tanggal puasa sunnah Senin Kamis',
+  ],
   ['Apa arti tanggal dengan stabilo merah?', 'Artinya tanggal tersebut adalah hari besar Islam'],
   [
     'Koq zona waktu saya berbeda dengan yang sebenarnya?',
@@ -54,8 +60,14 @@ export const faqEntries: readonly (readonly [question: string, answer: string])[
     'Bagaimana cara kembali ke Bulan Qomarin saat ini setelah menjelajahi bulan sebelumnya atau sesudahnya?',
     'Cukup ketuk tanggal qomarin yang ada di bagian wallpaper gambar mesjid.',
   ],
-  ['Bagaiaman cara melihat Niat Puasa Sunnah?', 'Ketuk kotak warna kuning yang berisi informasi Puasa Sunnah'],
-  ['Bagaimana cara melihat Tanggal Qomarin dan Masehi secara lengkap pada tanggal tertentu?', 'Cukup ketuk pada angka tanggal tersebut'],
+  [
+    'Bagaiaman cara melihat Niat Puasa Sunnah?',
+    'Ketuk kotak warna kuning yang berisi informasi Puasa Sunnah',
+  ],
+  [
+    'Bagaimana cara melihat Tanggal Qomarin dan Masehi secara lengkap pada tanggal tertentu?',
+    'Cukup ketuk pada angka tanggal tersebut',
+  ],
   [
     'Kenapa tanggal di kalender Qomarin ini beda dengan Kalender Dinding?',
     'Penanggalan Qomarin pada aplikasi ini berdasarkan pada hasil rukyah global, sehingga awal bulan berikutnya tidak bisa diprediksi dengan rumus. Kami menunggu hasil rukyah terlebih dahulu, kemudian memasukkannya ke dalam aplikasi. Untuk itu pastikan Anda selalu menggunakan versi terbaru, dan periksa aplikasi ini di toko aplikasi secara berkala.',
@@ -76,7 +88,10 @@ export const faqEntries: readonly (readonly [question: string, answer: string])[
     'Kenapa jarum kompas tidak mau bergerak?',
     'Berarti HP Anda tidak ada fitur kompasnya. Sebagai catatan, tidak semua HP mempunyai fitur kompas.',
   ],
-  ['Kenapa fitur Arah Kiblat dan Waktu Shalat tidak terbuka?', 'Silakan periksa Ijin Akses Lokasi dan/atau Setting GPS HP Anda.'],
+  [
+    'Kenapa fitur Arah Kiblat dan Waktu Shalat tidak terbuka?',
+    'Silakan periksa Ijin Akses Lokasi dan/atau Setting GPS HP Anda.',
+  ],
 ]
 
 /** One question: a tap opens its answer in a card, another tap closes it. */
@@ -89,7 +104,13 @@ function Tanyajawab({ question, answer }: { question: string; answer: string }) 
   const id = useId()
   return (
     <div className={`faq-row${open ? ' open' : ''}`}>
-      <button type="button" className="faq-question" aria-expanded={open} aria-controls={id} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="faq-question"
+        aria-expanded={open}
+        aria-controls={id}
+        onClick={() => setOpen(!open)}
+      >
         <span>{question}</span>
         <span className="faq-indicator" aria-hidden />
       </button>
@@ -106,7 +127,9 @@ function Tanyajawab({ question, answer }: { question: string; answer: string }) 
 export function FAQ(_props: FAQProps) {
   return (
     <Page bar={<TitleBar title="Sering Ditanyakan" centerTitle closable />}>
-      <div className="faq-list">{faqEntries.map(([question, answer]) => tanyajawab(question, answer))}</div>
+      <div className="faq-list">
+        {faqEntries.map(([question, answer]) => tanyajawab(question, answer))}
+      </div>
     </Page>
   )
 }

@@ -62,8 +62,7 @@ const within = (inner: DOMRect, outer: DOMRect) =>
 const overlap = (a: DOMRect, b: DOMRect) =>
   Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
   Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top))
-const describeEl = (el: Element) =>
-  `${el.className || el.tagName} "${el.textContent.slice(0, 30)}"`
+const describeEl = (el: Element) => `${el.className || el.tagName} "${el.textContent.slice(0, 30)}"`
 
 /** What is wrong with the page's layout: texts outside the screen or their card, overlapping or covered. */
 function layoutFaults(root: Element): string[] {

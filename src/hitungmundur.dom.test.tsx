@@ -14,7 +14,12 @@ function mount(seconds: number) {
     </PlatformProvider>
   )
   const result = render(view(seconds))
-  return { fake, onExpired, rerender: (s: number, expired?: () => void) => result.rerender(view(s, expired)), unmount: result.unmount }
+  return {
+    fake,
+    onExpired,
+    rerender: (s: number, expired?: () => void) => result.rerender(view(s, expired)),
+    unmount: result.unmount,
+  }
 }
 
 const shown = () => screen.getByTestId('countdown').textContent
@@ -97,7 +102,11 @@ function mountTo(now: number, endsAt: number) {
   render(
     <PlatformProvider platform={fake}>
       <Profiler id="countdown" onRender={() => void draws++}>
-        <CountDownTimer remainingSeconds={Math.trunc((endsAt - now) / 1000)} endsAt={endsAt} onExpired={onExpired} />
+        <CountDownTimer
+          remainingSeconds={Math.trunc((endsAt - now) / 1000)}
+          endsAt={endsAt}
+          onExpired={onExpired}
+        />
       </Profiler>
     </PlatformProvider>,
   )

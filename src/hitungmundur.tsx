@@ -26,7 +26,12 @@ const text = (seconds: number) => printDuration(seconds * 1_000_000)
  * the page is hidden no timer runs. A new number of seconds starts it afresh;
  * the same number again leaves the running countdown alone.
  */
-export function CountDownTimer({ remainingSeconds, onExpired, displayStyle, endsAt }: CountDownTimerProps) {
+export function CountDownTimer({
+  remainingSeconds,
+  onExpired,
+  displayStyle,
+  endsAt,
+}: CountDownTimerProps) {
   const { clock, console, lifecycle } = usePlatform()
   const seconds = Math.max(0, Math.trunc(remainingSeconds))
   const [shown, setShown] = useState(() => ({ seconds, text: text(seconds) }))
@@ -42,7 +47,8 @@ export function CountDownTimer({ remainingSeconds, onExpired, displayStyle, ends
 
   const previousSeconds = useRef<number | null>(null)
   useEffect(() => {
-    if (previousSeconds.current !== null && previousSeconds.current !== seconds) console.log('state berubah')
+    if (previousSeconds.current !== null && previousSeconds.current !== seconds)
+      console.log('state berubah')
     previousSeconds.current = seconds
     if (seconds === 0) return
     const endsAtMs = end.current ?? clock.now() + seconds * 1000
@@ -53,7 +59,9 @@ export function CountDownTimer({ remainingSeconds, onExpired, displayStyle, ends
       timer = null
       const left = endsAtMs - clock.now()
       const next = text(shownSeconds(left))
-      setShown((prev) => (prev.seconds === seconds && prev.text === next ? prev : { seconds, text: next }))
+      setShown((prev) =>
+        prev.seconds === seconds && prev.text === next ? prev : { seconds, text: next },
+      )
       if (left <= 0) {
         done = true
         expired.current()
@@ -67,7 +75,8 @@ export function CountDownTimer({ remainingSeconds, onExpired, displayStyle, ends
       // Shown again: the time that passed meanwhile shows at once.
       if (visible && !done) tick()
     })
-    if (lifecycle.isVisible()) timer = clock.setTimeout(tick, msToNextChange(endsAtMs - clock.now()))
+    if (lifecycle.isVisible())
+      timer = clock.setTimeout(tick, msToNextChange(endsAtMs - clock.now()))
     return () => {
       timer?.cancel()
       stopWatching()

@@ -47,7 +47,6 @@ function expectOrigin(body: HTMLElement, x: number, y: number) {
   expect(oy).toBeCloseTo(y, 2)
 }
 
-
 describe('KEDUA', () => {
   test("opens on today's month with the header, the marks and the month's holidays", async () => {
     mount()
@@ -248,6 +247,8 @@ describe('KEDUA', () => {
     mount()
     click(q('.kartu'))
     // The Javanese view is a lazy chunk, which a busy machine can take a while to serve.
-    await vi.waitFor(() => expect(text('.route-page .title-bar-title')).toBe('Tanggalan Jawa'), { timeout: 10_000 })
+    await vi.waitFor(() => expect(text('.route-page .title-bar-title')).toBe('Tanggalan Jawa'), {
+      timeout: 10_000,
+    })
   })
 })

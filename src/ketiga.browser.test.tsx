@@ -37,7 +37,6 @@ function swipeLeft() {
   pointer(grid, 'pointerup', 100, 400, 20)
 }
 
-
 const next = () => q<HTMLButtonElement>('[aria-label="Bulan berikutnya"]')!
 const previous = () => q<HTMLButtonElement>('[aria-label="Bulan sebelumnya"]')!
 /** A chevron at an end of the list is marked disabled for assistive technology. */

@@ -14,11 +14,15 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 
 const JAKARTA: KIBLATProps = { latitude: '-6.2088', longitude: '106.8456', placeName: 'Jakarta' }
 const HINT = ' Coba Gerakkan HP Anda. '
-const NO_COMPASS = ' Jarum kompas tidak dapat bergerak, karena sepertinya HP ini tidak mempunyai fitur Kompas. '
+const NO_COMPASS =
+  ' Jarum kompas tidak dapat bergerak, karena sepertinya HP ini tidak mempunyai fitur Kompas. '
 const GPS = 'Silakan Aktifkan GPS Anda dan atau Mulai Ulang Aplikasi'
 
 /** Opens the page above a plain first route, with the fake compass answering its check as told. */
-async function open(props: KIBLATProps, sensor: FakeSensorAnswer): Promise<{ fake: FakePlatform; nav: Navigator }> {
+async function open(
+  props: KIBLATProps,
+  sensor: FakeSensorAnswer,
+): Promise<{ fake: FakePlatform; nav: Navigator }> {
   const fake = createFakePlatform()
   fake.compass.sensor = sensor
   const { nav, push } = mountApp({ fake })
@@ -32,7 +36,7 @@ const boxes = () => [...document.querySelectorAll('.kiblat-box')].map((box) => b
 const view = () => q('.kiblat-body')?.dataset.view
 const turn = () => Number(q('.kiblat-compass')?.dataset.turn)
 const bearing = () => Number(q('.kiblat-needle')?.dataset.bearing)
-const distance = ' Jarak Jakarta - Ka\'bah sekitar 7920 km '
+const distance = " Jarak Jakarta - Ka'bah sekitar 7920 km "
 
 describe('KIBLAT', () => {
   test('waits with the hint while the check has not answered, and keeps it when the device has a compass', async () => {

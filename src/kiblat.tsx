@@ -12,7 +12,6 @@ export interface KIBLATProps {
   placeName: string
 }
 
-
 /**
  * The qibla: a needle over a compass card that turns with the device, and
  * the distance to the Ka'bah. Without a usable position it asks for GPS.
@@ -26,7 +25,9 @@ export function KIBLAT({ latitude, longitude, placeName }: KIBLATProps) {
       </div>
     )
   }
-  return <QiblaCompass qibla={qibla} latitude={latitude} longitude={longitude} placeName={placeName} />
+  return (
+    <QiblaCompass qibla={qibla} latitude={latitude} longitude={longitude} placeName={placeName} />
+  )
 }
 
 type View = 'hint' | 'static' | 'live'
@@ -44,7 +45,9 @@ function QiblaCompass({ qibla, latitude, longitude, placeName }: { qibla: Qibla 
   const [heading, setHeading] = useState<number | null>(null)
 
   useEffect(() => {
-    platform.console.log(`degree ${qibla.bearing} - ${qibla.km} - ${Number(latitude)} - ${Number(longitude)}`)
+    platform.console.log(
+      `degree ${qibla.bearing} - ${qibla.km} - ${Number(latitude)} - ${Number(longitude)}`,
+    )
   }, [platform, qibla, latitude, longitude])
 
   // checkDeviceSensors: asked once; an answer after the page closed is dropped.
@@ -65,7 +68,9 @@ function QiblaCompass({ qibla, latitude, longitude, placeName }: { qibla: Qibla 
   useEffect(() => platform.compass.watchHeading(setHeading), [platform])
 
   const view = compassView(heading, sensorCheck)
-  const distance = <p className="kiblat-box">{' Jarak ' + placeName + " - Ka'bah sekitar " + qibla.km + ' km '}</p>
+  const distance = (
+    <p className="kiblat-box">{' Jarak ' + placeName + " - Ka'bah sekitar " + qibla.km + ' km '}</p>
+  )
 
   return (
     <Page className="kiblat-page" bar={<TitleBar title="Arah Kiblat" centerTitle closable />}>
@@ -74,7 +79,9 @@ function QiblaCompass({ qibla, latitude, longitude, placeName }: { qibla: Qibla 
         {view === 'static' && (
           <>
             <p className="kiblat-box">
-              {' Jarum kompas tidak dapat bergerak, karena sepertinya HP ini tidak mempunyai fitur Kompas. '}
+              {
+                ' Jarum kompas tidak dapat bergerak, karena sepertinya HP ini tidak mempunyai fitur Kompas. '
+              }
             </p>
             <CompassGroup bearing={qibla.bearing} turn={0} />
             {distance}

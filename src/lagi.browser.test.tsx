@@ -29,11 +29,29 @@ const CARDS = [
   ['Ibadah', 'Kumpulan Zikir', 'Semoga membawa kebaikan', 'pagi.png', 'Kumpulan Zikir'],
   ['Ibadah', 'Lafadz Niat Puasa', 'Baik puasa wajib maupun sunnah', 'puasa.png', 'Lafadz Niat'],
   ['Perkakas', 'Hadits Harian', 'Arsip seminggu terakhir', 'hadits.png', 'Hadits Harian'],
-  ['Perkakas', 'Cari Tanggal Qomarin', 'Terutama untuk tanggal lama', 'lama.png', 'Cari Tanggal Qomarin'],
-  ['Perkakas', 'Tanggal Lahir Qomarin', 'Tanggal berapa qomarin Anda lahir?', 'ultah.png', 'Tanggal Lahir Qomarin'],
+  [
+    'Perkakas',
+    'Cari Tanggal Qomarin',
+    'Terutama untuk tanggal lama',
+    'lama.png',
+    'Cari Tanggal Qomarin',
+  ],
+  [
+    'Perkakas',
+    'Tanggal Lahir Qomarin',
+    'Tanggal berapa qomarin Anda lahir?',
+    'ultah.png',
+    'Tanggal Lahir Qomarin',
+  ],
   ['Perkakas', 'Stiker WA', 'Sebarkan kebaikan lewat stiker', 'stiker.png', 'Stiker WA'],
   ['Perkakas', 'Baca Artikel', 'Silakan kunjungi website kami', 'blog.png', null],
-  ['Lainnya', 'Tebar Kebaikan', 'Beritahu keluarga, teman, & komunitas', 'bagi.png', 'Tebar Kebaikan'],
+  [
+    'Lainnya',
+    'Tebar Kebaikan',
+    'Beritahu keluarga, teman, & komunitas',
+    'bagi.png',
+    'Tebar Kebaikan',
+  ],
   ['Lainnya', 'Beri Masukan', 'Saran fitur baru / masalah aplikasi', 'masukan.png', null],
 ] as const
 
@@ -58,16 +76,23 @@ describe('LAGI', () => {
         section.querySelector('.lagi-heading')?.textContent,
         card.querySelector('.kartu-title')?.textContent,
         card.querySelector('.kartu-subtitle')?.textContent,
-        card.querySelector('img')?.getAttribute('src')?.replace(/^.*\/images\//, ''),
+        card
+          .querySelector('img')
+          ?.getAttribute('src')
+          ?.replace(/^.*\/images\//, ''),
       ]),
     )
-    expect(shown).toEqual(CARDS.map(([section, title, subtitle, picture]) => [section, title, subtitle, picture]))
+    expect(shown).toEqual(
+      CARDS.map(([section, title, subtitle, picture]) => [section, title, subtitle, picture]),
+    )
   })
 
   test('every picture it names is there', async () => {
     openMenu()
     const sources = all('.kartu img').map((img) => img.getAttribute('src')!)
-    const statuses = await Promise.all(sources.map(async (src) => (await fetch(src)).headers.get('content-type')))
+    const statuses = await Promise.all(
+      sources.map(async (src) => (await fetch(src)).headers.get('content-type')),
+    )
     expect(statuses).toEqual(sources.map(() => 'image/png'))
   })
 
@@ -75,7 +100,9 @@ describe('LAGI', () => {
     'the card "%s" opens its page, and closing it shows the menu again',
     async (card, pageTitle) => {
       const app = openMenu()
-      const button = all('.kartu').find((k) => k.querySelector('.kartu-title')?.textContent === card)!
+      const button = all('.kartu').find(
+        (k) => k.querySelector('.kartu-title')?.textContent === card,
+      )!
       act(() => button.click())
       await waitForTitle(pageTitle)
       act(() => app.nav.pop())

@@ -45,18 +45,53 @@ export const MENU: readonly MenuSection[] = [
   {
     heading: 'Ibadah',
     cards: [
-      { title: "Asma'ul Husna", subtitle: 'Nama-nama Allah yang baik', image: 'husna.png', page: () => <ASMAULHUSNA /> },
-      { title: 'Bersuci', subtitle: 'Tata cara wudhu & mandi wajib', image: 'suci.png', page: () => <SUCI /> },
-      { title: 'Shalat Wajib', subtitle: 'Tata cara shalat wajib', image: 'carashalat.png', page: () => <CARASHALAT /> },
-      { title: 'Hitung Zakat', subtitle: 'Zakat profesi, harta, fitrah, dll.', image: 'zakat1.png', page: () => <ZAKAT /> },
-      { title: 'Kumpulan Zikir', subtitle: 'Semoga membawa kebaikan', image: 'pagi.png', page: () => <ZIKIR /> },
-      { title: 'Lafadz Niat Puasa', subtitle: 'Baik puasa wajib maupun sunnah', image: 'puasa.png', page: () => <PUASA /> },
+      {
+        title: "Asma'ul Husna",
+        subtitle: 'Nama-nama Allah yang baik',
+        image: 'husna.png',
+        page: () => <ASMAULHUSNA />,
+      },
+      {
+        title: 'Bersuci',
+        subtitle: 'Tata cara wudhu & mandi wajib',
+        image: 'suci.png',
+        page: () => <SUCI />,
+      },
+      {
+        title: 'Shalat Wajib',
+        subtitle: 'Tata cara shalat wajib',
+        image: 'carashalat.png',
+        page: () => <CARASHALAT />,
+      },
+      {
+        title: 'Hitung Zakat',
+        subtitle: 'Zakat profesi, harta, fitrah, dll.',
+        image: 'zakat1.png',
+        page: () => <ZAKAT />,
+      },
+      {
+        title: 'Kumpulan Zikir',
+        subtitle: 'Semoga membawa kebaikan',
+        image: 'pagi.png',
+        page: () => <ZIKIR />,
+      },
+      {
+        title: 'Lafadz Niat Puasa',
+        subtitle: 'Baik puasa wajib maupun sunnah',
+        image: 'puasa.png',
+        page: () => <PUASA />,
+      },
     ],
   },
   {
     heading: 'Perkakas',
     cards: [
-      { title: 'Hadits Harian', subtitle: 'Arsip seminggu terakhir', image: 'hadits.png', page: () => <PESAN /> },
+      {
+        title: 'Hadits Harian',
+        subtitle: 'Arsip seminggu terakhir',
+        image: 'hadits.png',
+        page: () => <PESAN />,
+      },
       {
         title: 'Cari Tanggal Qomarin',
         subtitle: 'Terutama untuk tanggal lama',
@@ -69,15 +104,35 @@ export const MENU: readonly MenuSection[] = [
         image: 'ultah.png',
         page: (monthStarts) => <ULTAH monthStarts={monthStarts} />,
       },
-      { title: 'Stiker WA', subtitle: 'Sebarkan kebaikan lewat stiker', image: 'stiker.png', page: () => <STIKERWA /> },
-      { title: 'Baca Artikel', subtitle: 'Silakan kunjungi website kami', image: 'blog.png', page: () => <BAGUS /> },
+      {
+        title: 'Stiker WA',
+        subtitle: 'Sebarkan kebaikan lewat stiker',
+        image: 'stiker.png',
+        page: () => <STIKERWA />,
+      },
+      {
+        title: 'Baca Artikel',
+        subtitle: 'Silakan kunjungi website kami',
+        image: 'blog.png',
+        page: () => <BAGUS />,
+      },
     ],
   },
   {
     heading: 'Lainnya',
     cards: [
-      { title: 'Tebar Kebaikan', subtitle: 'Beritahu keluarga, teman, & komunitas', image: 'bagi.png', page: () => <BAGIKAN /> },
-      { title: 'Beri Masukan', subtitle: 'Saran fitur baru / masalah aplikasi', image: 'masukan.png', page: () => <MASUKAN /> },
+      {
+        title: 'Tebar Kebaikan',
+        subtitle: 'Beritahu keluarga, teman, & komunitas',
+        image: 'bagi.png',
+        page: () => <BAGIKAN />,
+      },
+      {
+        title: 'Beri Masukan',
+        subtitle: 'Saran fitur baru / masalah aplikasi',
+        image: 'masukan.png',
+        page: () => <MASUKAN />,
+      },
     ],
   },
 ]
@@ -101,7 +156,14 @@ export function LAGI({ monthStarts }: LAGIProps) {
         <TitleBar
           title="Beragam Fitur"
           centerTitle
-          leading={<IconButton name="chevron_left" label="Kembali" color="#fff" onClick={() => navigator.pop()} />}
+          leading={
+            <IconButton
+              name="chevron_left"
+              label="Kembali"
+              color="#fff"
+              onClick={() => navigator.pop()}
+            />
+          }
         />
       }
     >

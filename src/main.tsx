@@ -20,7 +20,8 @@ export function main(): void {
   )
   if (import.meta.env.PROD) {
     registerWhenIdle(
-      () => import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true })),
+      () =>
+        import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true })),
       (line) => platform.console.log(line),
     )
   }

@@ -6,11 +6,7 @@ import {
   firstOfMonth,
   gregorianPickerResult,
 } from './pickers/gregorian_picker'
-import {
-  LOWEST_GREGORIAN_YEAR,
-  yearsOffered,
-  type PickerButton,
-} from './pickers/lunar_picker'
+import { LOWEST_GREGORIAN_YEAR, yearsOffered, type PickerButton } from './pickers/lunar_picker'
 import { PickerDialog } from './pickers/PickerDialog'
 import { usePickerSelection } from './pickers/usePickerSelection'
 import { useNavigator, type Navigator } from './ui/navigator'

@@ -17,11 +17,21 @@ const pickerAnswer = vi.mocked(showHijriPicker)
 
 // The pages the cards open stand in as probes that keep the values they were built with.
 const opened = vi.hoisted(() => [] as { page: string; props: unknown }[])
-vi.mock('./kedua', () => ({ default: (props: unknown) => (opened.push({ page: 'KEDUA', props }), <p>KEDUA</p>) }))
-vi.mock('./kiblat', () => ({ default: (props: unknown) => (opened.push({ page: 'KIBLAT', props }), <p>KIBLAT</p>) }))
-vi.mock('./shalat', () => ({ default: (props: unknown) => (opened.push({ page: 'SHALAT', props }), <p>SHALAT</p>) }))
-vi.mock('./lagi', () => ({ default: (props: unknown) => (opened.push({ page: 'LAGI', props }), <p>LAGI</p>) }))
-vi.mock('./youtube', () => ({ default: (props: unknown) => (opened.push({ page: 'YOUTUBE', props }), <p>YOUTUBE</p>) }))
+vi.mock('./kedua', () => ({
+  default: (props: unknown) => (opened.push({ page: 'KEDUA', props }), (<p>KEDUA</p>)),
+}))
+vi.mock('./kiblat', () => ({
+  default: (props: unknown) => (opened.push({ page: 'KIBLAT', props }), (<p>KIBLAT</p>)),
+}))
+vi.mock('./shalat', () => ({
+  default: (props: unknown) => (opened.push({ page: 'SHALAT', props }), (<p>SHALAT</p>)),
+}))
+vi.mock('./lagi', () => ({
+  default: (props: unknown) => (opened.push({ page: 'LAGI', props }), (<p>LAGI</p>)),
+}))
+vi.mock('./youtube', () => ({
+  default: (props: unknown) => (opened.push({ page: 'YOUTUBE', props }), (<p>YOUTUBE</p>)),
+}))
 
 // subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
 const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
@@ -47,7 +57,11 @@ const values = (over: Partial<PERTAMAProps> = {}): PERTAMAProps => ({
 /** Shows the view as the home does, under a title bar, at a local moment. */
 async function mount(
   now: Date,
-  options: { reply?: string | null; prefs?: Record<string, unknown>; over?: Partial<PERTAMAProps> } = {},
+  options: {
+    reply?: string | null
+    prefs?: Record<string, unknown>
+    over?: Partial<PERTAMAProps>
+  } = {},
 ): Promise<FakePlatform> {
   const fake = createFakePlatform({
     now,
@@ -77,7 +91,8 @@ const click = async (el: Element | null) => {
 }
 const cell = (day: number) => q(`[data-testid="month-grid"] [data-day="${day}"]`)
 const title = () => text('[data-testid="month-title"]')
-const byText = (selector: string, wanted: string) => all(selector).find((el) => el.textContent === wanted) ?? null
+const byText = (selector: string, wanted: string) =>
+  all(selector).find((el) => el.textContent === wanted) ?? null
 const openDialogText = () => q('dialog[open]')?.textContent ?? null
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)))
@@ -93,7 +108,9 @@ describe('the Hijri view on 13 April 2021', () => {
     expect(text('.pertama-prayer-next')).toBe('DZUHUR 11:58  (-01:58:00)')
     expect(text('.pertama-place')).toBe('Jakarta')
     expect(title()).toBe('RAMADHAN 1442')
-    expect(text('[data-testid="fasting-banner"]')).toBe('Puasa hari ke-1 \n~ Imsyak 04:25 ~ Buka 17:58 ~')
+    expect(text('[data-testid="fasting-banner"]')).toBe(
+      'Puasa hari ke-1 \n~ Imsyak 04:25 ~ Buka 17:58 ~',
+    )
 
     const cells = all('[data-testid="month-grid"] > *')
     expect(cells).toHaveLength(32)
@@ -103,7 +120,9 @@ describe('the Hijri view on 13 April 2021', () => {
     expect(first.classList.contains('today')).toBe(true)
     expect(first.textContent).toBe('113 Apr')
     expect(cell(17)!.classList.contains('holiday')).toBe(true)
-    expect(cell(4)!.querySelector<HTMLElement>('.pertama-number')!.style.color).toBe('rgb(76, 175, 80)')
+    expect(cell(4)!.querySelector<HTMLElement>('.pertama-number')!.style.color).toBe(
+      'rgb(76, 175, 80)',
+    )
 
     expect(all('.pertama-row').map((r) => r.textContent)).toEqual([
       "17 Ramadhan : Nuzulul Qur'an",
@@ -120,7 +139,9 @@ describe('the Hijri view on 13 April 2021', () => {
       'Fitur Lainnya',
     ])
     // The view's cards keep their plain forward arrow (the menus' cards show a chevron).
-    expect(all('.kartu-trailing [data-icon]').map((icon) => icon.dataset.icon)).toEqual(Array(8).fill('arrow_forward'))
+    expect(all('.kartu-trailing [data-icon]').map((icon) => icon.dataset.icon)).toEqual(
+      Array(8).fill('arrow_forward'),
+    )
     await page.screenshot({ path: '../test-results/screens/pertama-browser-1-ramadhan.png' })
   })
 
@@ -128,7 +149,10 @@ describe('the Hijri view on 13 April 2021', () => {
     await mount(new Date(2021, 3, 13, 10, 0))
     await waitFor(() => {
       const box = cell(5)!.getBoundingClientRect()
-      return Math.abs(box.width / box.height - cellAspectRatio(window.innerWidth, window.innerHeight)) < 0.01
+      return (
+        Math.abs(box.width / box.height - cellAspectRatio(window.innerWidth, window.innerHeight)) <
+        0.01
+      )
     })
   })
 
@@ -206,18 +230,47 @@ describe('the Hijri view on 13 April 2021', () => {
 })
 
 describe('cell looks and day dialogs', () => {
-  const picture = (day: number) => getComputedStyle(cell(day)!.querySelector('.pertama-number')!).backgroundImage
+  const picture = (day: number) =>
+    getComputedStyle(cell(day)!.querySelector('.pertama-number')!).backgroundImage
   const labelBox = () => q('dialog[open] .pertama-day-label')?.textContent ?? null
 
   test.each([
     // shown on, day, look, picture, label box (null: none)
     ['13 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 13, 'holiday', 'besar.png', 'Haram Berpuasa'],
-    ['14 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 14, 'fasting', 'shaum.png', 'Puasa Ayyamul Bharih'],
-    ['15 Dzulhijjah 1442', new Date(2021, 6, 12, 10), 15, 'fasting', 'shaum.png', 'Puasa Ayyamul Bharih'],
-    ['19 Dzulhijjah, a Thursday', new Date(2021, 6, 12, 10), 19, 'monday-thursday', 'senkam.png', '~ Puasa Kamis ~'],
+    [
+      '14 Dzulhijjah 1442',
+      new Date(2021, 6, 12, 10),
+      14,
+      'fasting',
+      'shaum.png',
+      'Puasa Ayyamul Bharih',
+    ],
+    [
+      '15 Dzulhijjah 1442',
+      new Date(2021, 6, 12, 10),
+      15,
+      'fasting',
+      'shaum.png',
+      'Puasa Ayyamul Bharih',
+    ],
+    [
+      '19 Dzulhijjah, a Thursday',
+      new Date(2021, 6, 12, 10),
+      19,
+      'monday-thursday',
+      'senkam.png',
+      '~ Puasa Kamis ~',
+    ],
     ['10 Dzulhijjah 1442 as today', new Date(2021, 6, 20, 10), 10, 'today', null, 'Haram Berpuasa'],
     ['1 Syawal 1442', new Date(2021, 4, 20, 10), 1, 'holiday', 'besar.png', 'Haram Berpuasa'],
-    ['17 Ramadhan 1442', new Date(2021, 3, 13, 10), 17, 'holiday', 'besar.png', 'Puasa hari ke-17 '],
+    [
+      '17 Ramadhan 1442',
+      new Date(2021, 3, 13, 10),
+      17,
+      'holiday',
+      'besar.png',
+      'Puasa hari ke-17 ',
+    ],
     ['10 Muharram 1442', new Date(2020, 7, 25, 10), 10, 'fasting', 'shaum.png', '~ Puasa Asyura ~'],
     ['11 Muharram 1444, a Tuesday', new Date(2022, 7, 15, 10), 11, 'plain', null, null],
   ])('%s', async (_name, now, day, look, image, label) => {
@@ -252,15 +305,30 @@ describe('the cards', () => {
     await mount(new Date(2021, 3, 13, 19, 30))
     expect(await tapCard('Kalender Masehi')).toEqual({
       page: 'KEDUA',
-      props: { monthStarts: hijriMonthStartTable, afterSunset: true, todayDay: 2, todayMonth: 9, todayYear: 1442 },
+      props: {
+        monthStarts: hijriMonthStartTable,
+        afterSunset: true,
+        todayDay: 2,
+        todayMonth: 9,
+        todayYear: 1442,
+      },
     })
     expect(await tapCard('Arah Kiblat')).toEqual({
       page: 'KIBLAT',
       props: { latitude: '-6.2', longitude: '106.8', placeName: 'Jakarta' },
     })
-    expect(await tapCard('Jadwal Shalat')).toEqual({ page: 'SHALAT', props: { prayerReply: REPLY } })
-    expect(await tapCard('Fitur Lainnya')).toEqual({ page: 'LAGI', props: { monthStarts: hijriMonthStartTable } })
-    expect(await tapCard('Qomarin Channel')).toEqual({ page: 'YOUTUBE', props: { videoFeedJson: '' } })
+    expect(await tapCard('Jadwal Shalat')).toEqual({
+      page: 'SHALAT',
+      props: { prayerReply: REPLY },
+    })
+    expect(await tapCard('Fitur Lainnya')).toEqual({
+      page: 'LAGI',
+      props: { monthStarts: hijriMonthStartTable },
+    })
+    expect(await tapCard('Qomarin Channel')).toEqual({
+      page: 'YOUTUBE',
+      props: { videoFeedJson: '' },
+    })
   })
 
   test('the prayer box opens the prayer-time page with the reply', async () => {
@@ -309,9 +377,13 @@ describe('without prayer data', () => {
 describe('settings and the ends of the table', () => {
   test('with Arabic digits the title and the day numbers use Eastern Arabic digits, the labels Latin ones', async () => {
     await mount(new Date(2021, 3, 13, 10, 0), { prefs: { ANGKAARAB: true } })
-    expect(title()).toBe('\u0631\u064E\u0645\u064E\u0636\u064E\u0627\u0646\u064F \u0661\u0664\u0664\u0662 ')
+    expect(title()).toBe(
+      '\u0631\u064E\u0645\u064E\u0636\u064E\u0627\u0646\u064F \u0661\u0664\u0664\u0662 ',
+    )
     expect(cell(13)!.querySelector('.pertama-number')!.textContent).toBe('١٣')
-    expect(getComputedStyle(cell(13)!.querySelector('.pertama-number')!).fontFamily).toMatch(/^"?Usman"?/)
+    expect(getComputedStyle(cell(13)!.querySelector('.pertama-number')!).fontFamily).toMatch(
+      /^"?Usman"?/,
+    )
     expect(cell(13)!.querySelector('.pertama-greg')!.textContent).toBe('25 Apr')
     expect(text('.pertama-today-number')).toBe('1')
     await page.screenshot({ path: '../test-results/screens/pertama-browser-arabic.png' })
@@ -352,11 +424,23 @@ describe('what arrives after the first paint does not move the grid', () => {
   })
 
   test.each([
-    ['a start that has seen no video yet keeps the row\'s place, which the new video takes', {}, true],
-    ['a start that has seen the newest video keeps no place and shows no row', { YOUIDSATU: 'Adab Menuntut Ilmu' }, false],
+    [
+      "a start that has seen no video yet keeps the row's place, which the new video takes",
+      {},
+      true,
+    ],
+    [
+      'a start that has seen the newest video keeps no place and shows no row',
+      { YOUIDSATU: 'Adab Menuntut Ilmu' },
+      false,
+    ],
   ])('%s', async (_name, prefs, rowComes) => {
     vi.stubGlobal('DOMParser', DOMParser)
-    const fake = createFakePlatform({ now: new Date(2021, 3, 13, 10, 0), prefs, host: { IMSYAKBUKA: REPLY } })
+    const fake = createFakePlatform({
+      now: new Date(2021, 3, 13, 10, 0),
+      prefs,
+      host: { IMSYAKBUKA: REPLY },
+    })
     const videos = fake.http.hold(['get'])
     fake.http.route('/sample/video/feeds/videos.xml?channel_id=UCqomarin-sample-channel', {
       status: 200,
@@ -376,4 +460,3 @@ describe('what arrives after the first paint does not move the grid', () => {
     vi.unstubAllGlobals()
   })
 })
-

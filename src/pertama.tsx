@@ -112,7 +112,10 @@ function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platfor
     openKiblat: () => {
       const s = state.snapshot
       if (!hasPrayerData(s)) return alert()
-      open(navigator, <KIBLAT latitude={s.latitude} longitude={s.longitude} placeName={s.placeName} />)
+      open(
+        navigator,
+        <KIBLAT latitude={s.latitude} longitude={s.longitude} placeName={s.placeName} />,
+      )
     },
     openVideos,
     openQuotes: () => {
@@ -144,7 +147,9 @@ function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platfor
     openLagi: () => open(navigator, <LAGI monthStarts={state.snapshot.monthStarts} />),
     openDay: (day) => {
       const s = state.snapshot
-      void navigator.pushDialog(<DayDialog monthStarts={s.monthStarts} year={s.shownYear} month={s.shownMonth} day={day} />)
+      void navigator.pushDialog(
+        <DayDialog monthStarts={s.monthStarts} year={s.shownYear} month={s.shownMonth} day={day} />,
+      )
     },
     openAnnouncementLink: () => void linkPengumuman(platform, state.snapshot.announcementLink),
   }
@@ -216,7 +221,12 @@ export function PERTAMA(props: PERTAMAProps) {
             onExpired={state._countdownExpired}
           />
         </Header>
-        <FastingBanner fastingText={s.fastingText} fastingToday={s.fastingToday} imsak={s.imsak} buka={s.buka} />
+        <FastingBanner
+          fastingText={s.fastingText}
+          fastingToday={s.fastingToday}
+          imsak={s.imsak}
+          buka={s.buka}
+        />
         {s.todayWeekday === 5 && <FridayBanner />}
         <AnnouncementBanner
           announcementVisible={s.announcementVisible}
@@ -225,14 +235,22 @@ export function PERTAMA(props: PERTAMAProps) {
           onOpenLink={actions.openAnnouncementLink}
           onClose={state.tutupPengumuman}
         />
-        <UpdateBanner latestVersion={s.latestVersion} updateText={s.updateText} updateLink={s.updateLink} />
+        <UpdateBanner
+          latestVersion={s.latestVersion}
+          updateText={s.updateText}
+          updateLink={s.updateLink}
+        />
         {s.videoRowReserved && !s.newVideo ? (
           <div className="feed-banner new-video-row pertama-video-place" aria-hidden>
             <span className="feed-banner-picture" />
             <span className="feed-banner-text new-video-title">{'\u00a0'}</span>
           </div>
         ) : (
-          <NewVideoRow newVideo={s.newVideo} latestVideoTitle={s.latestVideoTitle} onTap={actions.openVideos} />
+          <NewVideoRow
+            newVideo={s.newVideo}
+            latestVideoTitle={s.latestVideoTitle}
+            onTap={actions.openVideos}
+          />
         )}
         <TitleRow
           shownMonth={s.shownMonth}
@@ -304,10 +322,18 @@ const Header = memo(function Header({
   children: ReactNode
 }) {
   return (
-    <header className="pertama-header" style={{ backgroundImage: `url("${imageUrl(HEADER_PICTURE)}")` }}>
+    <header
+      className="pertama-header"
+      style={{ backgroundImage: `url("${imageUrl(HEADER_PICTURE)}")` }}
+    >
       {nextFeastText !== '' && <div className="pertama-feast">{nextFeastText}</div>}
       {todayDay > 0 && (
-        <button type="button" className="pertama-today" onClick={onToday} aria-label="Kembali ke bulan ini">
+        <button
+          type="button"
+          className="pertama-today"
+          onClick={onToday}
+          aria-label="Kembali ke bulan ini"
+        >
           <span className="pertama-today-number" style={{ textShadow: GLOW }}>
             {todayDay}
           </span>
@@ -345,7 +371,13 @@ const PrayerBox = memo(function PrayerBox(props: {
       {props.nextPrayerLabel !== '' ? (
         <button type="button" className="pertama-prayer-next" onClick={props.onPrayer}>
           <span className="pertama-prayer-line">
-            <span className={props.nextPrayerTime === '' ? 'pertama-prayer-label waiting' : 'pertama-prayer-label'}>
+            <span
+              className={
+                props.nextPrayerTime === ''
+                  ? 'pertama-prayer-label waiting'
+                  : 'pertama-prayer-label'
+              }
+            >
               {props.nextPrayerLabel}{' '}
             </span>
             <span className="pertama-prayer-time">{props.nextPrayerTime} </span>
@@ -364,7 +396,9 @@ const PrayerBox = memo(function PrayerBox(props: {
           {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}
         </button>
       )}
-      <div className="pertama-place">{props.placeName === '' ? 'Lokasi Bumi Allah' : props.placeName}</div>
+      <div className="pertama-place">
+        {props.placeName === '' ? 'Lokasi Bumi Allah' : props.placeName}
+      </div>
     </div>
   )
 })
@@ -385,7 +419,11 @@ const FastingBanner = memo(function FastingBanner(props: {
     <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
       {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
       <span className="pertama-banner-text">
-        {bannerText({ text: props.fastingText, fasting }, props.imsak === '' ? NO_TIME : props.imsak, props.buka)}
+        {bannerText(
+          { text: props.fastingText, fasting },
+          props.imsak === '' ? NO_TIME : props.imsak,
+          props.buka,
+        )}
       </span>
     </div>
   )
@@ -403,7 +441,9 @@ function FridayBanner() {
 function SunsetNote({ maghrib }: { maghrib: string }) {
   return (
     <p className="pertama-sunset-note">
-      {'*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '}
+      {
+        '*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '
+      }
       {maghrib}
       {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
     </p>
@@ -424,7 +464,11 @@ const TitleRow = memo(function TitleRow(props: {
 }) {
   return (
     <MonthTitleRow
-      title={props.shownMonth > 0 ? monthTitle(props.shownMonth, props.shownYear, props.arabicDigits) : ''}
+      title={
+        props.shownMonth > 0
+          ? monthTitle(props.shownMonth, props.shownYear, props.arabicDigits)
+          : ''
+      }
       colour={ORANGE}
       canGoPrevious={props.canGoPrevious}
       canGoNext={props.canGoNext}
@@ -454,7 +498,10 @@ const MonthGrid = memo(function MonthGrid(props: {
   onDay: (day: number) => void
 }) {
   const swipe = useSwipe(props.onSwipe, HIJRI_GESTURES)
-  const today = props.todayDay > 0 ? { year: props.todayYear, month: props.todayMonth, day: props.todayDay } : null
+  const today =
+    props.todayDay > 0
+      ? { year: props.todayYear, month: props.todayMonth, day: props.todayDay }
+      : null
   const cells = gridCells(
     {
       monthLength: props.monthLength,
@@ -468,7 +515,12 @@ const MonthGrid = memo(function MonthGrid(props: {
   )
   const { onDay, arabicDigits } = props
   return (
-    <div className="pertama-grid" style={{ '--cell-ratio': props.ratio } as CSSProperties} data-testid="month-grid" {...swipe}>
+    <div
+      className="pertama-grid"
+      style={{ '--cell-ratio': props.ratio } as CSSProperties}
+      data-testid="month-grid"
+      {...swipe}
+    >
       {cells.map((cell, k) =>
         cell.kind === 'blank' ? (
           <span key={k} className="pertama-cell blank" />
@@ -480,11 +532,27 @@ const MonthGrid = memo(function MonthGrid(props: {
   )
 })
 
-function DayCellView({ cell, arabic, onTap }: { cell: DayCell; arabic: boolean; onTap: () => void }) {
+function DayCellView({
+  cell,
+  arabic,
+  onTap,
+}: {
+  cell: DayCell
+  arabic: boolean
+  onTap: () => void
+}) {
   const number = arabic ? angkaArab(cell.day) : String(cell.day)
   return (
-    <button type="button" className={`pertama-cell ${cell.look}`} onClick={onTap} data-day={cell.day}>
-      <span className={arabic ? 'pertama-number arabic' : 'pertama-number'} style={{ color: cell.colour }}>
+    <button
+      type="button"
+      className={`pertama-cell ${cell.look}`}
+      onClick={onTap}
+      data-day={cell.day}
+    >
+      <span
+        className={arabic ? 'pertama-number arabic' : 'pertama-number'}
+        style={{ color: cell.colour }}
+      >
         {number}
       </span>
       <span
@@ -499,7 +567,13 @@ function DayCellView({ cell, arabic, onTap }: { cell: DayCell; arabic: boolean; 
 
 // ---------------------------------------------------------------- month list and cards
 
-const MonthList = memo(function MonthList({ month, onFasting }: { month: number; onFasting: (key: FastingKey) => void }) {
+const MonthList = memo(function MonthList({
+  month,
+  onFasting,
+}: {
+  month: number
+  onFasting: (key: FastingKey) => void
+}) {
   const rows = monthRows(month)
   if (rows.length === 0) {
     return (
@@ -529,13 +603,41 @@ function MonthListRow({ row, onFasting }: { row: MonthRow; onFasting: (key: Fast
   return <span className={`pertama-row ${row.kind}`}>{row.text}</span>
 }
 
-const Cards = memo(function Cards({ newQuote, newVideo, actions }: { newQuote: boolean; newVideo: boolean; actions: Actions }) {
+const Cards = memo(function Cards({
+  newQuote,
+  newVideo,
+  actions,
+}: {
+  newQuote: boolean
+  newVideo: boolean
+  actions: Actions
+}) {
   return (
     <div className="pertama-cards">
-      <Card image="masehi.png" title="Kalender Masehi" subtitle="Plus tanggal qomarinnya" onTap={actions.openKedua} />
-      <Card image="acara.png" title="Jadwal Acara" subtitle="Hitung mundur Hari H" onTap={actions.openAcara} />
-      <Card image="kabah.png" title="Arah Kiblat" subtitle="Plus jarak ke Ka'bah" onTap={actions.openKiblat} />
-      <Card image="salat.png" title="Jadwal Shalat" subtitle="Sesuai lokasi Anda saat ini" onTap={actions.openShalat} />
+      <Card
+        image="masehi.png"
+        title="Kalender Masehi"
+        subtitle="Plus tanggal qomarinnya"
+        onTap={actions.openKedua}
+      />
+      <Card
+        image="acara.png"
+        title="Jadwal Acara"
+        subtitle="Hitung mundur Hari H"
+        onTap={actions.openAcara}
+      />
+      <Card
+        image="kabah.png"
+        title="Arah Kiblat"
+        subtitle="Plus jarak ke Ka'bah"
+        onTap={actions.openKiblat}
+      />
+      <Card
+        image="salat.png"
+        title="Jadwal Shalat"
+        subtitle="Sesuai lokasi Anda saat ini"
+        onTap={actions.openShalat}
+      />
       <Card
         image="ig.png"
         title="Kata Mutiara Islami"
@@ -550,13 +652,29 @@ const Cards = memo(function Cards({ newQuote, newVideo, actions }: { newQuote: b
         isNew={newVideo}
         onTap={actions.openVideos}
       />
-      <Card image="widgeticon.png" title="Widget di Wallpaper" subtitle="Jadi mudah liat tanggalnya" onTap={actions.openWidget} />
-      <Card image="lagi.png" title="Fitur Lainnya" subtitle="Ada banyak fitur bermanfaat" onTap={actions.openLagi} />
+      <Card
+        image="widgeticon.png"
+        title="Widget di Wallpaper"
+        subtitle="Jadi mudah liat tanggalnya"
+        onTap={actions.openWidget}
+      />
+      <Card
+        image="lagi.png"
+        title="Fitur Lainnya"
+        subtitle="Ada banyak fitur bermanfaat"
+        onTap={actions.openLagi}
+      />
     </div>
   )
 })
 
-function Card(props: { image: string; title: string; subtitle: string; onTap: () => void; isNew?: boolean }) {
+function Card(props: {
+  image: string
+  title: string
+  subtitle: string
+  onTap: () => void
+  isNew?: boolean
+}) {
   return (
     <Kartu
       image={imageUrl(props.image)}
@@ -589,7 +707,9 @@ function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
     const observer = new ResizeObserver(() => {
       const box = element.getBoundingClientRect()
       setSize((prev) =>
-        prev && prev.width === box.width && prev.height === box.height ? prev : { width: box.width, height: box.height },
+        prev && prev.width === box.width && prev.height === box.height
+          ? prev
+          : { width: box.width, height: box.height },
       )
     })
     observer.observe(element)

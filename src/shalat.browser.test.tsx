@@ -22,7 +22,8 @@ function open(reply: string, now = new Date(2021, 2, 10, 15, 0, 0, 4)): MountedA
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const rows = () => all('.shalat-row').map((row) => [...row.children].map((c) => c.textContent).join(' '))
+const rows = () =>
+  all('.shalat-row').map((row) => [...row.children].map((c) => c.textContent).join(' '))
 const rowColors = () => all('.shalat-row').map((row) => getComputedStyle(row).color)
 
 /** The end of a hand relative to the clock's centre, y pointing down. */
@@ -72,7 +73,17 @@ describe('SHALAT', () => {
   test('an empty reply shows blank times, no dhuha and the default place, without failing', () => {
     const { fake } = open('')
     expect(q('.shalat-place')?.textContent).toBe('Lokasi Bumi Allah')
-    expect(rows()).toEqual(['SUBUH ', 'TERBIT ', 'DHUHA ', 'DZUHUR ', 'ASHAR ', 'MAGRIB ', 'ISYA ', 'IMSYAK ', 'BUKA '])
+    expect(rows()).toEqual([
+      'SUBUH ',
+      'TERBIT ',
+      'DHUHA ',
+      'DZUHUR ',
+      'ASHAR ',
+      'MAGRIB ',
+      'ISYA ',
+      'IMSYAK ',
+      'BUKA ',
+    ])
     expect(all('.shalat-location p')[2]?.textContent).toBe('ZONA WAKTU:  (..)')
     expect(fake.console.lines).toEqual(['split', '', '', ''])
   })
@@ -83,16 +94,29 @@ describe('SHALAT', () => {
     expect(clock().getAttribute('aria-label')).toBe('Analog clock with time 15:00:00')
     // 15:00:00: the hour hand points right, the minute and second hands up;
     // the hands are 0.4, 0.5 and 0.8 of the clock's radius long.
-    expect([handDegrees(0), handDegrees(1), handDegrees(2)].map((d) => Math.round(d) % 360)).toEqual([90, 0, 0])
+    expect(
+      [handDegrees(0), handDegrees(1), handDegrees(2)].map((d) => Math.round(d) % 360),
+    ).toEqual([90, 0, 0])
     const radius = Number(q('[data-face]')!.getAttribute('r'))
     expect(radius).toBeGreaterThan(50)
     expect(handVector(0).dx).toBeCloseTo(radius * 0.4, 6)
     expect(-handVector(1).dy).toBeCloseTo(radius * 0.5, 6)
     expect(-handVector(2).dy).toBeCloseTo(radius * 0.8, 6)
     expect(all('[data-dial] line')).toHaveLength(60)
-    expect(all('[data-dial] text').map((t) => t.textContent)).toEqual(
-      ['12', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
-    )
+    expect(all('[data-dial] text').map((t) => t.textContent)).toEqual([
+      '12',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ])
     // Started at 15:00:00.004, so the next tick comes 996 ms later, then every 1000.
     expect(fake.clock.pendingTimers).toBe(1)
     act(() => fake.clock.advance(995))

@@ -7,7 +7,6 @@ import './tembarisa.css'
 
 export type TEMBARISAProps = Record<string, never>
 
-
 /** The app's page in the store, for rating. */
 export function storeLink(): string {
   return `${config.storeUrl}/store/apps/details?id=${config.appId}`
@@ -33,12 +32,19 @@ export function TEMBARISA(_props: TEMBARISAProps) {
 
   return (
     <div className="tembarisa">
-      <img className="tembarisa-icon" src={imageUrl('ic_launch.png')} alt="" width={96} height={96} />
+      <img
+        className="tembarisa-icon"
+        src={imageUrl('ic_launch.png')}
+        alt=""
+        width={96}
+        height={96}
+      />
       <p className="tembarisa-name">{`APLIKASI KALENDER QOMARIN\nVersi ${config.appVersionName}`}</p>
       <hr />
       <button type="button" className="tembarisa-row" onClick={_playstore}>
         <span className="tembarisa-row-text">
-          Beri kami <img src={imageUrl('fivestar.png')} alt="bintang lima" width={110} height={20} />
+          Beri kami{' '}
+          <img src={imageUrl('fivestar.png')} alt="bintang lima" width={110} height={20} />
         </span>
         <Icon name="chevron_right" color="#2196F3" />
       </button>

@@ -28,7 +28,8 @@ export function WIDGET(_props: WIDGETProps) {
         if (typeof reply === 'string' && reply !== '') snack(reply, { durationMs: 8000 })
       },
       (error: unknown) => {
-        if (!(error instanceof HostError)) platform.console.log(`tambahwidget failed: ${String(error)}`)
+        if (!(error instanceof HostError))
+          platform.console.log(`tambahwidget failed: ${String(error)}`)
       },
     )
   }

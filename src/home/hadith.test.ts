@@ -10,15 +10,28 @@ const HOST = 'https://hadith.test'
 const URL = HOST + HADITH_FEED_PATH
 const parser = new DOMParser()
 
-const post = (title: string, content: string) => ({ title: { $t: title }, content: { $t: content } })
+const post = (title: string, content: string) => ({
+  title: { $t: title },
+  content: { $t: content },
+})
 const feed = (...entry: unknown[]) => ({ feed: { entry } })
 const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
-const fresh = feed(post('Hadits tentang Niat', '<p>Amal tergantung niat.</p>\n<p>(HR. Bukhari)</p>'), post('Lama', '<p>x</p>'))
+const fresh = feed(
+  post('Hadits tentang Niat', '<p>Amal tergantung niat.</p>\n<p>(HR. Bukhari)</p>'),
+  post('Lama', '<p>x</p>'),
+)
 const cached = JSON.stringify(feed(post('Hadits Lama', '<p>Tersimpan</p>')))
 
-function run(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}, isCurrent?: () => boolean) {
+function run(
+  answer: FakeHttpAnswer,
+  prefs: Record<string, unknown> = {},
+  isCurrent?: () => boolean,
+) {
   const fake = createFakePlatform({ http: { [URL]: answer }, prefs })
-  return { fake, result: fetchData(fake, { host: HOST, parser, ...(isCurrent ? { isCurrent } : {}) }) }
+  return {
+    fake,
+    result: fetchData(fake, { host: HOST, parser, ...(isCurrent ? { isCurrent } : {}) }),
+  }
 }
 
 describe('the dialog title', () => {
@@ -38,7 +51,11 @@ describe('a fresh answer', () => {
   it('with a title not shown before stores the feed and the title and asks for the dialog', async () => {
     const { fake, result } = run(json(fresh), { [PESANBARU]: 'Lama' })
     expect(await result).toEqual({
-      post: { title: 'Hadits tentang Niat', head: 'Hadits', body: 'Amal tergantung niat. (HR. Bukhari)' },
+      post: {
+        title: 'Hadits tentang Niat',
+        head: 'Hadits',
+        body: 'Amal tergantung niat. (HR. Bukhari)',
+      },
       feedText: JSON.stringify(fresh),
       showDialog: true,
     })
@@ -51,7 +68,10 @@ describe('a fresh answer', () => {
 
   it('with the title already shown gives the post without dialog', async () => {
     const { fake, result } = run(json(fresh), { [PESANBARU]: 'Hadits tentang Niat' })
-    expect(await result).toMatchObject({ post: { title: 'Hadits tentang Niat' }, showDialog: false })
+    expect(await result).toMatchObject({
+      post: { title: 'Hadits tentang Niat' },
+      showDialog: false,
+    })
     expect(fake.prefs.writtenKeys).toEqual([PESANDB])
   })
 
@@ -59,7 +79,10 @@ describe('a fresh answer', () => {
     const { fake, result } = run(json(fresh))
     fake.prefs.fail(new Error('full'), ['set'])
     expect((await result).showDialog).toBe(true)
-    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: full'.", "Failed to Invoke: 'Error: full'."])
+    expect(fake.console.lines).toEqual([
+      "Failed to Invoke: 'Error: full'.",
+      "Failed to Invoke: 'Error: full'.",
+    ])
   })
 
   it('of a page that is gone stores nothing and opens no dialog', async () => {

@@ -68,7 +68,10 @@ const NOTHING: HadithLoadResult = { post: null, feedText: null, showDialog: fals
  * read is logged and the cached post is shown without dialog; a status other
  * than 200 changes nothing.
  */
-export async function fetchData(services: HadithServices, options: HadithLoadOptions): Promise<HadithLoadResult> {
+export async function fetchData(
+  services: HadithServices,
+  options: HadithLoadOptions,
+): Promise<HadithLoadResult> {
   const isCurrent = options.isCurrent ?? (() => true)
   const cache = new FeedCache(services.prefs, PESANDB)
   const answer = await fetchFeed(services.http, options.host + HADITH_FEED_PATH)
@@ -95,7 +98,9 @@ export async function fetchData(services: HadithServices, options: HadithLoadOpt
   }
 
   const cached = await cache.read((parsed) => readHadithPost(parsed, options.parser))
-  return cached.reason === undefined ? { post: cached.value, feedText: null, showDialog: false } : NOTHING
+  return cached.reason === undefined
+    ? { post: cached.value, feedText: null, showDialog: false }
+    : NOTHING
 }
 
 async function readShownTitle(prefs: Preferences): Promise<string | null> {

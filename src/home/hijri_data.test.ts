@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, deferred, flushPromises, never, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import {
+  createFakePlatform,
+  deferred,
+  flushPromises,
+  never,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
@@ -12,14 +19,26 @@ const SITE = { siteLabel: 'qomarin.test', siteUrl: 'https://qomarin.test' }
 const builtIn = [...hijriMonthStartTable]
 const longer = [...builtIn, builtIn.at(-1)! + 30, builtIn.at(-1)! + 59]
 
-const post = (title: unknown, content: unknown) => ({ title: { $t: title }, content: { $t: content } })
+const post = (title: unknown, content: unknown) => ({
+  title: { $t: title },
+  content: { $t: content },
+})
 const feed = (...entry: unknown[]) => ({ feed: { entry } })
-const goodPosts = [post('DATA', JSON.stringify(longer)), post('56', 'Perbarui~https://update.test'), post('3-LINK-true', 'Hai~https://a.test')]
+const goodPosts = [
+  post('DATA', JSON.stringify(longer)),
+  post('56', 'Perbarui~https://update.test'),
+  post('3-LINK-true', 'Hai~https://a.test'),
+]
 const good = feed(...goodPosts)
-const cachedFeed = feed(post('DATA', JSON.stringify(builtIn)), post('54', 'Lama~https://old.test'), post('2-NOLINK-true', 'Dulu~https://d.test'))
+const cachedFeed = feed(
+  post('DATA', JSON.stringify(builtIn)),
+  post('54', 'Lama~https://old.test'),
+  post('2-NOLINK-true', 'Dulu~https://d.test'),
+)
 const cachedText = JSON.stringify(cachedFeed)
 
-const withPost = (index: number, replacement: unknown) => feed(...goodPosts.map((p, i) => (i === index ? replacement : p)))
+const withPost = (index: number, replacement: unknown) =>
+  feed(...goodPosts.map((p, i) => (i === index ? replacement : p)))
 const withTable = (list: unknown) => withPost(0, post('DATA', JSON.stringify(list)))
 const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
 
@@ -74,24 +93,39 @@ describe('a fresh answer', () => {
     ['equal to the closed one', '3-LINK-true', false],
     ['different from the closed one', '2-LINK-true', true],
   ])('with a descriptor %s sets the flag to %s', async (_, closed, isNew) => {
-    const fake = createFakePlatform({ http: { [URL]: json(good) }, prefs: { [PENGUMUMANBARU]: closed } })
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [PENGUMUMANBARU]: closed },
+    })
     expect((await load(fake)).announcementIsNew).toBe(isNew)
   })
 
   it('splits the update at "~" and ignores the parts after the link', async () => {
-    const fake = createFakePlatform({ http: { [URL]: json(withPost(1, post('57', 'Teks~https://l.test~sisa'))) } })
-    expect(await load(fake)).toMatchObject({ updateText: 'Teks', updateLink: 'https://l.test', latestVersion: 57 })
+    const fake = createFakePlatform({
+      http: { [URL]: json(withPost(1, post('57', 'Teks~https://l.test~sisa'))) },
+    })
+    expect(await load(fake)).toMatchObject({
+      updateText: 'Teks',
+      updateLink: 'https://l.test',
+      latestVersion: 57,
+    })
   })
 
   it('keeps every member of the feed in the stored text', async () => {
-    const extra = { version: '1.0', feed: { title: { $t: 'Blog' }, entry: goodPosts.map((p) => ({ ...p, id: { $t: 'x-y-z' } })) } }
+    const extra = {
+      version: '1.0',
+      feed: { title: { $t: 'Blog' }, entry: goodPosts.map((p) => ({ ...p, id: { $t: 'x-y-z' } })) },
+    }
     const fake = createFakePlatform({ http: { [URL]: json(extra) } })
     await load(fake)
     expect(JSON.parse(fake.prefs.values.get(HIJRIDB) as string)).toEqual(extra)
   })
 
   it('keeps the fresh values when the store refuses the write', async () => {
-    const fake = createFakePlatform({ http: { [URL]: json(good) }, prefs: { [HIJRIDB]: cachedText } })
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [HIJRIDB]: cachedText },
+    })
     fake.prefs.failWrites()
     expect(await load(fake)).toMatchObject({ source: 'feed', latestVersion: 56 })
     expect(fake.prefs.values.get(HIJRIDB)).toBe(cachedText)
@@ -139,7 +173,11 @@ const failures: [string, FakeHttpAnswer, boolean][] = [
   ['post 2 title not a descriptor', json(withPost(2, post('3-LINK', 'Hai~x'))), true],
   ['post 2 without content', json(withPost(2, { title: { $t: '3-LINK-true' } })), true],
   ['post 2 content without "~"', json(withPost(2, post('3-LINK-true', 'Hai'))), true],
-  ...invalidTables.map(([name, list]): [string, FakeHttpAnswer, boolean] => [`post 0 holding ${name}`, json(withTable(list)), true]),
+  ...invalidTables.map(([name, list]): [string, FakeHttpAnswer, boolean] => [
+    `post 0 holding ${name}`,
+    json(withTable(list)),
+    true,
+  ]),
 ]
 
 describe.each([
@@ -147,7 +185,10 @@ describe.each([
   ['without a cache', false],
 ])('fallback %s', (_, cached) => {
   it.each(failures)('after %s', async (_, answer, logs) => {
-    const fake = createFakePlatform({ http: { [URL]: answer }, prefs: cached ? { [HIJRIDB]: cachedText } : {} })
+    const fake = createFakePlatform({
+      http: { [URL]: answer },
+      prefs: cached ? { [HIJRIDB]: cachedText } : {},
+    })
     const result = await load(fake)
     expect(result).toMatchObject(cached ? fromCache : fromBuiltIn)
     expect([...result.monthStarts]).toEqual(builtIn)
@@ -172,7 +213,10 @@ describe('the cache', () => {
 
   it('is not touched by an answer that comes after the time limit', async () => {
     const late = deferred<FakeHttpAnswer & { status: number }>()
-    const fake = createFakePlatform({ http: { [URL]: late.promise }, prefs: { [HIJRIDB]: cachedText } })
+    const fake = createFakePlatform({
+      http: { [URL]: late.promise },
+      prefs: { [HIJRIDB]: cachedText },
+    })
     expect(await load(fake)).toMatchObject(fromCache)
     late.resolve({ status: 200, body: JSON.stringify(good) })
     await flushPromises()

@@ -83,11 +83,13 @@ export function readHijriData(parsed: unknown): Checked<HijriData> {
       if (error instanceof SyntaxError) fail('post 0 does not hold a JSON list')
       throw error
     }
-    const monthStarts = validateMonthStartTable(list) ?? fail('post 0 does not hold a usable month-start table')
+    const monthStarts =
+      validateMonthStartTable(list) ?? fail('post 0 does not hold a usable month-start table')
 
     const versionText = take(postTitle(posts[1]), 'post 1').trim()
     const latestVersion = Number(versionText)
-    if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion)) fail('post 1 title is not a version number')
+    if (!WHOLE_NUMBER.test(versionText) || !Number.isSafeInteger(latestVersion))
+      fail('post 1 title is not a version number')
     const update = take(postContent(posts[1]), 'post 1').split('~')
     if (update.length < 2) fail('post 1 content is not text~link')
 
@@ -114,14 +116,21 @@ export function readHijriData(parsed: unknown): Checked<HijriData> {
  * else gives null and stores nothing; failures other than a time-out or a
  * status other than 200 are logged, as is an answer that does not read.
  */
-export async function fetchFreshHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult | null> {
+export async function fetchFreshHijri(
+  services: HijriServices,
+  options: HijriLoadOptions,
+): Promise<HijriLoadResult | null> {
   const isCurrent = options.isCurrent ?? (() => true)
   const answer = await fetchFeed(services.http, options.host + HIJRI_FEED_PATH, HIJRI_TIME_LIMIT_MS)
   if (answer.kind === 'ok') {
     const data = readHijriData(answer.parsed)
     if (data.reason === undefined) {
-      if (isCurrent()) await new FeedCache(services.prefs, HIJRIDB).write(answer.parsed, services.console)
-      const announcementIsNew = await isNewAnnouncement(services.prefs, data.value.announcementDescriptor)
+      if (isCurrent())
+        await new FeedCache(services.prefs, HIJRIDB).write(answer.parsed, services.console)
+      const announcementIsNew = await isNewAnnouncement(
+        services.prefs,
+        data.value.announcementDescriptor,
+      )
       return { ...data.value, announcementIsNew, source: 'feed' }
     }
     services.console.log(refusalLine(data.reason))
@@ -136,14 +145,24 @@ export async function fetchFreshHijri(services: HijriServices, options: HijriLoa
  * well, with the announcement not new (only a fresh answer can mark it);
  * null when nothing usable is stored.
  */
-export async function readCachedHijri(services: Pick<HijriServices, 'prefs'>): Promise<HijriLoadResult | null> {
+export async function readCachedHijri(
+  services: Pick<HijriServices, 'prefs'>,
+): Promise<HijriLoadResult | null> {
   const cached = await new FeedCache(services.prefs, HIJRIDB).read(readHijriData)
-  return cached.reason === undefined ? { ...cached.value, announcementIsNew: false, source: 'cache' } : null
+  return cached.reason === undefined
+    ? { ...cached.value, announcementIsNew: false, source: 'cache' }
+    : null
 }
 
 /** The built-in values, for a load that has neither a fresh answer nor a cache. */
-export function builtInHijri(options: Pick<HijriLoadOptions, 'siteLabel' | 'siteUrl'>): HijriLoadResult {
-  return { ...defaultHijriData(options.siteLabel, options.siteUrl), announcementIsNew: false, source: 'built-in' }
+export function builtInHijri(
+  options: Pick<HijriLoadOptions, 'siteLabel' | 'siteUrl'>,
+): HijriLoadResult {
+  return {
+    ...defaultHijriData(options.siteLabel, options.siteUrl),
+    announcementIsNew: false,
+    source: 'built-in',
+  }
 }
 
 /**
@@ -152,8 +171,15 @@ export function builtInHijri(options: Pick<HijriLoadOptions, 'siteLabel' | 'site
  * anything else falls back (cache, then built-in values) with the flag false.
  * Failures other than a time-out or a status other than 200 are logged.
  */
-export async function fetchDataHijri(services: HijriServices, options: HijriLoadOptions): Promise<HijriLoadResult> {
-  return (await fetchFreshHijri(services, options)) ?? (await readCachedHijri(services)) ?? builtInHijri(options)
+export async function fetchDataHijri(
+  services: HijriServices,
+  options: HijriLoadOptions,
+): Promise<HijriLoadResult> {
+  return (
+    (await fetchFreshHijri(services, options)) ??
+    (await readCachedHijri(services)) ??
+    builtInHijri(options)
+  )
 }
 
 /**

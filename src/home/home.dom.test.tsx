@@ -6,7 +6,12 @@ import { config } from '../config'
 import type { PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider, useNavigator } from '../ui/navigator'
 import { SnackbarProvider } from '../ui/Snackbar'
@@ -23,19 +28,30 @@ vi.mock('../pertama', () => ({
     useEffect(() => {
       pertama.created++
     }, [])
-    return <div data-testid="pertama">{`${props.monthStarts.length}|${props.latestVersion}|${props.sunsetRule}|${props.judulH}`}</div>
+    return (
+      <div data-testid="pertama">{`${props.monthStarts.length}|${props.latestVersion}|${props.sunsetRule}|${props.judulH}`}</div>
+    )
   },
 }))
 
 const HIJRI_URL = config.hijriBlogHost + HIJRI_FEED_PATH
 const HADITH_URL = config.hadithBlogHost + HADITH_FEED_PATH
-const post = (title: string, content: string) => ({ title: { $t: title }, content: { $t: content } })
+const post = (title: string, content: string) => ({
+  title: { $t: title },
+  content: { $t: content },
+})
 const hijriFeed = {
   feed: {
-    entry: [post('DATA', JSON.stringify([...hijriMonthStartTable])), post('56', 'Baru~https://u.test'), post('1-NOLINK-false', 'a~b')],
+    entry: [
+      post('DATA', JSON.stringify([...hijriMonthStartTable])),
+      post('56', 'Baru~https://u.test'),
+      post('1-NOLINK-false', 'a~b'),
+    ],
   },
 }
-const hadithFeed = (title: string) => ({ feed: { entry: [post(title, '<p>Amal tergantung niat.</p>')] } })
+const hadithFeed = (title: string) => ({
+  feed: { entry: [post(title, '<p>Amal tergantung niat.</p>')] },
+})
 
 function setup(options: { hadithTitle?: string; prefs?: Record<string, unknown> } = {}) {
   const fake = createFakePlatform({
@@ -66,8 +82,11 @@ const afterPaint = (fake: FakePlatform) => act(() => fake.clock.advance(50))
 const titleBar = () => screen.getByRole('banner')
 const openDrawer = () => fireEvent.click(screen.getByRole('button', { name: 'Buka menu navigasi' }))
 const drawer = () => screen.getByRole('navigation', { name: 'Menu', hidden: true })
-const choose = (title: string) => fireEvent.click(within(drawer()).getByRole('button', { name: title }))
-const dayChangeIconColor = () => (screen.getByRole('button', { name: 'Ganti Tanggal' }).querySelector('.icon') as HTMLElement).style.color
+const choose = (title: string) =>
+  fireEvent.click(within(drawer()).getByRole('button', { name: title }))
+const dayChangeIconColor = () =>
+  (screen.getByRole('button', { name: 'Ganti Tanggal' }).querySelector('.icon') as HTMLElement)
+    .style.color
 
 describe('home scaffold', () => {
   test('shows only "loading ..." until the table is known, then the bar and the Hijri view', async () => {
@@ -93,12 +112,17 @@ describe('home scaffold', () => {
     ['absent', {}, 'rgb(255, 215, 64)'],
     ['true', { [GANTI]: true }, 'rgb(255, 215, 64)'],
     ['false', { [GANTI]: false }, 'rgb(255, 255, 255)'],
-  ])('with GANTI %s the day-change icon is %s and the view gets the flag', async (_, prefs, color) => {
-    renderApp(setup({ prefs }))
-    await settle()
-    expect(dayChangeIconColor()).toBe(color)
-    expect(screen.getByTestId('pertama').textContent).toContain(`|${color === 'rgb(255, 255, 255)' ? 'false' : 'true'}|`)
-  })
+  ])(
+    'with GANTI %s the day-change icon is %s and the view gets the flag',
+    async (_, prefs, color) => {
+      renderApp(setup({ prefs }))
+      await settle()
+      expect(dayChangeIconColor()).toBe(color)
+      expect(screen.getByTestId('pertama').textContent).toContain(
+        `|${color === 'rgb(255, 255, 255)' ? 'false' : 'true'}|`,
+      )
+    },
+  )
 
   test('the drawer shows its header and entries; choosing one sets the title and closes it', async () => {
     renderApp(setup())
@@ -167,7 +191,10 @@ describe('home scaffold', () => {
 
   test('keeps the Hijri view across rebuilds and creates it afresh after another entry', async () => {
     pertama.created = 0
-    const fake = setup({ hadithTitle: 'Hadits tentang Niat', prefs: { [PESANBARU]: 'Hadits tentang Niat' } })
+    const fake = setup({
+      hadithTitle: 'Hadits tentang Niat',
+      prefs: { [PESANBARU]: 'Hadits tentang Niat' },
+    })
     const gate = fake.http.hold(['get'])
     renderApp(fake)
     await act(async () => {
@@ -200,14 +227,18 @@ describe('home scaffold', () => {
     fireEvent.click(rows[3]!)
     fireEvent.click(rows[5]!)
     expect(within(page).getAllByRole('button', { expanded: true })).toHaveLength(2)
-    expect(within(page).getByText(/^Caranya tekan lama/).textContent).toContain('\n*)FItur ini hanya ada')
+    expect(within(page).getByText(/^Caranya tekan lama/).textContent).toContain(
+      '\n*)FItur ini hanya ada',
+    )
     fireEvent.click(rows[3]!)
     expect(within(page).getAllByRole('button', { expanded: true })).toHaveLength(1)
 
     fireEvent.click(within(page).getByRole('button', { name: 'Tutup' }))
     expect(screen.queryByRole('heading', { name: 'Sering Ditanyakan' })).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Sering Ditanyakan' }))
-    const again = (await screen.findByRole('heading', { name: 'Sering Ditanyakan' })).closest('.page') as HTMLElement
+    const again = (await screen.findByRole('heading', { name: 'Sering Ditanyakan' })).closest(
+      '.page',
+    ) as HTMLElement
     expect(within(again).queryAllByRole('button', { expanded: true })).toHaveLength(0)
   })
 
@@ -238,12 +269,26 @@ describe('home scaffold', () => {
 describe('a start with a stored Hijri feed', () => {
   const stored = {
     feed: {
-      entry: [post('DATA', JSON.stringify([...hijriMonthStartTable])), post('55', 'Lama~https://u.test'), post('1-NOLINK-false', 'a~b')],
+      entry: [
+        post('DATA', JSON.stringify([...hijriMonthStartTable])),
+        post('55', 'Lama~https://u.test'),
+        post('1-NOLINK-false', 'a~b'),
+      ],
     },
   }
-  const longer = [...hijriMonthStartTable, hijriMonthStartTable.at(-1)! + 30, hijriMonthStartTable.at(-1)! + 59]
+  const longer = [
+    ...hijriMonthStartTable,
+    hijriMonthStartTable.at(-1)! + 30,
+    hijriMonthStartTable.at(-1)! + 59,
+  ]
   const freshFeed = {
-    feed: { entry: [post('DATA', JSON.stringify(longer)), post('56', 'Baru~https://u.test'), post('1-NOLINK-false', 'a~b')] },
+    feed: {
+      entry: [
+        post('DATA', JSON.stringify(longer)),
+        post('56', 'Baru~https://u.test'),
+        post('1-NOLINK-false', 'a~b'),
+      ],
+    },
   }
 
   function startStored(answer: FakeHttpAnswer) {

@@ -12,7 +12,13 @@ import { Page, TitleBar } from '../ui/TitleBar'
 import { failureLine } from '../feeds/feed_cache'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './HadithDialog'
-import { builtInHijri, fetchFreshHijri, hijriDataDiffers, readCachedHijri, type HijriLoadResult } from './hijri_data'
+import {
+  builtInHijri,
+  fetchFreshHijri,
+  hijriDataDiffers,
+  readCachedHijri,
+  type HijriLoadResult,
+} from './hijri_data'
 import type { TimerHandle } from '../platform/contracts'
 import './home.css'
 import { GANTI } from '../platform/pref-keys'
@@ -75,7 +81,12 @@ export function MyHomePage() {
     // _fetchDataHijri: the stored feed paints the view at once; the fresh
     // answer, when it reads well, is stored and taken in place where it
     // differs. Without either the load ends on the built-in table.
-    const options = { host: config.hijriBlogHost, siteLabel: config.siteLabel, siteUrl: config.siteUrl, isCurrent }
+    const options = {
+      host: config.hijriBlogHost,
+      siteLabel: config.siteLabel,
+      siteUrl: config.siteUrl,
+      isCurrent,
+    }
     let fresh = false
     const cached = readCachedHijri(platform).catch((error: unknown) => {
       log(error)
@@ -170,7 +181,9 @@ export function MyHomePage() {
   const bar = (
     <TitleBar
       title={drawerItems[selected]?.title ?? ''}
-      leading={<IconButton name="menu" label="Buka menu navigasi" onClick={() => setDrawerOpen(true)} />}
+      leading={
+        <IconButton name="menu" label="Buka menu navigasi" onClick={() => setDrawerOpen(true)} />
+      }
       actions={
         <>
           <IconButton
@@ -206,7 +219,13 @@ export function MyHomePage() {
       </Page>
       <Drawer open={drawerOpen} onClose={closeDrawer}>
         <div className="home-drawer-header">
-          <img className="home-drawer-picture" src={imageUrl('putihbulat.png')} alt="" width={70} height={70} />
+          <img
+            className="home-drawer-picture"
+            src={imageUrl('putihbulat.png')}
+            alt=""
+            width={70}
+            height={70}
+          />
           <div className="home-drawer-name">KALENDER QOMARIN MASEHI</div>
           <div className="home-drawer-maker">Sandrawita</div>
         </div>

@@ -10,17 +10,24 @@ import { readHadithPost } from './hadith'
 import { readHijriData } from './hijri_data'
 
 const root = join(import.meta.dirname, '..', '..')
-const sample = (name: string): unknown => JSON.parse(readFileSync(join(root, 'feeds', name), 'utf8'))
+const sample = (name: string): unknown =>
+  JSON.parse(readFileSync(join(root, 'feeds', name), 'utf8'))
 
 describe('the sample Hijri-data feed', () => {
   const data = readHijriData(sample('hijri.json')).value!
 
   it('is what scripts/make-sample-hijri.mjs writes', () => {
-    expect(() => execFileSync('node', [join(root, 'scripts/make-sample-hijri.mjs'), '--check'], { stdio: 'pipe' })).not.toThrow()
+    expect(() =>
+      execFileSync('node', [join(root, 'scripts/make-sample-hijri.mjs'), '--check'], {
+        stdio: 'pipe',
+      }),
+    ).not.toThrow()
   })
 
   it('extends the built-in list by the five years to 1 Muharram 1451 and shows no banner', () => {
-    expect(data.monthStarts.slice(0, hijriMonthStartTable.length)).toEqual([...hijriMonthStartTable])
+    expect(data.monthStarts.slice(0, hijriMonthStartTable.length)).toEqual([
+      ...hijriMonthStartTable,
+    ])
     expect(data.monthStarts).toHaveLength(hijriMonthStartTable.length + 60)
     // Umm al-Qura: 1 Ramadhan 1446 fell on 2025-03-01, 1 Muharram 1451 falls on 2029-05-14.
     expect(data.monthStarts[1081 + 7]).toBe(dayNumberFromGregorian(2025, 3, 1))
@@ -37,7 +44,9 @@ describe('the sample daily-hadith feed', () => {
     expect(posts).toHaveLength(7)
     const parser = new DOMParser()
     posts.forEach((post) => {
-      expect(readHadithPost({ feed: { entry: [post] } }, parser).value?.body).toMatch(/\(HR\. [^)]+ no\. \d+[^)]*\)$/)
+      expect(readHadithPost({ feed: { entry: [post] } }, parser).value?.body).toMatch(
+        /\(HR\. [^)]+ no\. \d+[^)]*\)$/,
+      )
     })
     expect(readHadithPost(feed, parser).value?.head).toBe('Hadits')
   })

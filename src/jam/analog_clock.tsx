@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react'
 import type { TimerHandle } from '../platform/contracts'
 import { usePlatform } from '../platform/context'
 import { ClockDial } from './clock_dial'
@@ -75,7 +83,9 @@ function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
     if (!element) return
     const read = () => {
       const { width, height } = element.getBoundingClientRect()
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }))
+      setSize((old) =>
+        old && old.width === width && old.height === height ? old : { width, height },
+      )
     }
     read()
     if (typeof ResizeObserver === 'undefined') return
@@ -116,15 +126,38 @@ export function AnalogClock() {
   const shorter = area ? Math.min(area.width, area.height) : 0
 
   return (
-    <div ref={box} className="analog-clock" role="img" aria-label={`Analog clock with time ${hms}`} data-time={hms}>
+    <div
+      ref={box}
+      className="analog-clock"
+      role="img"
+      aria-label={`Analog clock with time ${hms}`}
+      data-time={hms}
+    >
       {area && shorter > 0 && (
-        <svg width={area.width} height={area.height} viewBox={`0 0 ${area.width} ${area.height}`} aria-hidden="true">
+        <svg
+          width={area.width}
+          height={area.height}
+          viewBox={`0 0 ${area.width} ${area.height}`}
+          aria-hidden="true"
+        >
           <PaintAreaContext.Provider value={area}>
-            <circle cx={area.width / 2} cy={area.height / 2} r={shorter / 2} fill={FACE_COLOR} data-face="" />
+            <circle
+              cx={area.width / 2}
+              cy={area.height / 2}
+              r={shorter / 2}
+              fill={FACE_COLOR}
+              data-face=""
+            />
             <DrawnHand color={colors.hourHand} thickness={8} size={0.4} angle={angles.hour} />
             <DrawnHand color={colors.minuteHand} thickness={6} size={0.5} angle={angles.minute} />
             <DrawnHand color={colors.secondHand} thickness={4} size={0.8} angle={angles.second} />
-            <circle cx={area.width / 2} cy={area.height / 2} r={10} fill={colors.centerDot} data-center-dot="" />
+            <circle
+              cx={area.width / 2}
+              cy={area.height / 2}
+              r={10}
+              fill={colors.centerDot}
+              data-center-dot=""
+            />
             <ClockDial />
           </PaintAreaContext.Provider>
         </svg>

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { clockColors, delayToNextSecond, formatHms, handAngles, radiansPerHour, radiansPerTick } from './analog_clock'
+import {
+  clockColors,
+  delayToNextSecond,
+  formatHms,
+  handAngles,
+  radiansPerHour,
+  radiansPerTick,
+} from './analog_clock'
 import { ClockDialPainter } from './clock_dial'
 import { _HandPainter } from './drawn_hand'
 import { ClockModel } from './model'
@@ -80,7 +87,9 @@ describe('dial', () => {
     expect(ticks[0]).toEqual({ from: { x: 115, y: 0 }, to: { x: 115, y: 10 }, lineWidth: 3 })
     expect(ticks[1]?.lineWidth).toBe(1.5)
     const t15 = ticks[15]!
-    expect([round(t15.from.x), round(t15.from.y), round(t15.to.x), round(t15.to.y)]).toEqual([155, 40, 145, 40])
+    expect([round(t15.from.x), round(t15.from.y), round(t15.to.x), round(t15.to.y)]).toEqual([
+      155, 40, 145, 40,
+    ])
     const t30 = ticks[30]!
     expect([round(t30.from.y), round(t30.to.y)]).toEqual([80, 70])
     const t31 = ticks[31]!
@@ -90,7 +99,20 @@ describe('dial', () => {
   })
 
   test('numerals 12, 1 ... 11 clockwise, 20 inside the edge, 12 on top and 6 at the bottom', () => {
-    expect(numerals.map((n) => n.text)).toEqual(['12', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
+    expect(numerals.map((n) => n.text)).toEqual([
+      '12',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ])
     const place = (text: string) => {
       const c = numerals.find((n) => n.text === text)!.center
       return [round(c.x), round(c.y)]
@@ -99,7 +121,8 @@ describe('dial', () => {
     expect(place('3')).toEqual([135, 40])
     expect(place('6')).toEqual([115, 60])
     expect(place('9')).toEqual([95, 40])
-    for (const n of numerals) expect(Math.hypot(n.center.x - 115, n.center.y - 40)).toBeCloseTo(20, 9)
+    for (const n of numerals)
+      expect(Math.hypot(n.center.x - 115, n.center.y - 40)).toBeCloseTo(20, 9)
   })
 
   test('never asks to be painted again', () => {

@@ -38,7 +38,11 @@ export class ClockDialPainter {
   readonly minuteTickMarkWidth = 1.5
   /** The tick colour, blue grey. */
   readonly lineColor = '#607D8B'
-  readonly numeralStyle: NumeralStyle = { color: '#9E9E9E', fontFamily: 'Times New Roman', fontSize: 15 }
+  readonly numeralStyle: NumeralStyle = {
+    color: '#9E9E9E',
+    fontFamily: 'Times New Roman',
+    fontSize: 15,
+  }
 
   paint(area: Size): DialDrawing {
     const center = { x: area.width / 2, y: area.height / 2 }
@@ -54,7 +58,11 @@ export class ClockDialPainter {
         to: pointAt(center, angle, radius - length),
         lineWidth: hourMark ? this.hourTickMarkWidth : this.minuteTickMarkWidth,
       })
-      if (hourMark) numerals.push({ text: i === 0 ? '12' : String(i / 5), center: pointAt(center, angle, radius - 20) })
+      if (hourMark)
+        numerals.push({
+          text: i === 0 ? '12' : String(i / 5),
+          center: pointAt(center, angle, radius - 20),
+        })
     }
     return { ticks, numerals }
   }
@@ -79,12 +87,29 @@ function ClockDialView() {
     <g transform={`translate(${DIAL_INSET} ${DIAL_INSET})`} data-dial="">
       <g stroke={painter.lineColor}>
         {ticks.map((tick, i) => (
-          <line key={i} x1={tick.from.x} y1={tick.from.y} x2={tick.to.x} y2={tick.to.y} strokeWidth={tick.lineWidth} />
+          <line
+            key={i}
+            x1={tick.from.x}
+            y1={tick.from.y}
+            x2={tick.to.x}
+            y2={tick.to.y}
+            strokeWidth={tick.lineWidth}
+          />
         ))}
       </g>
-      <g fill={style.color} fontFamily={`'${style.fontFamily}', serif`} fontSize={style.fontSize} textAnchor="middle">
+      <g
+        fill={style.color}
+        fontFamily={`'${style.fontFamily}', serif`}
+        fontSize={style.fontSize}
+        textAnchor="middle"
+      >
         {numerals.map((numeral) => (
-          <text key={numeral.text} x={numeral.center.x} y={numeral.center.y} dominantBaseline="central">
+          <text
+            key={numeral.text}
+            x={numeral.center.x}
+            y={numeral.center.y}
+            dominantBaseline="central"
+          >
             {numeral.text}
           </text>
         ))}
@@ -94,4 +119,7 @@ function ClockDialView() {
 }
 
 /** The dial over the hands. It is drawn once per drawing-area size, not on every tick. */
-export const ClockDial = memo(ClockDialView, () => !new ClockDialPainter().shouldRepaint(new ClockDialPainter()))
+export const ClockDial = memo(
+  ClockDialView,
+  () => !new ClockDialPainter().shouldRepaint(new ClockDialPainter()),
+)

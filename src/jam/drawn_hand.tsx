@@ -29,13 +29,21 @@ export class _HandPainter {
   paint(area: Size): HandStroke {
     const center = { x: area.width / 2, y: area.height / 2 }
     const length = Math.min(area.width, area.height) * 0.5 * this.size
-    return { from: center, to: pointAt(center, this.angle, length), color: this.color, lineWidth: this.lineWidth }
+    return {
+      from: center,
+      to: pointAt(center, this.angle, length),
+      color: this.color,
+      lineWidth: this.lineWidth,
+    }
   }
 
   /** Whether a hand painted by `old` must be painted again by this one. */
   shouldRepaint(old: _HandPainter): boolean {
     return (
-      old.size !== this.size || old.lineWidth !== this.lineWidth || old.angle !== this.angle || old.color !== this.color
+      old.size !== this.size ||
+      old.lineWidth !== this.lineWidth ||
+      old.angle !== this.angle ||
+      old.color !== this.color
     )
   }
 }
@@ -65,4 +73,7 @@ function DrawnHandView(props: DrawnHandProps) {
  * A clock hand filling the clock's drawing area. It is drawn again only
  * when its painter says so (or the area changes).
  */
-export const DrawnHand = memo(DrawnHandView, (old, next) => !painterOf(next).shouldRepaint(painterOf(old)))
+export const DrawnHand = memo(
+  DrawnHandView,
+  (old, next) => !painterOf(next).shouldRepaint(painterOf(old)),
+)

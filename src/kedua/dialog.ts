@@ -3,7 +3,12 @@
  * its Hijri date in the table in use and its Javanese date. A calendar whose
  * list has no date for the day is left out.
  */
-import { dayNumberFromGregorian, hijriMonthNameCapitals, lunarFromDayNumber, type MonthStartTable } from '../ummqura'
+import {
+  dayNumberFromGregorian,
+  hijriMonthNameCapitals,
+  lunarFromDayNumber,
+  type MonthStartTable,
+} from '../ummqura'
 import { gregorianDateText, javaneseDateText, type DateLine } from '../ui/month_view/date_lines'
 import { BLUE, GREEN, ORANGE } from '../ui/month_view/month'
 

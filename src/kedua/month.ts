@@ -5,7 +5,6 @@
 import { dayNumberFromGregorian, gregorianMonthNameCapitals, weekdayOf } from '../ummqura'
 import { GREEN, GREY_TEXT, RED, type YearMonth } from '../ui/month_view/month'
 
-
 /**
  * Whether a Gregorian year has 29 February: divisible by 4, except the
  * century years that 400 does not divide (1900 and 2100 are common years).

@@ -11,7 +11,7 @@ import {
 } from './qibla'
 
 describe('qibla bearing and distance', () => {
-  test('the Ka\'bah in radians is the fixed pair', () => {
+  test("the Ka'bah in radians is the fixed pair", () => {
     expect(KAABA_LATITUDE_RADIANS).toBe(0.3738929321156825)
     expect(KAABA_LONGITUDE_RADIANS).toBe(0.6950984232775208)
   })
@@ -27,8 +27,8 @@ describe('qibla bearing and distance', () => {
   })
 
   test.each([
-    ['north of the Ka\'bah on its meridian faces south', 50, 180],
-    ['south of the Ka\'bah on its meridian faces north', -10, 0],
+    ["north of the Ka'bah on its meridian faces south", 50, 180],
+    ["south of the Ka'bah on its meridian faces north", -10, 0],
   ])('%s', (_case, lat, bearing) => {
     expect(getOffsetFromNorth(lat, KAABA_LONGITUDE)).toBeCloseTo(bearing, 9)
   })
@@ -43,7 +43,7 @@ describe('qibla bearing and distance', () => {
     }
   })
 
-  test('at the Ka\'bah and at its antipode the answers are numbers', () => {
+  test("at the Ka'bah and at its antipode the answers are numbers", () => {
     expect(getOffsetFromNorth(KAABA_LATITUDE, KAABA_LONGITUDE)).toBe(0)
     expect(calculateDistance(KAABA_LATITUDE, KAABA_LONGITUDE)).toBe(0)
     expect(Math.trunc(calculateDistance(-KAABA_LATITUDE, KAABA_LONGITUDE - 180))).toBe(20015)

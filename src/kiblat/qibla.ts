@@ -39,7 +39,7 @@ export function getOffsetFromNorth(latitude: number, longitude: number): number 
     Math.sin(phi) * Math.cos(KAABA_LATITUDE_RADIANS) * Math.cos(deltaLambda)
   const degrees = Math.atan2(y, x) * RADIANS_TO_DEGREES
   // The outer remainder also folds a result that rounds up to 360 back to 0.
-  return (((degrees % 360) + 360) % 360)
+  return ((degrees % 360) + 360) % 360
 }
 
 /**

@@ -34,7 +34,10 @@ async function mount(descriptor: string, latestVersion: number): Promise<FakePla
     host: { IMSYAKBUKA: REPLY },
     http: {
       [config.quoteBlogHost + QUOTE_FEED_PATH]: { status: 200, body: quoteFeed },
-      [config.videoHost + VIDEO_FEED_PATH + config.videoChannelId]: { status: 200, body: sampleVideos },
+      [config.videoHost + VIDEO_FEED_PATH + config.videoChannelId]: {
+        status: 200,
+        body: sampleVideos,
+      },
     },
   })
   mountApp({
@@ -76,7 +79,11 @@ describe('the Hijri page with its feed banners', () => {
 
     // Slots 4, 5 and 6 follow each other across the whole width; inside the
     // 1 px border an inner margin of 10, pictures at 30 x 30.
-    const [announcement, update, row] = ['.announcement-banner', '.update-banner', '.new-video-row'].map((s) => rect(q(s)))
+    const [announcement, update, row] = [
+      '.announcement-banner',
+      '.update-banner',
+      '.new-video-row',
+    ].map((s) => rect(q(s)))
     expect(update!.top).toBeCloseTo(announcement!.bottom, 0)
     expect(row!.top).toBeCloseTo(update!.bottom, 0)
     for (const r of [announcement!, update!, row!]) expect(r.width).toBe(412)

@@ -4,7 +4,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { config } from '../config'
 import { PERTAMA, type PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
-import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider } from '../ui/navigator'
 import { NewMarker, NewVideoRow, UpdateBanner } from './FeedBanners'
@@ -35,7 +40,10 @@ const values = (over: Partial<PERTAMAProps>): PERTAMAProps => ({
  * reply, and feeds that answer 404 (which is neither logged nor stored).
  */
 function quietPlatform(feeds: Record<string, FakeHttpAnswer> = {}): FakePlatform {
-  const fake = createFakePlatform({ now: new Date(2021, 3, 13, 10, 0), http: { [QUOTE_URL]: NOT_FOUND, [VIDEO_URL]: NOT_FOUND, ...feeds } })
+  const fake = createFakePlatform({
+    now: new Date(2021, 3, 13, 10, 0),
+    http: { [QUOTE_URL]: NOT_FOUND, [VIDEO_URL]: NOT_FOUND, ...feeds },
+  })
   fake.host.stall(['IMSYAKBUKA'])
   return fake
 }
@@ -63,7 +71,11 @@ const announced = ({
   descriptor: string
   announcement?: string
   isNew?: boolean
-}): Partial<PERTAMAProps> => ({ announcementDescriptor: descriptor, announcement, announcementIsNew: isNew })
+}): Partial<PERTAMAProps> => ({
+  announcementDescriptor: descriptor,
+  announcement,
+  announcementIsNew: isNew,
+})
 
 const banner = () => document.querySelector<HTMLElement>('.announcement-banner')
 const picture = () => banner()?.querySelector('img')?.getAttribute('src')
@@ -80,16 +92,19 @@ describe('the announcement banner of the Hijri view', () => {
     expect(fake.urls.opened).toEqual([LINK])
   })
 
-  it.each(['3-NOLINK-true', '3-link-true'])('with %j is orange with pengumuman.png and its text does nothing', async (descriptor) => {
-    const fake = quietPlatform()
-    await showView(fake, announced({ descriptor }))
-    expect(banner()?.style.background).toBe('rgb(255, 152, 0)')
-    expect(picture()).toMatch(/images\/pengumuman\.png$/)
-    expect(screen.queryByRole('button', { name: 'Info' })).toBeNull()
-    fireEvent.click(screen.getByText('Info'))
-    await settle()
-    expect(fake.urls.calls).toEqual([])
-  })
+  it.each(['3-NOLINK-true', '3-link-true'])(
+    'with %j is orange with pengumuman.png and its text does nothing',
+    async (descriptor) => {
+      const fake = quietPlatform()
+      await showView(fake, announced({ descriptor }))
+      expect(banner()?.style.background).toBe('rgb(255, 152, 0)')
+      expect(picture()).toMatch(/images\/pengumuman\.png$/)
+      expect(screen.queryByRole('button', { name: 'Info' })).toBeNull()
+      fireEvent.click(screen.getByText('Info'))
+      await settle()
+      expect(fake.urls.calls).toEqual([])
+    },
+  )
 
   it.each([
     ['"false" as third part', '3-LINK-false', true, `Info~${LINK}`],
@@ -144,7 +159,10 @@ describe('the announcement banner of the Hijri view', () => {
 
   it('keeps its place when its link is refused', async () => {
     const fake = quietPlatform()
-    await showView(fake, announced({ descriptor: '3-LINK-true', announcement: 'Info~http://qomarin.test/' }))
+    await showView(
+      fake,
+      announced({ descriptor: '3-LINK-true', announcement: 'Info~http://qomarin.test/' }),
+    )
     const before = fake.console.lines.length
     fireEvent.click(screen.getByRole('button', { name: 'Info' }))
     await settle()
@@ -155,13 +173,19 @@ describe('the announcement banner of the Hijri view', () => {
 
 describe('the update banner', () => {
   it.each([0, 55])('is not shown for version %i', (latestVersion) => {
-    withPlatform(createFakePlatform(), <UpdateBanner latestVersion={latestVersion} updateText="Versi baru" updateLink={LINK} />)
+    withPlatform(
+      createFakePlatform(),
+      <UpdateBanner latestVersion={latestVersion} updateText="Versi baru" updateLink={LINK} />,
+    )
     expect(document.querySelector('.update-banner')).toBeNull()
   })
 
   it('for version 56 shows the text and "UPDATE", which opens the update link', async () => {
     const fake = createFakePlatform()
-    withPlatform(fake, <UpdateBanner latestVersion={56} updateText="Versi baru sudah ada" updateLink={LINK} />)
+    withPlatform(
+      fake,
+      <UpdateBanner latestVersion={56} updateText="Versi baru sudah ada" updateLink={LINK} />,
+    )
     expect(document.querySelector('.update-text')?.textContent).toBe('Versi baru sudah ada')
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }))
     await settle()
@@ -172,7 +196,9 @@ describe('the update banner', () => {
 describe('the new-video row and the marker', () => {
   it('stands only while there is a new video, and opens the video page', () => {
     const onTap = vi.fn()
-    const { rerender } = render(<NewVideoRow newVideo={false} latestVideoTitle="Adab Ilmu" onTap={onTap} />)
+    const { rerender } = render(
+      <NewVideoRow newVideo={false} latestVideoTitle="Adab Ilmu" onTap={onTap} />,
+    )
     expect(document.querySelector('.new-video-row')).toBeNull()
     rerender(<NewVideoRow newVideo latestVideoTitle="Adab Ilmu" onTap={onTap} />)
     fireEvent.click(screen.getByRole('button', { name: 'Adab Ilmu' }))
@@ -181,13 +207,21 @@ describe('the new-video row and the marker', () => {
 
   it('is the animated picture', () => {
     render(<NewMarker />)
-    expect(screen.getByRole('img', { name: 'baru' }).getAttribute('src')).toMatch(/images\/blink\.gif$/)
+    expect(screen.getByRole('img', { name: 'baru' }).getAttribute('src')).toMatch(
+      /images\/blink\.gif$/,
+    )
   })
 })
 
 describe('the feed labels of the Hijri view', () => {
-  const quote = { status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }) }
-  const videos = { status: 200, body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>' }
+  const quote = {
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }),
+  }
+  const videos = {
+    status: 200,
+    body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>',
+  }
   const markers = () => document.querySelectorAll('.kartu .new-marker')
 
   it('keeps the marks under strict mode, each feed asked once', async () => {

@@ -4,7 +4,6 @@ import { assetUrl, imageUrl } from '../ui/images'
 import { _updateaplikasi, announcementLook, showsUpdateBanner } from './banners'
 import './FeedBanners.css'
 
-
 export interface AnnouncementBannerProps {
   announcementVisible: boolean
   announcementLinkKind: string
@@ -35,7 +34,13 @@ export function AnnouncementBanner({
       data-look={look.withLink ? 'link' : 'nolink'}
       style={{ background: look.fill, borderColor: look.border }}
     >
-      <img className="feed-banner-picture" src={assetUrl(look.picture)} alt="" width={30} height={30} />
+      <img
+        className="feed-banner-picture"
+        src={assetUrl(look.picture)}
+        alt=""
+        width={30}
+        height={30}
+      />
       {look.withLink ? (
         <button type="button" className="feed-banner-text announcement-text" onClick={onOpenLink}>
           {announcementText}
@@ -43,7 +48,14 @@ export function AnnouncementBanner({
       ) : (
         <span className="feed-banner-text announcement-text">{announcementText}</span>
       )}
-      <IconButton name="close" label="Tutup pengumuman" size={20} inset={6} color="#fff" onClick={onClose} />
+      <IconButton
+        name="close"
+        label="Tutup pengumuman"
+        size={20}
+        inset={6}
+        color="#fff"
+        onClick={onClose}
+      />
     </div>
   )
 }
@@ -66,7 +78,11 @@ export function UpdateBanner({
   return (
     <div className="feed-banner update-banner">
       <span className="feed-banner-text update-text">{updateText}</span>
-      <button type="button" className="update-button" onClick={() => void _updateaplikasi(platform, updateLink)}>
+      <button
+        type="button"
+        className="update-button"
+        onClick={() => void _updateaplikasi(platform, updateLink)}
+      >
         UPDATE
       </button>
     </div>
@@ -86,7 +102,13 @@ export function NewVideoRow({
   if (!newVideo) return null
   return (
     <button type="button" className="feed-banner new-video-row" onClick={onTap}>
-      <img className="feed-banner-picture" src={imageUrl('youtube.png')} alt="" width={30} height={30} />
+      <img
+        className="feed-banner-picture"
+        src={imageUrl('youtube.png')}
+        alt=""
+        width={30}
+        height={30}
+      />
       <span className="feed-banner-text new-video-title">{latestVideoTitle}</span>
       <Icon name="arrow_forward" size={20} color="#fff" />
     </button>
@@ -95,5 +117,7 @@ export function NewVideoRow({
 
 /** The animated "new" marker a card shows in place of its arrow while its feed has a new post. */
 export function NewMarker() {
-  return <img className="new-marker" src={imageUrl('blink.gif')} alt="baru" width={40} height={20} />
+  return (
+    <img className="new-marker" src={imageUrl('blink.gif')} alt="baru" width={40} height={20} />
+  )
 }

@@ -16,16 +16,61 @@ const LINK = 'https://qomarin.test/info'
 
 describe('reading the announcement', () => {
   it.each([
-    ['3-LINK-true', `Info~${LINK}`, true, { announcementVisible: true, announcementLinkKind: 'LINK', announcementText: 'Info', announcementLink: LINK }],
-    ['3-NOLINK-true', `Info~${LINK}`, true, { announcementVisible: true, announcementLinkKind: 'NOLINK', announcementText: 'Info', announcementLink: LINK }],
-    ['3-link-true', `Info~${LINK}`, true, { announcementVisible: true, announcementLinkKind: 'link' }],
+    [
+      '3-LINK-true',
+      `Info~${LINK}`,
+      true,
+      {
+        announcementVisible: true,
+        announcementLinkKind: 'LINK',
+        announcementText: 'Info',
+        announcementLink: LINK,
+      },
+    ],
+    [
+      '3-NOLINK-true',
+      `Info~${LINK}`,
+      true,
+      {
+        announcementVisible: true,
+        announcementLinkKind: 'NOLINK',
+        announcementText: 'Info',
+        announcementLink: LINK,
+      },
+    ],
+    [
+      '3-link-true',
+      `Info~${LINK}`,
+      true,
+      { announcementVisible: true, announcementLinkKind: 'link' },
+    ],
     ['3-LINK-false', `Info~${LINK}`, true, { announcementVisible: false }],
     ['3-LINK-TRUE', `Info~${LINK}`, true, { announcementVisible: false }],
     ['3-LINK-true', `Info~${LINK}`, false, { announcementVisible: false }],
-    ['1-NOLINK-false', 'qomarin.example~https://qomarin.example', false, { announcementVisible: false }],
-    ['4-LINK-true', `Teks~${LINK}~sisa~lagi`, true, { announcementVisible: true, announcementText: 'Teks', announcementLink: LINK }],
-    ['5-LINK-true-lagi', `Teks~${LINK}`, true, { announcementVisible: true, announcementLinkKind: 'LINK' }],
-    ['6-NOLINK-true', 'Hanya teks~', true, { announcementVisible: true, announcementText: 'Hanya teks', announcementLink: '' }],
+    [
+      '1-NOLINK-false',
+      'qomarin.example~https://qomarin.example',
+      false,
+      { announcementVisible: false },
+    ],
+    [
+      '4-LINK-true',
+      `Teks~${LINK}~sisa~lagi`,
+      true,
+      { announcementVisible: true, announcementText: 'Teks', announcementLink: LINK },
+    ],
+    [
+      '5-LINK-true-lagi',
+      `Teks~${LINK}`,
+      true,
+      { announcementVisible: true, announcementLinkKind: 'LINK' },
+    ],
+    [
+      '6-NOLINK-true',
+      'Hanya teks~',
+      true,
+      { announcementVisible: true, announcementText: 'Hanya teks', announcementLink: '' },
+    ],
   ])('%j with %j, new %s', (descriptor, announcement, isNew, expected) => {
     expect(_uraiPengumuman(descriptor, announcement, isNew)).toMatchObject(expected)
   })
@@ -47,7 +92,10 @@ describe('reading the announcement', () => {
 
   it.each([
     ['LINK', { withLink: true, fill: '#448aff', border: '#2196f3', picture: 'images/ketuk.png' }],
-    ['NOLINK', { withLink: false, fill: '#ff9800', border: '#ff9800', picture: 'images/pengumuman.png' }],
+    [
+      'NOLINK',
+      { withLink: false, fill: '#ff9800', border: '#ff9800', picture: 'images/pengumuman.png' },
+    ],
     ['link', { withLink: false, picture: 'images/pengumuman.png' }],
     ['LINK ', { withLink: false }],
     ['', { withLink: false }],
@@ -83,15 +131,20 @@ describe('links from the feed', () => {
     expect(fake.console.lines).toEqual([])
   })
 
-  it.each(['http://qomarin.test/', 'javascript:alert(1)', 'tg://resolve?domain=x', 'mailto:a@b.test', 'data:text/html,x', 'update', ''])(
-    '%j is refused like a link that cannot be opened, without asking the system',
-    async (link) => {
-      const fake = createFakePlatform()
-      expect(await _updateaplikasi(fake, link)).toBe(false)
-      expect(fake.urls.calls).toEqual([])
-      expect(fake.console.lines).toEqual(['Could not launch ' + link])
-    },
-  )
+  it.each([
+    'http://qomarin.test/',
+    'javascript:alert(1)',
+    'tg://resolve?domain=x',
+    'mailto:a@b.test',
+    'data:text/html,x',
+    'update',
+    '',
+  ])('%j is refused like a link that cannot be opened, without asking the system', async (link) => {
+    const fake = createFakePlatform()
+    expect(await _updateaplikasi(fake, link)).toBe(false)
+    expect(fake.urls.calls).toEqual([])
+    expect(fake.console.lines).toEqual(['Could not launch ' + link])
+  })
 
   it('an https: link the system cannot open is logged and tried again on the next tap', async () => {
     const fake = createFakePlatform()

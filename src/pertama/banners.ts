@@ -123,6 +123,9 @@ export function _updateaplikasi(services: LinkServices, updateLink: string): Pro
 }
 
 /** The update banner stands while the newest announced version is above this app's own. */
-export function showsUpdateBanner(latestVersion: number, appVersion: number = config.appVersion): boolean {
+export function showsUpdateBanner(
+  latestVersion: number,
+  appVersion: number = config.appVersion,
+): boolean {
   return latestVersion > appVersion
 }

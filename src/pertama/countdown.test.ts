@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, countdownValue, printDuration, timerDisplayString, twoDigits } from './countdown'
+import {
+  countdownText,
+  countdownValue,
+  printDuration,
+  timerDisplayString,
+  twoDigits,
+} from './countdown'
 
 describe('countdown text', () => {
   it.each([

@@ -50,7 +50,10 @@ describe('day dialog texts', () => {
 
   it('takes the weekday from the Gregorian date of the day', () => {
     // 11 Muharram 1442 is 30 August 2020, a Sunday; 12 Muharram a Monday.
-    expect(dayDialogTexts(table, 1442, 1, 11)).toMatchObject({ gregorianLine: '30 AGUSTUS 2020 M', label: '' })
+    expect(dayDialogTexts(table, 1442, 1, 11)).toMatchObject({
+      gregorianLine: '30 AGUSTUS 2020 M',
+      label: '',
+    })
     expect(dayDialogTexts(table, 1442, 1, 12)?.label).toBe('~ Puasa Senin ~')
   })
 

@@ -2,7 +2,12 @@
  * The texts of the day dialog that a tap on a grid cell opens: the full Hijri
  * and Gregorian dates and the day's fasting label. Pure.
  */
-import { dayNumberFromLunar, gregorianFromDayNumber, weekdayOf, type MonthStartTable } from '../ummqura/calendar_math'
+import {
+  dayNumberFromLunar,
+  gregorianFromDayNumber,
+  weekdayOf,
+  type MonthStartTable,
+} from '../ummqura/calendar_math'
 import { gregorianMonthNameCapitals, hijriMonthNameCapitals } from '../ummqura/names'
 
 /**
@@ -39,7 +44,12 @@ export interface DayDialogTexts {
  * The dialog's texts for a day of a shown Hijri month; null when the table
  * does not hold the day.
  */
-export function dayDialogTexts(table: MonthStartTable, year: number, month: number, day: number): DayDialogTexts | null {
+export function dayDialogTexts(
+  table: MonthStartTable,
+  year: number,
+  month: number,
+  day: number,
+): DayDialogTexts | null {
   const dayNumber = dayNumberFromLunar(table, 'hijri', year, month, day)
   if (dayNumber === null) return null
   const g = gregorianFromDayNumber(dayNumber)

@@ -61,7 +61,10 @@ describe('banner at midnight', () => {
 
   it.each([TUE, FRI, SAT])('leaves both values on weekday %i without a day rule', (weekday) => {
     expect(bannerRuleAtMidnight(20, 2, weekday)).toBeNull()
-    expect(applyBannerRule({ text: '', fasting: false }, null)).toEqual({ text: '', fasting: false })
+    expect(applyBannerRule({ text: '', fasting: false }, null)).toEqual({
+      text: '',
+      fasting: false,
+    })
   })
 })
 
@@ -71,36 +74,69 @@ describe('banner under the sunset rule', () => {
     ['1 Syawal', 1, 10, WED, ['Haram Berpuasa', 'off'], ['Haram Berpuasa', 'off']],
     ['10 Dzulhijjah', 10, 12, TUE, ['Haram Berpuasa', 'off'], ['Haram Berpuasa', 'off']],
     ['8 Muharram', 8, 1, TUE, ["Besok Puasa Tasu'a, Lusa Puasa Asyura", 'off'], ['', 'keep']],
-    ['9 Muharram', 9, 1, TUE, ["Puasa Tasu'a", 'on'], ["Besok Puasa Tasu'a, Lusa Puasa Asyura", 'off']],
+    [
+      '9 Muharram',
+      9,
+      1,
+      TUE,
+      ["Puasa Tasu'a", 'on'],
+      ["Besok Puasa Tasu'a, Lusa Puasa Asyura", 'off'],
+    ],
     ['10 Muharram', 10, 1, TUE, ['Puasa Asyura', 'keep'], ['', 'keep']],
     ['5 Ramadhan', 5, 9, TUE, ['Puasa hari ke-5 ', 'on'], ["Yuk Teraweh & Baca Qur'an", 'off']],
     ['3 Syawal', 3, 10, TUE, ['Puasa Syawal', 'on'], ['Besok Puasa Syawal', 'off']],
-    ['29 Dzulkaiddah', 29, 11, TUE, ['Siap-siap Puasa Dzulhijjah', 'off'], ['Siap-siap Puasa Dzulhijjah', 'off']],
+    [
+      '29 Dzulkaiddah',
+      29,
+      11,
+      TUE,
+      ['Siap-siap Puasa Dzulhijjah', 'off'],
+      ['Siap-siap Puasa Dzulhijjah', 'off'],
+    ],
     ['8 Syawal', 8, 10, MON, ['', 'keep'], ['', 'keep']],
     ['4 Dzulhijjah', 4, 12, TUE, ['Puasa Dzulhijjah', 'on'], ['Besok Puasa Dzulhijjah', 'off']],
     ['9 Dzulhijjah', 9, 12, TUE, ['Puasa Arafah', 'on'], ['Besok Puasa Arafah', 'off']],
     ['12 Rajab', 12, 7, TUE, ['Mulai Besok Puasa Ayyamul Bidh', 'off'], ['', 'keep']],
-    ['14 Rajab', 14, 7, TUE, ['Puasa Ayyamul Bidh Tanggal 14', 'on'], ['Besok Puasa Ayyamul Bidh', 'off']],
+    [
+      '14 Rajab',
+      14,
+      7,
+      TUE,
+      ['Puasa Ayyamul Bidh Tanggal 14', 'on'],
+      ['Besok Puasa Ayyamul Bidh', 'off'],
+    ],
     ['16 Rajab', 16, 7, MON, ['', 'off'], ['', 'off']],
     ['a Sunday', 20, 7, SUN, ['Besok Puasa Senin', 'off'], ['Besok Puasa Senin', 'off']],
     ['a Monday', 20, 7, MON, ['Puasa Senin', 'on'], ['', 'keep']],
     ['a Wednesday', 20, 7, WED, ['Besok Puasa Kamis', 'off'], ['Besok Puasa Kamis', 'off']],
     ['a Thursday', 20, 7, THU, ['Puasa Kamis', 'on'], ['', 'keep']],
   ])('%s', (_name, day, month, weekday, before, after) => {
-    expect(outcome(bannerRuleAtSunset(day, month, weekday, false))).toEqual({ text: before[0], flag: before[1] })
-    expect(outcome(bannerRuleAtSunset(day, month, weekday, true))).toEqual({ text: after[0], flag: after[1] })
+    expect(outcome(bannerRuleAtSunset(day, month, weekday, false))).toEqual({
+      text: before[0],
+      flag: before[1],
+    })
+    expect(outcome(bannerRuleAtSunset(day, month, weekday, true))).toEqual({
+      text: after[0],
+      flag: after[1],
+    })
   })
 
   it('no longer shows imsak and iftar under "Haram Berpuasa" after sunset on 30 Ramadhan', () => {
     // At start, 30 Ramadhan: a fasting day. After sunset the date moves to 1 Syawal.
-    const atStart = applyBannerRule({ text: '', fasting: false }, bannerRuleAtSunset(30, 9, WED, false))
+    const atStart = applyBannerRule(
+      { text: '', fasting: false },
+      bannerRuleAtSunset(30, 9, WED, false),
+    )
     expect(atStart).toEqual({ text: 'Puasa hari ke-30 ', fasting: true })
     const afterSunset = applyBannerRule(atStart, bannerRuleAtSunset(1, 10, WED, true))
     expect(bannerText(afterSunset, '04:25', '17:58')).toBe('Haram Berpuasa')
   })
 
   it('the same after sunset on 9 Dzulhijjah (Arafah), when 10 Dzulhijjah begins', () => {
-    const atStart = applyBannerRule({ text: '', fasting: false }, bannerRuleAtSunset(9, 12, TUE, false))
+    const atStart = applyBannerRule(
+      { text: '', fasting: false },
+      bannerRuleAtSunset(9, 12, TUE, false),
+    )
     const afterSunset = applyBannerRule(atStart, bannerRuleAtSunset(10, 12, TUE, true))
     expect(afterSunset).toEqual({ text: 'Haram Berpuasa', fasting: false })
   })
@@ -114,8 +150,18 @@ describe('banner under the sunset rule', () => {
 describe('banner text', () => {
   it.each([
     [{ text: 'Puasa Senin', fasting: true }, '...', '', 'Puasa Senin\n~ Imsyak ... ~ Buka  ~'],
-    [{ text: 'Puasa Senin', fasting: true }, '04:25', '19:00', 'Puasa Senin\n~ Imsyak 04:25 ~ Buka 19:00 ~'],
-    [{ text: 'Mulai Besok Puasa Ayyamul Bidh', fasting: false }, '04:25', '17:58', 'Mulai Besok Puasa Ayyamul Bidh'],
+    [
+      { text: 'Puasa Senin', fasting: true },
+      '04:25',
+      '19:00',
+      'Puasa Senin\n~ Imsyak 04:25 ~ Buka 19:00 ~',
+    ],
+    [
+      { text: 'Mulai Besok Puasa Ayyamul Bidh', fasting: false },
+      '04:25',
+      '17:58',
+      'Mulai Besok Puasa Ayyamul Bidh',
+    ],
   ])('%j', (banner, imsak, buka, text) => {
     expect(bannerText(banner, imsak, buka)).toBe(text)
   })
@@ -142,12 +188,17 @@ describe('month list', () => {
     [10, ['holiday', 'fasting:syawal', 'fasting:bidh', 'forbidden']],
     [11, ['fasting:bidh']],
   ])('month %i', (month, kinds) => {
-    expect(monthRows(month).map((r) => (r.kind === 'fasting' ? `fasting:${r.key}` : r.kind))).toEqual(kinds)
+    expect(
+      monthRows(month).map((r) => (r.kind === 'fasting' ? `fasting:${r.key}` : r.kind)),
+    ).toEqual(kinds)
   })
 
   it('has the exact texts of the odd rows', () => {
     expect(monthRows(2)[0]?.text).toBe('13-15 Safar : Puasa Ayyamul Bidh')
-    expect(monthRows(9).map((r) => r.text)).toEqual(["17 Ramadhan : Nuzulul Qur'an", '1-29/30 Ramadhan : Puasa Ramadhan'])
+    expect(monthRows(9).map((r) => r.text)).toEqual([
+      "17 Ramadhan : Nuzulul Qur'an",
+      '1-29/30 Ramadhan : Puasa Ramadhan',
+    ])
     expect(monthRows(10)[0]?.text).toBe('1 Syawal: Hari Raya Idul Fithri')
   })
 
@@ -162,7 +213,13 @@ describe('month list', () => {
       ],
     ],
     [2, ['13-15 Safar : Puasa Ayyamul Bidh >> bidh']],
-    [3, ['12 Rabiul Awal : Maulid Nabi Muhammad SAW', '13-15 Rabiul Awal : Puasa Ayyamul Bidh >> bidh']],
+    [
+      3,
+      [
+        '12 Rabiul Awal : Maulid Nabi Muhammad SAW',
+        '13-15 Rabiul Awal : Puasa Ayyamul Bidh >> bidh',
+      ],
+    ],
     [4, ['13-15 Rabiul Akhir : Puasa Ayyamul Bidh >> bidh']],
     [5, ['13-15 Jumadil Awal : Puasa Ayyamul Bidh >> bidh']],
     [6, ['13-15 Jumadil Akhir : Puasa Ayyamul Bidh >> bidh']],
@@ -190,9 +247,14 @@ describe('month list', () => {
         '10,11,12,13 Dzulhijjah: Haram Berpuasa',
       ],
     ],
-  ])('month %i has its texts exactly, each fasting row with the intention it opens', (month, rows) => {
-    expect(monthRows(month).map((r) => (r.kind === 'fasting' ? `${r.text} >> ${r.key}` : r.text))).toEqual(rows)
-  })
+  ])(
+    'month %i has its texts exactly, each fasting row with the intention it opens',
+    (month, rows) => {
+      expect(
+        monthRows(month).map((r) => (r.kind === 'fasting' ? `${r.text} >> ${r.key}` : r.text)),
+      ).toEqual(rows)
+    },
+  )
 
   it('has no rows for a month outside 1 to 12', () => {
     expect(monthRows(0)).toEqual([])
@@ -204,17 +266,72 @@ describe('next feast', () => {
   const from = (y: number, m: number, d: number) => dayNumberFromGregorian(y, m, d)
 
   it.each([
-    ['1 Ramadhan 1442 counts down to Idul Fitri', { year: 1442, month: 9, day: 1 }, from(2021, 4, 13), 'Sekitar 30 hari lagi Hari Raya Idul Fitri'],
-    ['1 Muharram greets', { year: 1442, month: 1, day: 1 }, from(2020, 8, 20), 'Selamat Memasuki Tahun Baru Qomarin'],
-    ['12 Rabiul Awal greets', { year: 1442, month: 3, day: 12 }, from(2020, 10, 29), 'Hari Ini Maulid Nabi Muhammad SAW'],
-    ['27 Rajab greets', { year: 1442, month: 7, day: 27 }, from(2021, 3, 11), "Hari Ini Peringatan Isra Mi'raj"],
-    ['1 Syawal greets', { year: 1442, month: 10, day: 1 }, from(2021, 5, 13), 'Selamat Hari Raya Idul Fitri'],
-    ['10 Dzulhijjah greets', { year: 1442, month: 12, day: 10 }, from(2021, 7, 20), 'Selamat Hari Raya Idul Adha'],
-    ['28 Rajab counts to Ramadhan', { year: 1442, month: 7, day: 28 }, from(2021, 3, 12), 'Sekitar 32 hari lagi Bulan Ramadhan'],
-    ['11 Dzulhijjah counts to the new year', { year: 1442, month: 12, day: 11 }, from(2021, 7, 21), 'Sekitar 20 hari lagi Tahun Baru Qomarin'],
-    ['2 Muharram counts to Maulid', { year: 1442, month: 1, day: 2 }, from(2020, 8, 21), 'Sekitar 69 hari lagi Maulid Nabi Muhammad SAW'],
-    ['13 Rabiul Awal counts to Isra Mi\'raj', { year: 1442, month: 3, day: 13 }, from(2020, 10, 30), "Sekitar 132 hari lagi Peringatan Isra Mi'raj"],
-    ['2 Syawal counts to Idul Adha', { year: 1442, month: 10, day: 2 }, from(2021, 5, 14), 'Sekitar 67 hari lagi Hari Raya Idul Adha'],
+    [
+      '1 Ramadhan 1442 counts down to Idul Fitri',
+      { year: 1442, month: 9, day: 1 },
+      from(2021, 4, 13),
+      'Sekitar 30 hari lagi Hari Raya Idul Fitri',
+    ],
+    [
+      '1 Muharram greets',
+      { year: 1442, month: 1, day: 1 },
+      from(2020, 8, 20),
+      'Selamat Memasuki Tahun Baru Qomarin',
+    ],
+    [
+      '12 Rabiul Awal greets',
+      { year: 1442, month: 3, day: 12 },
+      from(2020, 10, 29),
+      'Hari Ini Maulid Nabi Muhammad SAW',
+    ],
+    [
+      '27 Rajab greets',
+      { year: 1442, month: 7, day: 27 },
+      from(2021, 3, 11),
+      "Hari Ini Peringatan Isra Mi'raj",
+    ],
+    [
+      '1 Syawal greets',
+      { year: 1442, month: 10, day: 1 },
+      from(2021, 5, 13),
+      'Selamat Hari Raya Idul Fitri',
+    ],
+    [
+      '10 Dzulhijjah greets',
+      { year: 1442, month: 12, day: 10 },
+      from(2021, 7, 20),
+      'Selamat Hari Raya Idul Adha',
+    ],
+    [
+      '28 Rajab counts to Ramadhan',
+      { year: 1442, month: 7, day: 28 },
+      from(2021, 3, 12),
+      'Sekitar 32 hari lagi Bulan Ramadhan',
+    ],
+    [
+      '11 Dzulhijjah counts to the new year',
+      { year: 1442, month: 12, day: 11 },
+      from(2021, 7, 21),
+      'Sekitar 20 hari lagi Tahun Baru Qomarin',
+    ],
+    [
+      '2 Muharram counts to Maulid',
+      { year: 1442, month: 1, day: 2 },
+      from(2020, 8, 21),
+      'Sekitar 69 hari lagi Maulid Nabi Muhammad SAW',
+    ],
+    [
+      "13 Rabiul Awal counts to Isra Mi'raj",
+      { year: 1442, month: 3, day: 13 },
+      from(2020, 10, 30),
+      "Sekitar 132 hari lagi Peringatan Isra Mi'raj",
+    ],
+    [
+      '2 Syawal counts to Idul Adha',
+      { year: 1442, month: 10, day: 2 },
+      from(2021, 5, 14),
+      'Sekitar 67 hari lagi Hari Raya Idul Adha',
+    ],
   ])('%s', (_name, today, fromDay, text) => {
     expect(nextFeastText(table, today, fromDay)).toBe(text)
   })
@@ -254,7 +371,9 @@ describe('next feast', () => {
 
   it('counts whole days across a daylight-saving change', () => {
     // Rajab 1442 to Ramadhan 1442 spans New York's spring change (2021-03-14).
-    expect(nextFeastText(table, { year: 1442, month: 7, day: 28 }, from(2021, 3, 12))).toMatch(/^Sekitar 32 /)
+    expect(nextFeastText(table, { year: 1442, month: 7, day: 28 }, from(2021, 3, 12))).toMatch(
+      /^Sekitar 32 /,
+    )
   })
 
   it('counts to the first day of the open last month, and is empty for a feast beyond it', () => {

@@ -103,7 +103,12 @@ const BANNER_ROWS: readonly (BannerRow & { readonly sunsetOnly?: true })[] = [
     before: (day) => rule(`Puasa Ayyamul Bidh Tanggal ${day}`, true),
     after: same(rule('Besok Puasa Ayyamul Bidh', false)),
   },
-  { when: (day) => day === 16, before: same(rule('', false)), after: same(rule('', false)), sunsetOnly: true },
+  {
+    when: (day) => day === 16,
+    before: same(rule('', false)),
+    after: same(rule('', false)),
+    sunsetOnly: true,
+  },
   {
     when: onWeekday(7),
     before: same(rule('Besok Puasa Senin', false)),
@@ -123,7 +128,11 @@ const BANNER_ROWS: readonly (BannerRow & { readonly sunsetOnly?: true })[] = [
  * the weekday of the view's start (Monday 1 to Sunday 7); null when no row
  * holds.
  */
-export function bannerRuleAtMidnight(day: number, month: number, weekday: number): BannerRule | null {
+export function bannerRuleAtMidnight(
+  day: number,
+  month: number,
+  weekday: number,
+): BannerRule | null {
   const row = BANNER_ROWS.find((r) => !r.sunsetOnly && r.when(day, month, weekday))
   return row ? row.before(day) : null
 }
@@ -177,7 +186,10 @@ const MONTH_ROWS: Readonly<Record<number, readonly MonthRow[]>> = {
   6: [bidh('Jumadil Akhir')],
   7: [bidh('Rajab'), holiday("27 Rajab : Isra Mi'raj Nabi Muhammad SAW")],
   8: [bidh("Sya'ban")],
-  9: [holiday("17 Ramadhan : Nuzulul Qur'an"), fasting('1-29/30 Ramadhan : Puasa Ramadhan', 'ramadhan')],
+  9: [
+    holiday("17 Ramadhan : Nuzulul Qur'an"),
+    fasting('1-29/30 Ramadhan : Puasa Ramadhan', 'ramadhan'),
+  ],
   10: [
     holiday('1 Syawal: Hari Raya Idul Fithri'),
     fasting('2-7 Syawal : Puasa Syawal', 'syawal'),
@@ -207,7 +219,12 @@ export function monthRows(month: number): readonly MonthRow[] {
 
 type FeastStep =
   | { readonly greeting: string }
-  | { readonly day: number; readonly month: number; readonly nextYear?: true; readonly name: string }
+  | {
+      readonly day: number
+      readonly month: number
+      readonly nextYear?: true
+      readonly name: string
+    }
 
 const MAULID = { day: 12, month: 3, name: 'Maulid Nabi Muhammad SAW' } as const
 const ISRA = { day: 27, month: 7, name: "Peringatan Isra Mi'raj" } as const

@@ -3,7 +3,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { NO_VIDEO_FEED, QUOTE_FEED_PATH, VIDEO_FEED_PATH, _fetchLabel, _fetchYoutube, type VideoFeed } from './feeds'
+import {
+  NO_VIDEO_FEED,
+  QUOTE_FEED_PATH,
+  VIDEO_FEED_PATH,
+  _fetchLabel,
+  _fetchYoutube,
+  type VideoFeed,
+} from './feeds'
 import { videoFeedFromXml } from '../feeds/video_feed'
 import { IGSATU, YOUDB, YOUIDSATU } from '../platform/pref-keys'
 
@@ -14,24 +21,42 @@ const CHANNEL = 'UC-test'
 const QUOTE_URL = QUOTE_HOST + QUOTE_FEED_PATH
 const VIDEO_URL = VIDEO_HOST + VIDEO_FEED_PATH + CHANNEL
 
-const quoteFeed = (...titles: string[]) => ({ feed: { entry: titles.map((t) => ({ title: { $t: t } })) } })
+const quoteFeed = (...titles: string[]) => ({
+  feed: { entry: titles.map((t) => ({ title: { $t: t } })) },
+})
 const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
 
 const videoXml = (...titles: string[]) =>
   `<?xml version="1.0" encoding="UTF-8"?><feed xmlns:media="urn:media" xmlns="http://www.w3.org/2005/Atom"><title>Kanal</title>` +
   titles
-    .map((t, i) => `<entry><title>${t}</title><link href="https://video.test/${i}"/><media:group><media:thumbnail url="https://video.test/${i}.jpg"/></media:group></entry>`)
+    .map(
+      (t, i) =>
+        `<entry><title>${t}</title><link href="https://video.test/${i}"/><media:group><media:thumbnail url="https://video.test/${i}.jpg"/></media:group></entry>`,
+    )
     .join('') +
   '</feed>'
 const xml = (body: string): FakeHttpAnswer => ({ status: 200, body })
-const cachedFeed = JSON.stringify({ feed: { entry: [{ title: { $t: 'Video Lama' } }, { title: { $t: 'Lebih Lama' } }] } })
+const cachedFeed = JSON.stringify({
+  feed: { entry: [{ title: { $t: 'Video Lama' } }, { title: { $t: 'Lebih Lama' } }] },
+})
 
-function quote(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}, isCurrent?: () => boolean) {
+function quote(
+  answer: FakeHttpAnswer,
+  prefs: Record<string, unknown> = {},
+  isCurrent?: () => boolean,
+) {
   const fake = createFakePlatform({ http: { [QUOTE_URL]: answer }, prefs })
-  return { fake, result: _fetchLabel(fake, { host: QUOTE_HOST, ...(isCurrent ? { isCurrent } : {}) }) }
+  return {
+    fake,
+    result: _fetchLabel(fake, { host: QUOTE_HOST, ...(isCurrent ? { isCurrent } : {}) }),
+  }
 }
 
-function video(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}, isCurrent?: () => boolean) {
+function video(
+  answer: FakeHttpAnswer,
+  prefs: Record<string, unknown> = {},
+  isCurrent?: () => boolean,
+) {
   const fake = createFakePlatform({ http: { [VIDEO_URL]: answer }, prefs })
   const onFeed = vi.fn<(feed: VideoFeed) => void>()
   const result = _fetchYoutube(fake, {
@@ -50,13 +75,18 @@ describe('the quote label', () => {
     ['after a newer post', { [IGSATU]: 'Kemarin' }],
   ])('marks the card %s and stores the newest title', async (_, prefs) => {
     const { fake, result } = quote(json(quoteFeed('Sabar dan Syukur', 'Kemarin')), prefs)
-    expect(await result).toEqual({ quoteEntries: quoteFeed('Sabar dan Syukur', 'Kemarin').feed.entry, newQuote: true })
+    expect(await result).toEqual({
+      quoteEntries: quoteFeed('Sabar dan Syukur', 'Kemarin').feed.entry,
+      newQuote: true,
+    })
     expect(fake.prefs.writes).toEqual([{ key: IGSATU, value: 'Sabar dan Syukur' }])
     expect(fake.http.requests).toEqual([{ method: 'GET', url: QUOTE_URL }])
   })
 
   it('marks nothing when the newest title was seen', async () => {
-    const { fake, result } = quote(json(quoteFeed('Sabar dan Syukur')), { [IGSATU]: 'Sabar dan Syukur' })
+    const { fake, result } = quote(json(quoteFeed('Sabar dan Syukur')), {
+      [IGSATU]: 'Sabar dan Syukur',
+    })
     expect((await result).newQuote).toBe(false)
     expect(fake.prefs.writes).toEqual([])
   })
@@ -103,18 +133,29 @@ describe('the video label', () => {
     const body = videoXml('Keutamaan Puasa', 'Adab Ilmu')
     const { fake, onFeed, result } = video(xml(body))
     const label = await result
-    expect(label).toMatchObject({ videoFeedJson: videoFeedFromXml(body, parser).value?.text, latestVideoTitle: 'Keutamaan Puasa', newVideo: true })
+    expect(label).toMatchObject({
+      videoFeedJson: videoFeedFromXml(body, parser).value?.text,
+      latestVideoTitle: 'Keutamaan Puasa',
+      newVideo: true,
+    })
     expect(label.videoEntries).toHaveLength(2)
     expect(fake.prefs.writes).toEqual([
       { key: YOUDB, value: label.videoFeedJson },
       { key: YOUIDSATU, value: 'Keutamaan Puasa' },
     ])
-    expect(onFeed).toHaveBeenCalledWith({ videoFeedJson: label.videoFeedJson, latestVideoTitle: 'Keutamaan Puasa', videoEntries: label.videoEntries })
+    expect(onFeed).toHaveBeenCalledWith({
+      videoFeedJson: label.videoFeedJson,
+      latestVideoTitle: 'Keutamaan Puasa',
+      videoEntries: label.videoEntries,
+    })
     expect(fake.http.urls).toEqual([VIDEO_URL])
   })
 
   it('with the same newest title renews the cache and marks nothing', async () => {
-    const { fake, result } = video(xml(videoXml('Keutamaan Puasa')), { [YOUIDSATU]: 'Keutamaan Puasa', [YOUDB]: cachedFeed })
+    const { fake, result } = video(xml(videoXml('Keutamaan Puasa')), {
+      [YOUIDSATU]: 'Keutamaan Puasa',
+      [YOUDB]: cachedFeed,
+    })
     expect(await result).toMatchObject({ latestVideoTitle: 'Keutamaan Puasa', newVideo: false })
     expect(fake.prefs.writtenKeys).toEqual([YOUDB])
   })
@@ -130,7 +171,10 @@ describe('the video label', () => {
     fake.prefs.fail(new Error('full'), ['set'])
     expect(await result).toMatchObject({ latestVideoTitle: 'Baru', newVideo: false })
     expect(fake.prefs.values.get(YOUDB)).toBe(cachedFeed)
-    expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: full'.", "Failed to Invoke: 'Error: full'."])
+    expect(fake.console.lines).toEqual([
+      "Failed to Invoke: 'Error: full'.",
+      "Failed to Invoke: 'Error: full'.",
+    ])
   })
 
   describe('falls back to the cache without a mark and without asking YOUIDSATU', () => {
@@ -142,7 +186,11 @@ describe('the video label', () => {
       ['a feed whose newest entry has no title', xml('<feed><entry><id>x</id></entry></feed>')],
     ])('after %s, which is logged and replaces nothing', async (_, answer) => {
       const { fake, onFeed, result } = video(answer, { [YOUDB]: cachedFeed })
-      expect(await result).toMatchObject({ videoFeedJson: cachedFeed, latestVideoTitle: 'Video Lama', newVideo: false })
+      expect(await result).toMatchObject({
+        videoFeedJson: cachedFeed,
+        latestVideoTitle: 'Video Lama',
+        newVideo: false,
+      })
       expect(onFeed).toHaveBeenCalledOnce()
       expect(fake.prefs.writes).toEqual([])
       expect(fake.prefs.argsOf('get')).toEqual([[YOUDB]])
@@ -169,12 +217,15 @@ describe('the video label', () => {
     expect(onFeed).not.toHaveBeenCalled()
   })
 
-  it.each([404, 500])('after status %i leaves the feed text empty, reads and writes nothing', async (status) => {
-    const { fake, result } = video({ status, body: videoXml('Baru') }, { [YOUDB]: cachedFeed })
-    expect(await result).toEqual(NO_VIDEO_FEED)
-    expect(fake.prefs.calls).toEqual([])
-    expect(fake.console.lines).toEqual([])
-  })
+  it.each([404, 500])(
+    'after status %i leaves the feed text empty, reads and writes nothing',
+    async (status) => {
+      const { fake, result } = video({ status, body: videoXml('Baru') }, { [YOUDB]: cachedFeed })
+      expect(await result).toEqual(NO_VIDEO_FEED)
+      expect(fake.prefs.calls).toEqual([])
+      expect(fake.console.lines).toEqual([])
+    },
+  )
 
   it('stores nothing for a view that is gone', async () => {
     const { fake, result } = video(xml(videoXml('Baru')), {}, () => false)

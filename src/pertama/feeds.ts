@@ -12,9 +12,14 @@ import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
-import { parseVideoFeed, videoFeedFromXml, videoTitle, type ConvertedVideoFeed, type VideoEntry } from '../feeds/video_feed'
+import {
+  parseVideoFeed,
+  videoFeedFromXml,
+  videoTitle,
+  type ConvertedVideoFeed,
+  type VideoEntry,
+} from '../feeds/video_feed'
 import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref-keys'
-
 
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */
@@ -37,7 +42,12 @@ export interface FeedLabelOptions {
  * Whether `title` is new by `key`; a new title is stored at once, so it
  * counts as seen from then on. A failed read or write is logged and marks nothing.
  */
-async function markIfNew(prefs: Preferences, console: ConsoleSink, key: StringPrefKey, title: string): Promise<boolean> {
+async function markIfNew(
+  prefs: Preferences,
+  console: ConsoleSink,
+  key: StringPrefKey,
+  title: string,
+): Promise<boolean> {
   try {
     if ((await prefs.get(key)) === title) return false
     await prefs.set(key, title)
@@ -77,7 +87,10 @@ export async function _fetchLabel(
   const title = posts.reason === undefined ? postTitle(posts.value[0]) : posts
   // A feed without posts, or whose newest post has no title, marks nothing.
   if (title.reason !== undefined || !isCurrent()) return { quoteEntries, newQuote: false }
-  return { quoteEntries, newQuote: await markIfNew(services.prefs, services.console, IGSATU, title.value) }
+  return {
+    quoteEntries,
+    newQuote: await markIfNew(services.prefs, services.console, IGSATU, title.value),
+  }
 }
 
 // ---------------------------------------------------------------- video label
@@ -104,7 +117,11 @@ export const NO_VIDEO_FEED: VideoLabel = Object.freeze({
 function viewedVideoFeed(converted: ConvertedVideoFeed): VideoFeed | null {
   const latestVideoTitle = videoTitle(converted.entries[0])
   if (latestVideoTitle.reason !== undefined) return null
-  return { videoFeedJson: converted.text, latestVideoTitle: latestVideoTitle.value, videoEntries: converted.entries }
+  return {
+    videoFeedJson: converted.text,
+    latestVideoTitle: latestVideoTitle.value,
+    videoEntries: converted.entries,
+  }
 }
 
 /** The feed stored under YOUDB; null when none is stored or it cannot be read. */
@@ -145,7 +162,9 @@ export async function _fetchYoutube(
 
   let failureText: string
   try {
-    const response = await http.get(options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId))
+    const response = await http.get(
+      options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId),
+    )
     if (response.status !== 200) return NO_VIDEO_FEED
     const converted = videoFeedFromXml(response.body, options.parser ?? new DOMParser())
     const feed = converted.value ? viewedVideoFeed(converted.value) : null
@@ -158,7 +177,10 @@ export async function _fetchYoutube(
         console.log(failureLine(error))
       }
       options.onFeed?.(feed)
-      return { ...feed, newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle) }
+      return {
+        ...feed,
+        newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle),
+      }
     }
     failureText = refusalLine(converted.reason ?? 'the video feed holds no entries')
   } catch (error) {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
-import { cellAspectRatio, dayLook, digitColour, gregorianLabel, gridCells, type DayCell } from './grid'
+import {
+  cellAspectRatio,
+  dayLook,
+  digitColour,
+  gregorianLabel,
+  gridCells,
+  type DayCell,
+} from './grid'
 import { monthData } from './today'
 
 const noToday = null
@@ -27,7 +34,13 @@ describe('day looks, first rule wins', () => {
     ['12 Shafar on a Monday', { day: 12, month: 2 }, 1, null, 'monday-thursday'],
     ['16 Shafar on a Thursday', { day: 16, month: 2 }, 4, null, 'monday-thursday'],
     ['8 Muharram on a Sunday', { day: 8, month: 1 }, 7, null, 'plain'],
-    ['10 Dzulhijjah on a Tuesday that is today', { day: 10, month: 12 }, 2, { day: 10, month: 12 }, 'today'],
+    [
+      '10 Dzulhijjah on a Tuesday that is today',
+      { day: 10, month: 12 },
+      2,
+      { day: 10, month: 12 },
+      'today',
+    ],
     ['14 Dzulhijjah', { day: 14, month: 12 }, 2, null, 'fasting'],
     ['10 Muharram', { day: 10, month: 1 }, 2, null, 'fasting'],
     ['a Monday in Ramadhan', { day: 3, month: 9 }, 1, null, 'fasting'],
@@ -44,7 +57,9 @@ describe('day looks, first rule wins', () => {
   })
 
   it('today needs the same year', () => {
-    expect(dayLook({ day: 5, month: 2, year: 1442 }, 2, { day: 5, month: 2, year: 1443 })).toBe('plain')
+    expect(dayLook({ day: 5, month: 2, year: 1442 }, 2, { day: 5, month: 2, year: 1443 })).toBe(
+      'plain',
+    )
   })
 })
 
@@ -88,7 +103,12 @@ describe('grid cells of Ramadhan 1442', () => {
   })
 
   it('labels each day with its Gregorian date', () => {
-    expect(days[0]).toMatchObject({ label: '13 Apr', weekday: 2, look: 'today', isTodayGregorian: true })
+    expect(days[0]).toMatchObject({
+      label: '13 Apr',
+      weekday: 2,
+      look: 'today',
+      isTodayGregorian: true,
+    })
     expect(days[18]).toMatchObject({ day: 19, label: '1 Mei', isTodayGregorian: false })
     expect(days[29]).toMatchObject({ label: '12 Mei' })
   })
@@ -100,14 +120,24 @@ describe('grid cells of Ramadhan 1442', () => {
   })
 
   it('puts the framed day and the highlighted label on neighbouring cells after sunset', () => {
-    const moved = gridCells(data, { year: 1442, month: 9 }, { ...today, day: 2 }, { year: 2021, month: 4, day: 13 })
+    const moved = gridCells(
+      data,
+      { year: 1442, month: 9 },
+      { ...today, day: 2 },
+      { year: 2021, month: 4, day: 13 },
+    )
     const movedDays = moved.filter((c): c is DayCell => c.kind === 'day')
     expect(movedDays.filter((c) => c.look === 'today').map((c) => c.day)).toEqual([2])
     expect(movedDays.filter((c) => c.isTodayGregorian).map((c) => c.day)).toEqual([1])
   })
 
   it('has no blank cell when day 1 is a Sunday', () => {
-    const dzulhijjah = gridCells(monthData(table, 1442, 12)!, { year: 1442, month: 12 }, noToday, null)
+    const dzulhijjah = gridCells(
+      monthData(table, 1442, 12)!,
+      { year: 1442, month: 12 },
+      noToday,
+      null,
+    )
     expect(dzulhijjah[0]).toMatchObject({ kind: 'day', day: 1 })
   })
 })
@@ -128,14 +158,14 @@ describe('blank cells before day 1, one per weekday before it', () => {
 
 describe('cell proportions', () => {
   it.each([
-    [360, 640, (360 / 7) / ((640 - 360 - 30) / 6)],
-    [360, 599, (360 / 7) / ((599 - 360) / 6)],
-    [360, 600, (360 / 7) / ((600 - 360 - 30) / 6)],
-    [360, 699, (360 / 7) / ((699 - 360 - 30) / 6)],
-    [360, 700, (360 / 7) / ((700 - 360 - 60) / 7)],
-    [360, 799, (360 / 7) / ((799 - 360 - 60) / 7)],
-    [360, 800, (360 / 7) / ((800 - 360) / 7)],
-    [412, 915, (412 / 7) / ((915 - 412) / 7)],
+    [360, 640, 360 / 7 / ((640 - 360 - 30) / 6)],
+    [360, 599, 360 / 7 / ((599 - 360) / 6)],
+    [360, 600, 360 / 7 / ((600 - 360 - 30) / 6)],
+    [360, 699, 360 / 7 / ((699 - 360 - 30) / 6)],
+    [360, 700, 360 / 7 / ((700 - 360 - 60) / 7)],
+    [360, 799, 360 / 7 / ((799 - 360 - 60) / 7)],
+    [360, 800, 360 / 7 / ((800 - 360) / 7)],
+    [412, 915, 412 / 7 / ((915 - 412) / 7)],
   ])('%i x %i', (w, h, ratio) => {
     expect(cellAspectRatio(w, h)).toBeCloseTo(ratio, 10)
   })

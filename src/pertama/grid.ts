@@ -47,7 +47,8 @@ export function isFastingDay(day: number, month: number): boolean {
  * Monday or Thursday (Gregorian weekday 1 or 4), plain.
  */
 export function dayLook(date: HijriDay, weekday: number, today: HijriDay | null): DayLook {
-  if (today && date.day === today.day && date.month === today.month && date.year === today.year) return 'today'
+  if (today && date.day === today.day && date.month === today.month && date.year === today.year)
+    return 'today'
   if (isHoliday(date.day, date.month)) return 'holiday'
   if (isFastingDay(date.day, date.month)) return 'fasting'
   if (weekday === 1 || weekday === 4) return 'monday-thursday'

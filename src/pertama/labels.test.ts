@@ -16,7 +16,9 @@ describe('month title', () => {
   })
 
   it('writes the Arabic name, the year in Eastern Arabic digits and a trailing blank', () => {
-    expect(monthTitle(9, 1442, true)).toBe('\u0631\u064E\u0645\u064E\u0636\u064E\u0627\u0646\u064F \u0661\u0664\u0664\u0662 ')
+    expect(monthTitle(9, 1442, true)).toBe(
+      '\u0631\u064E\u0645\u064E\u0636\u064E\u0627\u0646\u064F \u0661\u0664\u0664\u0662 ',
+    )
   })
 
   it('shows "Unknown" for a month outside 1 to 12', () => {

@@ -19,7 +19,13 @@ describe('sunset test', () => {
 })
 
 describe('next prayer', () => {
-  const times: PrayerTimes = { subuh: '04:35', dzuhur: '11:58', ashar: '15:15', maghrib: '17:58', isya: '19:08' }
+  const times: PrayerTimes = {
+    subuh: '04:35',
+    dzuhur: '11:58',
+    ashar: '15:15',
+    maghrib: '17:58',
+    isya: '19:08',
+  }
   // 2021-04-13 is a Tuesday, 2021-04-16 a Friday.
   const tue = (h: number, m: number, s = 0) => at(2021, 4, 13, h, m, s)
   const fri = (h: number, m: number, s = 0) => at(2021, 4, 16, h, m, s)
@@ -27,7 +33,14 @@ describe('next prayer', () => {
   it.each([
     ['04:30', tue(4, 30), 'SUBUH', '04:35', true, 300],
     ['04:40, just after subuh', tue(4, 40), 'Saatnya Shalat SUBUH', '', false, 26280],
-    ['04:44:59.999, the last moment of the window', tue(4, 44, 59) + 999, 'Saatnya Shalat SUBUH', '', false, 25980],
+    [
+      '04:44:59.999, the last moment of the window',
+      tue(4, 44, 59) + 999,
+      'Saatnya Shalat SUBUH',
+      '',
+      false,
+      25980,
+    ],
     ['04:45, exactly 10 minutes after subuh', tue(4, 45), 'DZUHUR', '11:58', true, 25980],
     ['10:00 on a Friday', fri(10, 0), 'JUMAT', '11:58', true, 7080],
     ['12:00 on a Friday', fri(12, 0), 'Saatnya Shalat JUMAT', '', false, 11700],
@@ -38,7 +51,7 @@ describe('next prayer', () => {
     ['18:00', tue(18, 0), 'Saatnya Shalat MAGRIB', '', false, 4080],
     ['18:30', tue(18, 30), 'ISYA', '19:08', true, 2280],
     ['19:10', tue(19, 10), 'Saatnya Shalat ISYA', '', false, 33900],
-    ['19:20, counting to tomorrow\'s subuh', tue(19, 20), 'SUBUH', '04:35', true, 33300],
+    ["19:20, counting to tomorrow's subuh", tue(19, 20), 'SUBUH', '04:35', true, 33300],
     ['23:59:59', tue(23, 59, 59), 'SUBUH', '04:35', true, 16501],
   ])('%s', (_name, now, label, time, shown, seconds) => {
     expect(nextPrayer(times, now)).toMatchObject({ label, time, shown, seconds })
@@ -55,7 +68,7 @@ describe('next prayer', () => {
     expect(nextPrayer(times, tue(19, 10))?.validUntil).toBe(tue(19, 18))
   })
 
-  it('targets tomorrow\'s subuh on the next calendar day, also across a daylight-saving night', () => {
+  it("targets tomorrow's subuh on the next calendar day, also across a daylight-saving night", () => {
     // New York moves its clocks forward in the night after 2021-03-13.
     const result = nextPrayer(times, at(2021, 3, 13, 22, 0))
     expect(result?.targetMs).toBe(at(2021, 3, 14, 4, 35))

@@ -26,7 +26,13 @@ export function timeOnDay(now: number, hhmm: string, dayOffset = 0): number | nu
   const match = CLOCK_TIME.exec(hhmm)
   if (!match) return null
   const d = new Date(now)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dayOffset, Number(match[1]), Number(match[2])).getTime()
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + dayOffset,
+    Number(match[1]),
+    Number(match[2]),
+  ).getTime()
 }
 
 /**
@@ -73,7 +79,13 @@ export function nextPrayer(times: PrayerTimes, now: number): NextPrayer | null {
   if (s === null || d === null || a === null || m === null || i === null) return null
   const friday = new Date(now).getDay() === 5
 
-  const result = (label: string, time: string, shown: boolean, targetMs: number, begun: number | null): NextPrayer => ({
+  const result = (
+    label: string,
+    time: string,
+    shown: boolean,
+    targetMs: number,
+    begun: number | null,
+  ): NextPrayer => ({
     label,
     time,
     shown,
@@ -89,7 +101,8 @@ export function nextPrayer(times: PrayerTimes, now: number): NextPrayer | null {
     return result(friday ? 'JUMAT' : 'DZUHUR', times.dzuhur, true, d, null)
   }
   if (now < a) {
-    if (justBegun(d)) return result(friday ? 'Saatnya Shalat JUMAT' : 'Saatnya Shalat DZUHUR', '', false, a, d)
+    if (justBegun(d))
+      return result(friday ? 'Saatnya Shalat JUMAT' : 'Saatnya Shalat DZUHUR', '', false, a, d)
     return result('ASHAR', times.ashar, true, a, null)
   }
   if (now < m) {

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JSDOM } from 'jsdom'
 import { HostError } from '../platform/contracts'
-import { createFakePlatform, flushPromises, type FakeHttpAnswer, type FakePlatform, type HostAnswer } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  type FakeHttpAnswer,
+  type FakePlatform,
+  type HostAnswer,
+} from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
 import { validateMonthStartTable } from '../ummqura'
 import { readFileSync } from 'node:fs'
@@ -14,12 +20,15 @@ import { LABEL_CLEAR_MS, _PERTAMAState, type PertamaValues } from './state'
 import { hasPrayerData, shownOf } from './snapshot'
 import { nextShownMonth, previousShownMonth } from './today'
 
-const canGoNext = (state: _PERTAMAState) => nextShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
-const canGoPrevious = (state: _PERTAMAState) => previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
+const canGoNext = (state: _PERTAMAState) =>
+  nextShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
+const canGoPrevious = (state: _PERTAMAState) =>
+  previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
 import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref-keys'
 
 /** A local moment: month 1 to 12. */
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+  new Date(y, m - 1, d, h, min, s).getTime()
 
 // subuh 04:35, dzuhur 11:58, ashar 15:15, maghrib 17:58, isya 19:08
 const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
@@ -48,9 +57,16 @@ interface Setup {
   over?: Partial<PertamaValues>
 }
 
-async function started(setup: Setup): Promise<{ state: _PERTAMAState; fake: FakePlatform; draws: () => number }> {
-  const replies = setup.reply === undefined ? [REPLY] : Array.isArray(setup.reply) ? setup.reply : [setup.reply]
-  const fake = createFakePlatform({ now: setup.created, prefs: setup.prefs ?? {}, host: { IMSYAKBUKA: replies } })
+async function started(
+  setup: Setup,
+): Promise<{ state: _PERTAMAState; fake: FakePlatform; draws: () => number }> {
+  const replies =
+    setup.reply === undefined ? [REPLY] : Array.isArray(setup.reply) ? setup.reply : [setup.reply]
+  const fake = createFakePlatform({
+    now: setup.created,
+    prefs: setup.prefs ?? {},
+    host: { IMSYAKBUKA: replies },
+  })
   const state = new _PERTAMAState(values(setup.over), fake)
   let draws = 0
   state.subscribe(() => draws++)
@@ -91,7 +107,10 @@ describe('start-up', () => {
   })
 
   it('asks for the prayer times first, with the table and the hadith title, then sends the date twice', async () => {
-    const { fake } = await started({ created: at(2021, 4, 13, 10), over: { judulH: 'Hadits tentang Niat' } })
+    const { fake } = await started({
+      created: at(2021, 4, 13, 10),
+      over: { judulH: 'Hadits tentang Niat' },
+    })
     expect(hostMethods(fake)).toEqual(['IMSYAKBUKA', 'notifhijri', 'notifhijri'])
     const request = fake.host.callsTo('IMSYAKBUKA')[0]!
     expect(request.judulH).toBe('Hadits tentang Niat')
@@ -107,28 +126,55 @@ describe('start-up', () => {
   it.each([
     ['absent', {}, false, true],
     ['set', { [ANGKAARAB]: true, [NOTIFBAR]: false }, true, false],
-  ])('reads the digits and notification-bar settings (%s)', async (_name, prefs, arabicDigits, barnotif) => {
-    const { state, fake } = await started({ created: at(2021, 4, 13, 10), prefs })
-    expect(state.snapshot.arabicDigits).toBe(arabicDigits)
-    expect(fake.host.callsTo('notifhijri')[0]?.barnotif).toBe(barnotif)
-  })
+  ])(
+    'reads the digits and notification-bar settings (%s)',
+    async (_name, prefs, arabicDigits, barnotif) => {
+      const { state, fake } = await started({ created: at(2021, 4, 13, 10), prefs })
+      expect(state.snapshot.arabicDigits).toBe(arabicDigits)
+      expect(fake.host.callsTo('notifhijri')[0]?.barnotif).toBe(barnotif)
+    },
+  )
 
   it.each([
-    ['3-LINK-true', 'Info baru~https://qomarin.example/info', true, { announcementVisible: true, announcementLinkKind: 'LINK', announcementText: 'Info baru', announcementLink: 'https://qomarin.example/info' }],
-    ['3-LINK-true', 'Info baru~https://qomarin.example/info', false, { announcementVisible: false }],
+    [
+      '3-LINK-true',
+      'Info baru~https://qomarin.example/info',
+      true,
+      {
+        announcementVisible: true,
+        announcementLinkKind: 'LINK',
+        announcementText: 'Info baru',
+        announcementLink: 'https://qomarin.example/info',
+      },
+    ],
+    [
+      '3-LINK-true',
+      'Info baru~https://qomarin.example/info',
+      false,
+      { announcementVisible: false },
+    ],
     ['1-NOLINK-false', 'a~b', true, { announcementVisible: false }],
     ['3-true', 'Info~link', true, { announcementVisible: false, announcementText: '' }],
     ['3-LINK-true', 'no separator', true, { announcementVisible: false, announcementText: '' }],
-  ])('reads the announcement %s / %s (new: %s) from the home', (announcementDescriptor, announcement, announcementIsNew, expected) => {
-    const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
-    const state = new _PERTAMAState(values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }), fake)
-    expect(state.snapshot).toMatchObject({ ...expected, latestVersion: 56 })
-  })
+  ])(
+    'reads the announcement %s / %s (new: %s) from the home',
+    (announcementDescriptor, announcement, announcementIsNew, expected) => {
+      const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
+      const state = new _PERTAMAState(
+        values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }),
+        fake,
+      )
+      expect(state.snapshot).toMatchObject({ ...expected, latestVersion: 56 })
+    },
+  )
 
   it('marks the quote and video cards for posts not seen before, and keeps the video feed', async () => {
     // The video feed is XML: the view parses it with the page's DOMParser.
     vi.stubGlobal('DOMParser', new JSDOM().window.DOMParser)
-    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs: { IGSATU: 'Lama', YOUIDSATU: 'Video lama' } })
+    const fake = createFakePlatform({
+      now: at(2021, 4, 13, 10),
+      prefs: { IGSATU: 'Lama', YOUIDSATU: 'Video lama' },
+    })
     fake.http.route('/sample/quote/feeds/posts/default?alt=json&max-results=1', {
       status: 200,
       body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Baru' }, content: { $t: '' } }] } }),
@@ -143,14 +189,23 @@ describe('start-up', () => {
     expect(state.snapshot.newQuote).toBe(true)
     expect(state.snapshot.newVideo).toBe(false)
     expect(state.snapshot.latestVideoTitle).toBe('Video lama')
-    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({ feed: { entry: { title: { $t: 'Video lama' } } } })
+    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({
+      feed: { entry: { title: { $t: 'Video lama' } } },
+    })
     expect(fake.prefs.values.get('IGSATU')).toBe('Baru')
     vi.unstubAllGlobals()
   })
 
   it('closes the announcement only once its descriptor is stored', async () => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
-    const state = new _PERTAMAState(values({ announcementDescriptor: '3-NOLINK-true', announcement: 'Info~x', announcementIsNew: true }), fake)
+    const state = new _PERTAMAState(
+      values({
+        announcementDescriptor: '3-NOLINK-true',
+        announcement: 'Info~x',
+        announcementIsNew: true,
+      }),
+      fake,
+    )
     state.start()
     fake.prefs.failWrites()
     state.tutupPengumuman()
@@ -167,7 +222,13 @@ describe('start-up', () => {
 describe('today beyond the table', () => {
   it('shows no month, sends no date, and the previous step leads to the last covered month', async () => {
     const { state, fake } = await started({ created: at(2026, 1, 9, 10) })
-    expect(state.snapshot).toMatchObject({ todayDay: 0, shownMonth: 0, monthLength: 0, todayWeekday: 5, nextFeastText: '' })
+    expect(state.snapshot).toMatchObject({
+      todayDay: 0,
+      shownMonth: 0,
+      monthLength: 0,
+      todayWeekday: 5,
+      nextFeastText: '',
+    })
     expect(state.snapshot.fastingText).toBe('')
     expect(hostMethods(fake)).toEqual(['IMSYAKBUKA'])
     expect(canGoNext(state)).toBe(false)
@@ -204,7 +265,12 @@ describe('prayer-time reply', () => {
     fake.host.stall(['IMSYAKBUKA'])
     const state = new _PERTAMAState(values(), fake)
     state.start()
-    expect(state.snapshot).toMatchObject({ placeName: '...', subuh: '...', buka: '', nextPrayerLabel: '' })
+    expect(state.snapshot).toMatchObject({
+      placeName: '...',
+      subuh: '...',
+      buka: '',
+      nextPrayerLabel: '',
+    })
     expect(hasPrayerData(state.snapshot)).toBe(false)
   })
 
@@ -212,9 +278,15 @@ describe('prayer-time reply', () => {
     ['a short reply', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58'],
     ['an empty reply', ''],
     ['no reply', null],
-    ['a reply with a time that is no time', '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=7pm'],
+    [
+      'a reply with a time that is no time',
+      '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=7pm',
+    ],
   ])('%s after a good one changes nothing', async (_name, bad) => {
-    const { state, fake, draws } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, bad] })
+    const { state, fake, draws } = await started({
+      created: at(2021, 4, 13, 10),
+      reply: [REPLY, bad],
+    })
     const before = state.snapshot
     const drawn = draws()
     fake.lifecycle.emit('resumed')
@@ -226,10 +298,18 @@ describe('prayer-time reply', () => {
   })
 
   it('a later good reply replaces the earlier one whole', async () => {
-    const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: [REPLY, OTHER_REPLY] })
+    const { state, fake } = await started({
+      created: at(2021, 4, 13, 10),
+      reply: [REPLY, OTHER_REPLY],
+    })
     fake.lifecycle.emit('resumed')
     await flushPromises()
-    expect(state.snapshot).toMatchObject({ prayerReply: OTHER_REPLY, placeName: 'Yogyakarta', dzuhur: '11:50', nextPrayerTime: '11:50' })
+    expect(state.snapshot).toMatchObject({
+      prayerReply: OTHER_REPLY,
+      placeName: 'Yogyakarta',
+      dzuhur: '11:50',
+      nextPrayerTime: '11:50',
+    })
   })
 
   it('shows no next prayer for a reply without maghrib, and breaks the fast at 19:00', async () => {
@@ -237,12 +317,20 @@ describe('prayer-time reply', () => {
       created: at(2021, 4, 13, 10),
       reply: '-6.2=106.8=07==04:25=04:35=05:50=11:58=15:15==19:08',
     })
-    expect(state.snapshot).toMatchObject({ buka: '19:00', maghrib: '', placeName: '', nextPrayerLabel: '' })
+    expect(state.snapshot).toMatchObject({
+      buka: '19:00',
+      maghrib: '',
+      placeName: '',
+      nextPrayerLabel: '',
+    })
     expect(hasPrayerData(state.snapshot)).toBe(false)
   })
 
-  it('ignores the host\'s own failure and logs any other', async () => {
-    const { state, fake } = await started({ created: at(2021, 4, 13, 10), reply: new HostError('no location') })
+  it("ignores the host's own failure and logs any other", async () => {
+    const { state, fake } = await started({
+      created: at(2021, 4, 13, 10),
+      reply: new HostError('no location'),
+    })
     // The feed checks have no network here and log their own failures; only host lines count.
     const hostLines = () => fake.console.lines.filter((line) => line.includes('IMSYAKBUKA'))
     expect(state.snapshot.prayerReply).toBe('')
@@ -266,7 +354,7 @@ describe('prayer-time reply', () => {
 describe('sunset rule', () => {
   const sunset = { sunsetRule: true }
 
-  it('moves today to the next day after maghrib and brings the grid back to today\'s month', async () => {
+  it("moves today to the next day after maghrib and brings the grid back to today's month", async () => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 18, 30), host: { IMSYAKBUKA: REPLY } })
     const state = new _PERTAMAState(values(sunset), fake)
     const held = fake.host.hold()
@@ -319,14 +407,21 @@ describe('sunset rule', () => {
   it.each([
     ['30 Ramadhan to 1 Syawal', at(2021, 5, 12, 18, 30), 'Puasa hari ke-30 '],
     ['9 Dzulhijjah to 10 Dzulhijjah', at(2021, 7, 19, 18, 30), 'Puasa Arafah'],
-  ])('an Eid reached after sunset (%s) shows "Haram Berpuasa" without fasting times', async (_name, when, atStart) => {
-    const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
-    const state = new _PERTAMAState(values(sunset), fake)
-    expect(state.snapshot).toMatchObject({ fastingText: atStart, fastingToday: true })
-    state.start()
-    await flushPromises()
-    expect(state.snapshot).toMatchObject({ afterSunset: true, fastingText: 'Haram Berpuasa', fastingToday: false })
-  })
+  ])(
+    'an Eid reached after sunset (%s) shows "Haram Berpuasa" without fasting times',
+    async (_name, when, atStart) => {
+      const fake = createFakePlatform({ now: when, host: { IMSYAKBUKA: REPLY } })
+      const state = new _PERTAMAState(values(sunset), fake)
+      expect(state.snapshot).toMatchObject({ fastingText: atStart, fastingToday: true })
+      state.start()
+      await flushPromises()
+      expect(state.snapshot).toMatchObject({
+        afterSunset: true,
+        fastingText: 'Haram Berpuasa',
+        fastingToday: false,
+      })
+    },
+  )
 })
 
 describe('fasting banner over the evaluations, weekday rules on the weekday of the start', () => {
@@ -392,7 +487,11 @@ describe('next prayer over time', () => {
     // The countdown's whole seconds can end just before the prayer.
     fake.clock.setNow(at(2021, 4, 13, 11, 57, 59) + 500)
     state._countdownExpired()
-    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'Saatnya Shalat DZUHUR', nextPrayerTime: '', countdownShown: false })
+    expect(state.snapshot).toMatchObject({
+      nextPrayerLabel: 'Saatnya Shalat DZUHUR',
+      nextPrayerTime: '',
+      countdownShown: false,
+    })
     expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(1)
   })
 
@@ -402,7 +501,11 @@ describe('next prayer over time', () => {
     fake.clock.advanceTo(at(2021, 4, 13, 12, 7, 59))
     expect(state.snapshot.nextPrayerLabel).toBe('Saatnya Shalat DZUHUR')
     fake.clock.advanceTo(at(2021, 4, 13, 12, 8))
-    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'ASHAR', countdownShown: true, countdownSeconds: 11220 })
+    expect(state.snapshot).toMatchObject({
+      nextPrayerLabel: 'ASHAR',
+      countdownShown: true,
+      countdownSeconds: 11220,
+    })
   })
 
   it('moves on by itself when less than a second is left', async () => {
@@ -416,13 +519,18 @@ describe('next prayer over time', () => {
 describe('the day change while the view stands', () => {
   // 28 December 2026: 19 Rajab 1448 until maghrib at 18:11 (the sample feed's table reaches it).
   const DECEMBER = '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26'
-  const sampleTable = readHijriData(JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'hijri.json'), 'utf8')))
-    .value!.monthStarts
-  const sent = (fake: FakePlatform) => fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)
+  const sampleTable = readHijriData(
+    JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'hijri.json'), 'utf8')),
+  ).value!.monthStarts
+  const sent = (fake: FakePlatform) =>
+    fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)
 
   async function open(created: number, over: Partial<PertamaValues> = {}) {
     const fake = createFakePlatform({ now: created, host: { IMSYAKBUKA: DECEMBER } })
-    const state = new _PERTAMAState(values({ monthStarts: sampleTable, sunsetRule: true, ...over }), fake)
+    const state = new _PERTAMAState(
+      values({ monthStarts: sampleTable, sunsetRule: true, ...over }),
+      fake,
+    )
     state.start()
     await flushPromises()
     return { fake, state }
@@ -435,7 +543,11 @@ describe('the day change while the view stands', () => {
     expect(state.snapshot.todayDay).toBe(19)
     fake.clock.advanceTo(at(2026, 12, 28, 18, 12))
     await flushPromises()
-    expect(state.snapshot).toMatchObject({ todayDay: 20, afterSunset: true, nextFeastText: "Sekitar 7 hari lagi Peringatan Isra Mi'raj" })
+    expect(state.snapshot).toMatchObject({
+      todayDay: 20,
+      afterSunset: true,
+      nextFeastText: "Sekitar 7 hari lagi Peringatan Isra Mi'raj",
+    })
     expect(sent(fake)).toEqual(['19 Rajab 1448 H', '19 Rajab 1448 H', '20 Rajab 1448 H'])
     expect(fake.prefs.values.get(HIJRINOTIF)).toBe('20 Rajab 1448 H')
     // No second request: the day change needs none.
@@ -486,7 +598,12 @@ describe('values from the home', () => {
     state._nextMonthSelected()
     const drawn = draws()
     state.setValues(values({ monthStarts: longer, latestVersion: 56 }))
-    expect(state.snapshot).toMatchObject({ monthStarts: longer, latestVersion: 56, shownMonth: 10, todayDay: 1 })
+    expect(state.snapshot).toMatchObject({
+      monthStarts: longer,
+      latestVersion: 56,
+      shownMonth: 10,
+      todayDay: 1,
+    })
     expect(draws()).toBe(drawn + 1)
     // The next request sends the new table.
     fake.lifecycle.emit('resumed')
@@ -525,7 +642,12 @@ describe('navigation', () => {
     const { state, draws } = await started({ created: at(2021, 4, 13, 10) })
     const drawn = draws()
     state._nextMonthSelected()
-    expect(state.snapshot).toMatchObject({ shownMonth: 10, shownYear: 1442, monthLength: 30, firstCellOffset: 4 })
+    expect(state.snapshot).toMatchObject({
+      shownMonth: 10,
+      shownYear: 1442,
+      monthLength: 30,
+      firstCellOffset: 4,
+    })
     state._previousMonthSelected()
     state._previousMonthSelected()
     expect(state.snapshot).toMatchObject({ shownMonth: 8, monthLength: 29, firstCellOffset: 1 })
@@ -600,8 +722,14 @@ describe('feed marks and zoom', () => {
 describe('feed labels', () => {
   const quoteUrl = config.quoteBlogHost + QUOTE_FEED_PATH
   const videoUrl = config.videoHost + VIDEO_FEED_PATH + config.videoChannelId
-  const quote = { status: 200, body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }) }
-  const videos = { status: 200, body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>' }
+  const quote = {
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{ title: { $t: 'Sabar' } }] } }),
+  }
+  const videos = {
+    status: 200,
+    body: '<feed><entry><title>Adab Ilmu</title></entry><entry><title>Lama</title></entry></feed>',
+  }
 
   // The video feed is XML: the view parses it with the page's DOMParser.
   beforeEach(() => vi.stubGlobal('DOMParser', new JSDOM().window.DOMParser))
@@ -610,7 +738,11 @@ describe('feed labels', () => {
   async function shown(http: Record<string, FakeHttpAnswer>, prefs: Record<string, unknown> = {}) {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs, http })
     const state = new _PERTAMAState(values(), fake)
-    const before = { newQuote: state.snapshot.newQuote, newVideo: state.snapshot.newVideo, videoFeedJson: state.snapshot.videoFeedJson }
+    const before = {
+      newQuote: state.snapshot.newQuote,
+      newVideo: state.snapshot.newVideo,
+      videoFeedJson: state.snapshot.videoFeedJson,
+    }
     state.start()
     for (let i = 0; i < 5; i++) await flushPromises()
     return { fake, state, before }
@@ -619,8 +751,14 @@ describe('feed labels', () => {
   it('marks both cards and shows the row on the first start', async () => {
     const { fake, state, before } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
     expect(before).toEqual({ newQuote: false, newVideo: false, videoFeedJson: '' })
-    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: true, latestVideoTitle: 'Adab Ilmu' })
-    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({ feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] } })
+    expect(state.snapshot).toMatchObject({
+      newQuote: true,
+      newVideo: true,
+      latestVideoTitle: 'Adab Ilmu',
+    })
+    expect(JSON.parse(state.snapshot.videoFeedJson)).toMatchObject({
+      feed: { entry: [{ title: { $t: 'Adab Ilmu' } }, {}] },
+    })
     expect(fake.prefs.values.get(IGSATU)).toBe('Sabar')
     expect(fake.prefs.values.get(YOUIDSATU)).toBe('Adab Ilmu')
   })
@@ -633,7 +771,11 @@ describe('feed labels', () => {
     fake.clock.advance(LABEL_CLEAR_MS - 1001)
     expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: true })
     fake.clock.advance(1)
-    expect(state.snapshot).toMatchObject({ newQuote: true, newVideo: false, latestVideoTitle: 'Adab Ilmu' })
+    expect(state.snapshot).toMatchObject({
+      newQuote: true,
+      newVideo: false,
+      latestVideoTitle: 'Adab Ilmu',
+    })
     expect(state.snapshot.videoFeedJson).not.toBe('')
     fake.clock.advance(1000)
     expect(state.snapshot.newQuote).toBe(false)
@@ -642,23 +784,30 @@ describe('feed labels', () => {
   it.each([
     ['quote', 'newQuote', (state: _PERTAMAState) => state._ubahLabelIg()],
     ['video', 'newVideo', (state: _PERTAMAState) => state._ubahLabelYou()],
-  ] as const)('of the %s page clears its marker once, 3 s after the page was opened', async (_, mark, opened) => {
-    const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
-    const timers = fake.clock.pendingTimers
-    opened(state)
-    fake.clock.advance(LABEL_CLEAR_MS - 1)
-    expect(state.snapshot[mark]).toBe(true)
-    fake.clock.advance(1)
-    expect(state.snapshot[mark]).toBe(false)
-    // Nothing is left to clear it again.
-    expect(fake.clock.pendingTimers).toBe(timers)
-  })
+  ] as const)(
+    'of the %s page clears its marker once, 3 s after the page was opened',
+    async (_, mark, opened) => {
+      const { fake, state } = await shown({ [quoteUrl]: quote, [videoUrl]: videos })
+      const timers = fake.clock.pendingTimers
+      opened(state)
+      fake.clock.advance(LABEL_CLEAR_MS - 1)
+      expect(state.snapshot[mark]).toBe(true)
+      fake.clock.advance(1)
+      expect(state.snapshot[mark]).toBe(false)
+      // Nothing is left to clear it again.
+      expect(fake.clock.pendingTimers).toBe(timers)
+    },
+  )
 
   it.each([
     ['no video seen yet: the place is kept until the new one comes', {}, true],
     ['the newest video seen: no place is kept', { [YOUIDSATU]: 'Adab Ilmu' }, false],
   ])('the new-video row, %s', async (_name, prefs, reserved) => {
-    const fake = createFakePlatform({ now: at(2021, 4, 13, 10), prefs, http: { [quoteUrl]: quote, [videoUrl]: videos } })
+    const fake = createFakePlatform({
+      now: at(2021, 4, 13, 10),
+      prefs,
+      http: { [quoteUrl]: quote, [videoUrl]: videos },
+    })
     const gate = fake.http.hold(['get'])
     const state = new _PERTAMAState(values(), fake)
     state.start()
@@ -669,8 +818,11 @@ describe('feed labels', () => {
     expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: reserved })
   })
 
-  it('the new-video row\'s place goes when the check fails', async () => {
-    const { state } = await shown({ [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') })
+  it("the new-video row's place goes when the check fails", async () => {
+    const { state } = await shown({
+      [quoteUrl]: new NetworkError('offline'),
+      [videoUrl]: new NetworkError('offline'),
+    })
     expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: false })
   })
 
@@ -680,7 +832,12 @@ describe('feed labels', () => {
       { [quoteUrl]: new NetworkError('offline'), [videoUrl]: new NetworkError('offline') },
       { [YOUDB]: cached },
     )
-    expect(state.snapshot).toMatchObject({ newQuote: false, newVideo: false, latestVideoTitle: 'Tersimpan', videoFeedJson: cached })
+    expect(state.snapshot).toMatchObject({
+      newQuote: false,
+      newVideo: false,
+      latestVideoTitle: 'Tersimpan',
+      videoFeedJson: cached,
+    })
   })
 
   it('leaves no clearing behind when the view goes', async () => {

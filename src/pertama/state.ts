@@ -50,7 +50,10 @@ import {
 export { NO_TIME, type PertamaSnapshot, type PertamaValues } from './snapshot'
 
 /** The platform services the view uses. */
-export type PertamaServices = Pick<Platform, 'host' | 'prefs' | 'http' | 'lifecycle' | 'clock' | 'console' | 'urls'>
+export type PertamaServices = Pick<
+  Platform,
+  'host' | 'prefs' | 'http' | 'lifecycle' | 'clock' | 'console' | 'urls'
+>
 
 /** A feed's "new" mark goes this long after its page was opened. */
 export const LABEL_CLEAR_MS = 3000
@@ -203,25 +206,31 @@ export class _PERTAMAState {
     // Timers may fire late (a phone asleep) or the wall clock may have moved:
     // each one reads the clock again when it fires.
     const dayAt = nextDayChangeAt(s, now, this.values.sunsetRule)
-    this.dayTimer = clock.setTimeout(() => {
-      this.dayTimer = null
-      if (!this.active) return
-      const before = this.current
-      this._ojodumeh()
-      if (this.current === before) this.schedule()
-    }, Math.max(0, dayAt - now))
+    this.dayTimer = clock.setTimeout(
+      () => {
+        this.dayTimer = null
+        if (!this.active) return
+        const before = this.current
+        this._ojodumeh()
+        if (this.current === before) this.schedule()
+      },
+      Math.max(0, dayAt - now),
+    )
 
     // Where no countdown runs (a "Saatnya Shalat" label, or no whole second
     // left), the next prayer is found again when the shown one stops being right.
     const until = s.nextPrayerValidUntil
     if (until !== null && (!s.countdownShown || s.countdownSeconds === 0)) {
-      this.recheckTimer = clock.setTimeout(() => {
-        this.recheckTimer = null
-        if (!this.active) return
-        const next = withNextPrayer(this.current, Math.max(clock.now(), until))
-        if (next === this.current) this.schedule()
-        else this.commit(next)
-      }, Math.max(0, until - now))
+      this.recheckTimer = clock.setTimeout(
+        () => {
+          this.recheckTimer = null
+          if (!this.active) return
+          const next = withNextPrayer(this.current, Math.max(clock.now(), until))
+          if (next === this.current) this.schedule()
+          else this.commit(next)
+        },
+        Math.max(0, until - now),
+      )
     }
   }
 
@@ -272,7 +281,9 @@ export class _PERTAMAState {
     this.releaseLifecycle?.()
     this.releaseLifecycle = this.services.lifecycle.setReceiver((message) => {
       if (!this.active) return
-      this.commit(lifecycleMessage(this.current, message, this.services.clock.now(), this.values.sunsetRule))
+      this.commit(
+        lifecycleMessage(this.current, message, this.services.clock.now(), this.values.sunsetRule),
+      )
       if (message === 'resumed') this._ambilWaktuShalat()
     })
   }
@@ -285,7 +296,8 @@ export class _PERTAMAState {
       (value) => {
         if (this.active) this.commit(withDigits(this.current, value))
       },
-      (error: unknown) => this.services.console.log(`Failed to read ${ANGKAARAB}: ${String(error)}`),
+      (error: unknown) =>
+        this.services.console.log(`Failed to read ${ANGKAARAB}: ${String(error)}`),
     )
   }
 
@@ -305,7 +317,9 @@ export class _PERTAMAState {
       await prefs.set(HIJRINOTIF, text)
       this.KirimHijriNotif(text, barnotif)
     }
-    run().catch((error: unknown) => this.services.console.log(`Failed to send the Hijri date: ${String(error)}`))
+    run().catch((error: unknown) =>
+      this.services.console.log(`Failed to send the Hijri date: ${String(error)}`),
+    )
   }
 
   /** Sends the notification-bar date; the host's answer is not used. */
@@ -338,7 +352,8 @@ export class _PERTAMAState {
     let checked = false
     this.services.prefs.read(YOUIDSATU).then(
       (seen) => {
-        if (this.active && !checked && seen === null) this.commit(withVideoRowReserved(this.current, true))
+        if (this.active && !checked && seen === null)
+          this.commit(withVideoRowReserved(this.current, true))
       },
       () => {},
     )
@@ -370,10 +385,12 @@ export class _PERTAMAState {
   }
 
   /** After the quote page was opened, its mark goes 3 seconds later. */
-  _ubahLabelIg = (): void => this.later(LABEL_CLEAR_MS, () => this.commit(withLabelCleared(this.current, 'newQuote')))
+  _ubahLabelIg = (): void =>
+    this.later(LABEL_CLEAR_MS, () => this.commit(withLabelCleared(this.current, 'newQuote')))
 
   /** After the video page was opened, its mark goes 3 seconds later. */
-  _ubahLabelYou = (): void => this.later(LABEL_CLEAR_MS, () => this.commit(withLabelCleared(this.current, 'newVideo')))
+  _ubahLabelYou = (): void =>
+    this.later(LABEL_CLEAR_MS, () => this.commit(withLabelCleared(this.current, 'newVideo')))
 
   private later(ms: number, action: () => void): void {
     const timer = this.services.clock.setTimeout(() => {

@@ -12,14 +12,30 @@ import {
 import { dayNumberFromGregorian } from '../ummqura/calendar_math'
 
 /** A local moment: month 1 to 12. */
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime()
+const at = (y: number, m: number, d: number, h = 0, min = 0) =>
+  new Date(y, m - 1, d, h, min).getTime()
 
 describe('today', () => {
   it.each([
-    ['13 April 2021, 10:00', at(2021, 4, 13, 10), false, { day: 1, month: 9, year: 1442, weekday: 2 }],
+    [
+      '13 April 2021, 10:00',
+      at(2021, 4, 13, 10),
+      false,
+      { day: 1, month: 9, year: 1442, weekday: 2 },
+    ],
     ['13 March 2021', at(2021, 3, 13, 10), false, { day: 29, month: 7, year: 1442, weekday: 6 }],
-    ['13 March 2021 after sunset', at(2021, 3, 13, 18, 30), true, { day: 30, month: 7, year: 1442, weekday: 7 }],
-    ['30 Ramadhan 1442 after sunset is 1 Syawal', at(2021, 5, 12, 19), true, { day: 1, month: 10, year: 1442, weekday: 4 }],
+    [
+      '13 March 2021 after sunset',
+      at(2021, 3, 13, 18, 30),
+      true,
+      { day: 30, month: 7, year: 1442, weekday: 7 },
+    ],
+    [
+      '30 Ramadhan 1442 after sunset is 1 Syawal',
+      at(2021, 5, 12, 19),
+      true,
+      { day: 1, month: 10, year: 1442, weekday: 4 },
+    ],
   ])('%s', (_name, startNow, nextDay, expected) => {
     expect(reckonToday(table, startNow, nextDay)).toMatchObject(expected)
   })
@@ -38,7 +54,11 @@ describe('today', () => {
 
   it('gives the open last month only its first days', () => {
     // The built-in table's last entry, 1 Muharram 1446, is 2024-07-07.
-    expect(reckonToday(table, at(2024, 7, 7, 9), false)).toMatchObject({ day: 1, month: 1, year: 1446 })
+    expect(reckonToday(table, at(2024, 7, 7, 9), false)).toMatchObject({
+      day: 1,
+      month: 1,
+      year: 1446,
+    })
     expect(reckonToday(table, at(2024, 8, 30, 9), false).day).toBeNull()
   })
 
@@ -55,9 +75,15 @@ describe('month data', () => {
     ['Dzulhijjah 1442 starts on a Sunday', 1442, 12, { year: 2021, month: 7, day: 11 }, 30, 0],
     ['Shafar 1442 starts on a Saturday', 1442, 2, { year: 2020, month: 9, day: 19 }, 29, 6],
   ])('%s', (_name, year, month, firstDayDate, monthLength, firstCellOffset) => {
-    expect(monthData(table, year, month)).toMatchObject({ firstDayDate, monthLength, firstCellOffset })
+    expect(monthData(table, year, month)).toMatchObject({
+      firstDayDate,
+      monthLength,
+      firstCellOffset,
+    })
     // The offset is the Sunday-first column of day 1.
-    expect(new Date(firstDayDate.year, firstDayDate.month - 1, firstDayDate.day).getDay()).toBe(firstCellOffset)
+    expect(new Date(firstDayDate.year, firstDayDate.month - 1, firstDayDate.day).getDay()).toBe(
+      firstCellOffset,
+    )
   })
 
   it('has no data for a month the table does not close', () => {
@@ -70,13 +96,28 @@ describe('month data', () => {
 describe('month steps', () => {
   it.each([
     ['next from Dzulhijjah 1442', 'next', { year: 1442, month: 12 }, { year: 1443, month: 1 }],
-    ['previous from Muharram 1443', 'previous', { year: 1443, month: 1 }, { year: 1442, month: 12 }],
+    [
+      'previous from Muharram 1443',
+      'previous',
+      { year: 1443, month: 1 },
+      { year: 1442, month: 12 },
+    ],
     ['next within a year', 'next', { year: 1442, month: 8 }, { year: 1442, month: 9 }],
     ['next at the last covered month stops', 'next', { year: 1445, month: 12 }, null],
     ['previous at the first month stops', 'previous', { year: 1356, month: 1 }, null],
-    ['previous from the open month beyond the table', 'previous', { year: 1446, month: 1 }, { year: 1445, month: 12 }],
+    [
+      'previous from the open month beyond the table',
+      'previous',
+      { year: 1446, month: 1 },
+      { year: 1445, month: 12 },
+    ],
     ['next from the open month stays', 'next', { year: 1446, month: 1 }, null],
-    ['previous from no month leads to the last covered one', 'previous', null, { year: 1445, month: 12 }],
+    [
+      'previous from no month leads to the last covered one',
+      'previous',
+      null,
+      { year: 1445, month: 12 },
+    ],
     ['next from no month stays', 'next', null, null],
   ] as const)('%s', (_name, step, shown, expected) => {
     const move = step === 'next' ? nextShownMonth : previousShownMonth

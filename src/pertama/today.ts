@@ -53,7 +53,11 @@ export interface ReckonedToday {
  *
  * @example reckonToday(table, new Date(2021, 3, 13, 10).getTime(), false) // 1 Ramadhan 1442, weekday 2
  */
-export function reckonToday(table: MonthStartTable, startNow: number, nextDay: boolean): ReckonedToday {
+export function reckonToday(
+  table: MonthStartTable,
+  startNow: number,
+  nextDay: boolean,
+): ReckonedToday {
   const dayNumber = localDayNumber(startNow) + (nextDay ? 1 : 0)
   const lunar = lunarFromDayNumber(table, 'hijri', dayNumber)
   return {
@@ -130,7 +134,10 @@ export function precedingMonth({ year, month }: HijriMonth): HijriMonth {
  * The month the next-month step shows, or null at the last covered month.
  * From a month the table does not cover, no step leads further out.
  */
-export function nextShownMonth(table: MonthStartTable, shown: HijriMonth | null): HijriMonth | null {
+export function nextShownMonth(
+  table: MonthStartTable,
+  shown: HijriMonth | null,
+): HijriMonth | null {
   if (shown === null) return null
   const next = followingMonth(shown)
   return hasMonthData(table, next.year, next.month) ? next : null
@@ -141,7 +148,10 @@ export function nextShownMonth(table: MonthStartTable, shown: HijriMonth | null)
  * month. From a month beyond the table's end (or from no month at all), the
  * step leads back to the last covered month.
  */
-export function previousShownMonth(table: MonthStartTable, shown: HijriMonth | null): HijriMonth | null {
+export function previousShownMonth(
+  table: MonthStartTable,
+  shown: HijriMonth | null,
+): HijriMonth | null {
   const last = lastCoveredMonth(table)
   if (shown === null || compareMonths(shown, last) > 0) return last
   const previous = precedingMonth(shown)
@@ -157,7 +167,10 @@ function compareMonths(a: HijriMonth, b: HijriMonth): number {
  * null for no result, a text of another form, or a month the table does not
  * cover, so that the shown month stays as it was.
  */
-export function parsePickedMonth(table: MonthStartTable, result: string | undefined | null): HijriMonth | null {
+export function parsePickedMonth(
+  table: MonthStartTable,
+  result: string | undefined | null,
+): HijriMonth | null {
   if (typeof result !== 'string') return null
   const match = /^(\d{1,2})-(\d{1,5})$/.exec(result.trim())
   if (!match) return null

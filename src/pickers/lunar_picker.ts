@@ -54,7 +54,8 @@ export function lunarPickerStart(
     calendar,
     dayNumberFromGregorian(civil.year, civil.month, civil.day),
   )
-  if (today) return { today, topYear: today.year, batalMonth: { month: today.month, year: today.year } }
+  if (today)
+    return { today, topYear: today.year, batalMonth: { month: today.month, year: today.year } }
   const lastWholeMonth = lunarFromDayNumber(table, calendar, table[table.length - 2] ?? Number.NaN)
   return {
     today: null,

@@ -14,7 +14,11 @@ import {
  * change, for handlers that run before the next render. `topYear` is the year
  * at the head of the year wheel, read at each render.
  */
-export function usePickerSelection(initial: () => MonthOfYear, topYear: number, console: ConsoleSink) {
+export function usePickerSelection(
+  initial: () => MonthOfYear,
+  topYear: number,
+  console: ConsoleSink,
+) {
   const [selected, setSelected] = useState<MonthOfYear>(initial)
   const current = useRef(selected)
 

@@ -79,17 +79,29 @@ describe('clipboard', () => {
 })
 
 describe('sharing files', () => {
-  const PICTURE = { name: 'gambar.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) }
+  const PICTURE = {
+    name: 'gambar.jpg',
+    type: 'image/jpeg',
+    bytes: new Uint8Array([0xff, 0xd8, 0xff]),
+  }
   const takesFiles = (data: ShareData) => (data.files?.length ?? 0) > 0 && data.text === undefined
 
   it('hands the files, named and typed, with no text, to the share sheet', async () => {
     const shared: ShareData[] = []
-    const { nav } = navigatorWith({ share: (data) => (shared.push(data), Promise.resolve()), canShare: takesFiles })
+    const { nav } = navigatorWith({
+      share: (data) => (shared.push(data), Promise.resolve()),
+      canShare: takesFiles,
+    })
     const sheet = createBrowserShareSheet(createBrowserClipboard(nav), nav)
     expect(sheet.canShareFiles([PICTURE])).toBe(true)
     await sheet.shareFiles([PICTURE])
     const [file] = shared[0]?.files ?? []
-    expect([shared.length, Object.keys(shared[0]!), file?.name, file?.type]).toEqual([1, ['files'], 'gambar.jpg', 'image/jpeg'])
+    expect([shared.length, Object.keys(shared[0]!), file?.name, file?.type]).toEqual([
+      1,
+      ['files'],
+      'gambar.jpg',
+      'image/jpeg',
+    ])
     expect(new Uint8Array(await file!.arrayBuffer())).toEqual(PICTURE.bytes)
   })
 
@@ -109,15 +121,22 @@ describe('sharing files', () => {
 
   it('passes a closed sheet and a refusal on, for the caller to tell apart', async () => {
     for (const name of ['AbortError', 'NotAllowedError']) {
-      const { nav } = navigatorWith({ share: () => Promise.reject(new DOMException('x', name)), canShare: takesFiles })
-      await expect(createBrowserShareSheet(createBrowserClipboard(nav), nav).shareFiles([PICTURE])).rejects.toMatchObject({ name })
+      const { nav } = navigatorWith({
+        share: () => Promise.reject(new DOMException('x', name)),
+        canShare: takesFiles,
+      })
+      await expect(
+        createBrowserShareSheet(createBrowserClipboard(nav), nav).shareFiles([PICTURE]),
+      ).rejects.toMatchObject({ name })
     }
   })
 
   it('saves a download through the downloader it was given', () => {
     const saved: string[] = []
     const { nav } = navigatorWith({})
-    createBrowserShareSheet(createBrowserClipboard(nav), nav, (file) => saved.push(file.name)).download(PICTURE)
+    createBrowserShareSheet(createBrowserClipboard(nav), nav, (file) =>
+      saved.push(file.name),
+    ).download(PICTURE)
     expect(saved).toEqual(['gambar.jpg'])
   })
 })

@@ -11,7 +11,13 @@
  * text; where the browser takes no files the caller decides what to do
  * instead, for example a download of the file.
  */
-import { FilesNotShareableError, type Clipboard, type ShareOutcome, type SharedFile, type ShareSheet } from './contracts'
+import {
+  FilesNotShareableError,
+  type Clipboard,
+  type ShareOutcome,
+  type SharedFile,
+  type ShareSheet,
+} from './contracts'
 
 /** The parts of `navigator` used here. */
 export interface ShareNavigator {
@@ -24,7 +30,9 @@ export interface ShareNavigator {
 export type Downloader = (file: SharedFile) => void
 
 function linkDownload(file: SharedFile): void {
-  const url = URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.type }))
+  const url = URL.createObjectURL(
+    new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.type }),
+  )
   const link = document.createElement('a')
   link.href = url
   link.download = file.name
@@ -37,7 +45,9 @@ function linkDownload(file: SharedFile): void {
 }
 
 function toFiles(files: readonly SharedFile[]): File[] {
-  return files.map((file) => new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.type }))
+  return files.map(
+    (file) => new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.type }),
+  )
 }
 
 function defaultNavigator(): ShareNavigator {
@@ -70,7 +80,8 @@ export function createBrowserShareSheet(
     },
     async shareFiles(files) {
       const data = { files: toFiles(files) }
-      if (!takesFiles(data.files) || !nav.share) throw new FilesNotShareableError('this browser shares no files')
+      if (!takesFiles(data.files) || !nav.share)
+        throw new FilesNotShareableError('this browser shares no files')
       await nav.share(data)
     },
     download,

@@ -18,7 +18,10 @@ function minutes(hhmm: string): number {
 
 describe('browser host on a real browser position', () => {
   test('answers the prayer-time request with 11 fields in order', async () => {
-    const reply = await createBrowserHost({ clock }).invoke('IMSYAKBUKA', { inisinya: '', judulH: '' })
+    const reply = await createBrowserHost({ clock }).invoke('IMSYAKBUKA', {
+      inisinya: '',
+      judulH: '',
+    })
     const fields = reply!.split('=')
     expect(fields).toHaveLength(11)
     const [lat, lon, offset, place, ...times] = fields

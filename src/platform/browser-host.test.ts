@@ -49,16 +49,29 @@ describe('browser host', () => {
     ['denied', { code: 1 } as const],
     ['unavailable', { code: 2 } as const],
     ['timed out', { code: 3 } as const],
-  ])('answers without a position when the location is %s: only the offset is filled in', async (_, answer) => {
-    const host = createBrowserHost({ clock, geolocation: geolocation(answer).geo, timeZone: 'Asia/Jakarta', win: null })
-    const reply = await host.invoke('IMSYAKBUKA', { inisinya: '', judulH: '' })
-    expect(reply).toBe('==07========')
-    // The Hijri view reads it as a reply without times: no next prayer, the sunset test at 19:00.
-    expect(parsePrayerReply(reply).value).toMatchObject({ maghrib: '', placeName: '', subuh: '' })
-  })
+  ])(
+    'answers without a position when the location is %s: only the offset is filled in',
+    async (_, answer) => {
+      const host = createBrowserHost({
+        clock,
+        geolocation: geolocation(answer).geo,
+        timeZone: 'Asia/Jakarta',
+        win: null,
+      })
+      const reply = await host.invoke('IMSYAKBUKA', { inisinya: '', judulH: '' })
+      expect(reply).toBe('==07========')
+      // The Hijri view reads it as a reply without times: no next prayer, the sunset test at 19:00.
+      expect(parsePrayerReply(reply).value).toMatchObject({ maghrib: '', placeName: '', subuh: '' })
+    },
+  )
 
   it('answers without a position when there is no geolocation at all', async () => {
-    const host = createBrowserHost({ clock, geolocation: null, timeZone: 'America/New_York', win: null })
+    const host = createBrowserHost({
+      clock,
+      geolocation: null,
+      timeZone: 'America/New_York',
+      win: null,
+    })
     expect(await host.invoke('IMSYAKBUKA', { inisinya: '', judulH: '' })).toBe('==-05========')
   })
 
@@ -81,9 +94,12 @@ function installWindow(options: { standalone?: boolean } = {}) {
     addEventListener(type: string, listener: (event: Event) => void) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener])
     },
-    matchMedia: (query: string) => ({ matches: query === '(display-mode: standalone)' && options.standalone === true }),
+    matchMedia: (query: string) => ({
+      matches: query === '(display-mode: standalone)' && options.standalone === true,
+    }),
   }
-  const fire = (type: string, event: Event) => listeners.get(type)?.forEach((listener) => listener(event))
+  const fire = (type: string, event: Event) =>
+    listeners.get(type)?.forEach((listener) => listener(event))
   const offer = (outcome: 'accepted' | 'dismissed' | 'fails') => {
     let prevented = false
     const prompts: number[] = []

@@ -28,7 +28,10 @@ export interface BrowserHostOptions {
 
 /** Where the browser's install prompt comes from (a window). */
 export interface InstallPromptSource {
-  addEventListener(type: 'beforeinstallprompt' | 'appinstalled', listener: (event: Event) => void): void
+  addEventListener(
+    type: 'beforeinstallprompt' | 'appinstalled',
+    listener: (event: Event) => void,
+  ): void
   matchMedia?(query: string): { matches: boolean }
 }
 
@@ -113,7 +116,8 @@ export function createBrowserHost(options: BrowserHostOptions): HostChannel {
       if (!(error instanceof HostError)) throw error
     }
     // No position (refused, unavailable, timed out): the reply without one.
-    if (!coords) return noPositionReply(formatUtcOffset(utcOffsetMinutes(new Date(clock.now()), timeZone)))
+    if (!coords)
+      return noPositionReply(formatUtcOffset(utcOffsetMinutes(new Date(clock.now()), timeZone)))
     // Loaded on first use: the computation stays out of the start-up bundle.
     const { prayerTimesReply } = await import('./prayer-times')
     try {

@@ -107,7 +107,10 @@ describe('browser preferences', () => {
     await prefs.remove('MASEHI1')
     await prefs.remove('GANTI')
     await prefs.remove('STIKERBARU')
-    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.read('GANTI')]).toEqual([null, null])
+    expect([localStorage.getItem(PREFIX + 'MASEHI1'), await prefs.read('GANTI')]).toEqual([
+      null,
+      null,
+    ])
     const blocked = createBrowserPrefs({
       prefix: PREFIX,
       storage: () => {

@@ -48,7 +48,9 @@ export function createBrowserPlatform(): Platform {
   return {
     host,
     // Long texts (the sticker list) as files in a directory of their own, apart from T.
-    prefs: createBrowserPrefs({ largeValues: hasOpfs() ? createOpfsTempDirectory({ name: 'prefs' }) : null }),
+    prefs: createBrowserPrefs({
+      largeValues: hasOpfs() ? createOpfsTempDirectory({ name: 'prefs' }) : null,
+    }),
     http: createBrowserHttp({ clock }),
     lifecycle: createBrowserLifecycle(),
     clock,

@@ -8,7 +8,11 @@ describe('checked', () => {
 
   it.each([
     ['a refused part', () => take(refuse('no title')), 'no title'],
-    ['a refused part named after its place', () => take(refuse('no title'), 'post 1'), 'post 1: no title'],
+    [
+      'a refused part named after its place',
+      () => take(refuse('no title'), 'post 1'),
+      'post 1: no title',
+    ],
     ['a failure of its own', () => fail('not a version number'), 'not a version number'],
     ['the first of two refusals', () => [take(refuse('first')), take(refuse('second'))], 'first'],
   ])('gives the reason of %s', (_, read, reason) => {

@@ -19,7 +19,8 @@ export class FakeCompass implements Compass {
   /** How often a heading subscription started and ended. */
   subscribeCount = 0
   unsubscribeCount = 0
-  private readonly held: { resolve: (value: number) => void; reject: (error: unknown) => void }[] = []
+  private readonly held: { resolve: (value: number) => void; reject: (error: unknown) => void }[] =
+    []
   private readonly listeners = new Set<(degrees: number) => void>()
 
   constructor({ sensor = 1 }: { sensor?: FakeSensorAnswer } = {}) {
@@ -30,7 +31,8 @@ export class FakeCompass implements Compass {
     this.checkCalls++
     const sensor = this.sensor
     if (sensor === 'never') return new Promise<number>(() => {})
-    if (sensor === 'hold') return new Promise<number>((resolve, reject) => this.held.push({ resolve, reject }))
+    if (sensor === 'hold')
+      return new Promise<number>((resolve, reject) => this.held.push({ resolve, reject }))
     if (sensor instanceof Error) return Promise.reject(sensor)
     return Promise.resolve(sensor)
   }

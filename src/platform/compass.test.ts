@@ -7,8 +7,10 @@ import { FakeClock, flushPromises } from './fake'
 function fakeWindow(deviceOrientation: object | null = {}) {
   const target = new EventTarget()
   const win = {
-    addEventListener: (type: string, listener: (event: Event) => void) => target.addEventListener(type, listener),
-    removeEventListener: (type: string, listener: (event: Event) => void) => target.removeEventListener(type, listener),
+    addEventListener: (type: string, listener: (event: Event) => void) =>
+      target.addEventListener(type, listener),
+    removeEventListener: (type: string, listener: (event: Event) => void) =>
+      target.removeEventListener(type, listener),
     ...(deviceOrientation ? { DeviceOrientationEvent: deviceOrientation } : {}),
   } satisfies CompassWindow
   const send = (type: string, fields: Record<string, unknown>) =>
@@ -54,7 +56,11 @@ describe('browser compass', () => {
 
   test.each([
     ['no orientation events at all', null, undefined],
-    ['an event that reports no sensor', {}, { alpha: null, beta: null, gamma: null, absolute: false }],
+    [
+      'an event that reports no sensor',
+      {},
+      { alpha: null, beta: null, gamma: null, absolute: false },
+    ],
     ['no event within the time limit', {}, undefined],
   ])('the check answers 0 for %s', async (_case, orientation, event) => {
     const clock = new FakeClock()
@@ -73,7 +79,8 @@ describe('browser compass', () => {
   ])('the motion permission %s', async (_case, answer, result) => {
     const clock = new FakeClock()
     const { win, send } = fakeWindow({
-      requestPermission: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+      requestPermission: () =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
     })
     const check = createBrowserCompass({ win, clock }).checkSensor()
     await flushPromises()
@@ -84,7 +91,9 @@ describe('browser compass', () => {
   test('headings arrive in whole degrees, repeats dropped, until unsubscribed', () => {
     const { win, send } = fakeWindow()
     const headings: number[] = []
-    const stop = createBrowserCompass({ win, clock: new FakeClock() }).watchHeading((h) => headings.push(h))
+    const stop = createBrowserCompass({ win, clock: new FakeClock() }).watchHeading((h) =>
+      headings.push(h),
+    )
     send('deviceorientationabsolute', { alpha: 270.2, absolute: true })
     send('deviceorientationabsolute', { alpha: 270.4, absolute: true })
     send('deviceorientation', { alpha: 3, absolute: false })
@@ -113,6 +122,8 @@ describe('fake compass', () => {
     stop()
     expect(compass.emit(13)).toBe(0)
     expect(got).toEqual([12])
-    expect([compass.subscribeCount, compass.unsubscribeCount, compass.checkCalls]).toEqual([1, 1, 2])
+    expect([compass.subscribeCount, compass.unsubscribeCount, compass.checkCalls]).toEqual([
+      1, 1, 2,
+    ])
   })
 })

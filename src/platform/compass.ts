@@ -57,7 +57,9 @@ export function headingOf(event: OrientationReading): number | null {
 
 /** Whether an event says that there is no orientation sensor at all. */
 function reportsNoSensor(event: OrientationReading): boolean {
-  return (event.alpha === null || event.alpha === undefined) && event.webkitCompassHeading === undefined
+  return (
+    (event.alpha === null || event.alpha === undefined) && event.webkitCompassHeading === undefined
+  )
 }
 
 /** The parts of `window` the compass uses. */
@@ -72,7 +74,9 @@ export interface CompassWindow {
 function permissionRequest(events: unknown): (() => Promise<unknown>) | null {
   if ((typeof events !== 'function' && typeof events !== 'object') || events === null) return null
   const request: unknown = Reflect.get(events, 'requestPermission')
-  return typeof request === 'function' ? () => Promise.resolve(Reflect.apply(request, events, []) as unknown) : null
+  return typeof request === 'function'
+    ? () => Promise.resolve(Reflect.apply(request, events, []) as unknown)
+    : null
 }
 
 export interface BrowserCompassOptions {
@@ -96,7 +100,11 @@ function subscribe(win: CompassWindow, onEvent: (event: OrientationReading) => v
  * browser reports no sensor, when the user refuses the motion permission
  * (Safari asks for one) or when no event comes within the time limit.
  */
-export function createBrowserCompass({ win, clock, checkTimeoutMs = 3000 }: BrowserCompassOptions): Compass {
+export function createBrowserCompass({
+  win,
+  clock,
+  checkTimeoutMs = 3000,
+}: BrowserCompassOptions): Compass {
   return {
     async checkSensor(): Promise<number> {
       const events = win.DeviceOrientationEvent

@@ -90,7 +90,10 @@ export function splitPrayerReply(text: string): PrayerReplyFields {
  * @example noPositionReply('07') // "==07========"
  */
 export function noPositionReply(timeZone: string): string {
-  const empty = Object.fromEntries(PRAYER_REPLY_FIELDS.map((name) => [name, ''])) as Record<PrayerReplyField, string>
+  const empty = Object.fromEntries(PRAYER_REPLY_FIELDS.map((name) => [name, ''])) as Record<
+    PrayerReplyField,
+    string
+  >
   return writePrayerReply({ ...empty, timeZone })
 }
 

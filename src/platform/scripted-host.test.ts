@@ -34,10 +34,10 @@ describe('scripted host', () => {
     const got = []
     for (let i = 0; i < 4; i++) got.push(await host.invoke('IMSYAKBUKA', ASK))
     expect(got).toEqual(['r1', 'r2', 'r2', 'r2'])
-    expect([await host.invoke('notifhijri', NOTIF), await host.invoke('notifhijri', NOTIF)]).toEqual([
-      'ok',
-      'ok',
-    ])
+    expect([
+      await host.invoke('notifhijri', NOTIF),
+      await host.invoke('notifhijri', NOTIF),
+    ]).toEqual(['ok', 'ok'])
   })
 
   it('rejects failing methods with HostError and never answers silent ones', async () => {
@@ -86,7 +86,11 @@ describe('methods handed to the browser', () => {
     } as unknown as HostChannel
     const parsed = parseHostScript({ IMSYAKBUKA: 'scripted', browser: ['tambahwidget'] })
     if (parsed.reason !== undefined) throw new Error(parsed.reason)
-    const host = createScriptedHost({ script: parsed.value, defaultPrayerReply: DEFAULT, browserHost })
+    const host = createScriptedHost({
+      script: parsed.value,
+      defaultPrayerReply: DEFAULT,
+      browserHost,
+    })
     expect(await host.invoke('tambahwidget')).toBe('browser tambahwidget')
     expect(await host.invoke('IMSYAKBUKA', ASK)).toBe('scripted')
     expect(asked).toEqual(['tambahwidget'])

@@ -121,7 +121,9 @@ export function createScriptedHost(options: ScriptedHostOptions): HostChannel {
       options.onCall?.({ method, args: { ...args } })
       if (script.silent.includes(method)) return new Promise<never>(() => {})
       if (options.browserHost && script.browser.includes(method))
-        return (options.browserHost.invoke as (m: HostMethod, a: HostArgMap) => Promise<string | null>)(method, args)
+        return (
+          options.browserHost.invoke as (m: HostMethod, a: HostArgMap) => Promise<string | null>
+        )(method, args)
       if (script.failing.includes(method))
         return Promise.reject(new HostError(`scripted failure of ${method}`))
       return Promise.resolve(nextReply(method))
@@ -149,5 +151,10 @@ export function createScriptedHostFromWindow(
   }
   const calls: HostCall[] = []
   win.__QOMARIN_HOST_CALLS__ = calls
-  return createScriptedHost({ script, defaultPrayerReply, browserHost, onCall: (call) => calls.push(call) })
+  return createScriptedHost({
+    script,
+    defaultPrayerReply,
+    browserHost,
+    onCall: (call) => calls.push(call),
+  })
 }

@@ -135,4 +135,3 @@ export function openSqlite(driver: SqlDriver): Sqlite {
     },
   } satisfies Sqlite
 }
-

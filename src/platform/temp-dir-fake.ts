@@ -11,7 +11,15 @@
 import { FakeService } from './fake-service'
 import { filePathParts, pathParts, type TempDirectory, type TempEntry } from './temp-dir'
 
-export type TempMethod = 'exists' | 'delete' | 'createDirectory' | 'writeBytes' | 'writeText' | 'readBytes' | 'readText' | 'list'
+export type TempMethod =
+  | 'exists'
+  | 'delete'
+  | 'createDirectory'
+  | 'writeBytes'
+  | 'writeText'
+  | 'readBytes'
+  | 'readText'
+  | 'list'
 
 export class FakeTempDirectory extends FakeService<TempMethod> implements TempDirectory {
   /** Whether T itself exists. */
@@ -103,7 +111,10 @@ export class FakeTempDirectory extends FakeService<TempMethod> implements TempDi
       const parts = pathParts(path)
       if (!this.isDir(parts)) return []
       const prefix = parts.length === 0 ? '' : `${parts.join('/')}/`
-      const child = (key: string) => (key.startsWith(prefix) && !key.slice(prefix.length).includes('/') ? key.slice(prefix.length) : null)
+      const child = (key: string) =>
+        key.startsWith(prefix) && !key.slice(prefix.length).includes('/')
+          ? key.slice(prefix.length)
+          : null
       const found: TempEntry[] = []
       for (const dir of this.dirs) {
         const name = child(dir)

@@ -12,16 +12,24 @@ function fresh(writer: 'auto' | 'worker') {
 }
 afterEach(async () => {
   const root = await navigator.storage.getDirectory()
-  for (const name of used.splice(0)) await root.removeEntry(name, { recursive: true }).catch(() => {})
+  for (const name of used.splice(0))
+    await root.removeEntry(name, { recursive: true }).catch(() => {})
 })
 
 describeTempDirectory('the origin-private temporary directory', () => fresh('auto'))
-describeTempDirectory('the origin-private temporary directory, written by the worker', () => fresh('worker'))
+describeTempDirectory('the origin-private temporary directory, written by the worker', () =>
+  fresh('worker'),
+)
 
 test('a write that fails leaves the file as it was', async () => {
   const tmp = await fresh('auto')
   await tmp.writeText('a.txt', 'before')
-  const broken = { length: 1, get 0(): number { throw new Error('unreadable') } } as unknown as Uint8Array
+  const broken = {
+    length: 1,
+    get 0(): number {
+      throw new Error('unreadable')
+    },
+  } as unknown as Uint8Array
   await expect(tmp.writeBytes('a.txt', broken)).rejects.toThrow()
   expect(await tmp.readText('a.txt')).toBe('before')
 })

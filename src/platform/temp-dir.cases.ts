@@ -51,15 +51,22 @@ export function describeTempDirectory(name: string, make: () => Promise<TempDire
       expect(await tmp.readText('quote.jpg')).toBeNull()
     })
 
-    test.each(['../outside.jpg', '/abs.jpg', 'a//b.jpg', 'a\\b.jpg', '.', 'a/..', 'a/\u0000.jpg', 'a/\n.jpg', 'dir/'])(
-      'the path %j is refused, and nothing is written',
-      async (path) => {
-        const tmp = await make()
-        await expect(tmp.writeText(path, 'x')).rejects.toBeInstanceOf(TempPathError)
-        await expect(tmp.exists(path)).rejects.toBeInstanceOf(TempPathError)
-        await expect(tmp.delete(path)).rejects.toBeInstanceOf(TempPathError)
-        expect(await tmp.exists()).toBe(false)
-      },
-    )
+    test.each([
+      '../outside.jpg',
+      '/abs.jpg',
+      'a//b.jpg',
+      'a\\b.jpg',
+      '.',
+      'a/..',
+      'a/\u0000.jpg',
+      'a/\n.jpg',
+      'dir/',
+    ])('the path %j is refused, and nothing is written', async (path) => {
+      const tmp = await make()
+      await expect(tmp.writeText(path, 'x')).rejects.toBeInstanceOf(TempPathError)
+      await expect(tmp.exists(path)).rejects.toBeInstanceOf(TempPathError)
+      await expect(tmp.delete(path)).rejects.toBeInstanceOf(TempPathError)
+      expect(await tmp.exists()).toBe(false)
+    })
   })
 }

@@ -1,4 +1,6 @@
 import { describeTempDirectory } from './temp-dir.cases'
 import { FakeTempDirectory } from './temp-dir-fake'
 
-describeTempDirectory('the fake temporary directory', () => Promise.resolve(new FakeTempDirectory()))
+describeTempDirectory('the fake temporary directory', () =>
+  Promise.resolve(new FakeTempDirectory()),
+)

@@ -54,7 +54,8 @@ export function isPlainName(name: string): boolean {
 export function pathParts(path: string = ''): string[] {
   if (path === '') return []
   const parts = path.split('/')
-  if (!parts.every(isPlainName)) throw new TempPathError(`not a path inside the temporary directory: ${JSON.stringify(path)}`)
+  if (!parts.every(isPlainName))
+    throw new TempPathError(`not a path inside the temporary directory: ${JSON.stringify(path)}`)
   return parts
 }
 
@@ -82,7 +83,10 @@ export interface OpfsTempDirectoryOptions {
 }
 
 function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  )
 }
 
 /** A message to the write worker, and its answer. */
@@ -137,7 +141,10 @@ export function createOpfsTempDirectory(options: OpfsTempDirectoryOptions = {}):
   const writer = options.writer ?? 'auto'
 
   /** The directory of `parts` under T, created on the way when `create`; null when absent. */
-  async function directory(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  async function directory(
+    parts: readonly string[],
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle | null> {
     try {
       let dir = await (await root()).getDirectoryHandle(name, { create })
       for (const part of parts) dir = await dir.getDirectoryHandle(part, { create })
@@ -225,7 +232,8 @@ export function createOpfsTempDirectory(options: OpfsTempDirectoryOptions = {}):
       const dir = await directory(pathParts(path), false)
       if (!dir) return []
       const found: TempEntry[] = []
-      for await (const [entryName, handle] of dir.entries()) found.push({ name: entryName, kind: handle.kind })
+      for await (const [entryName, handle] of dir.entries())
+        found.push({ name: entryName, kind: handle.kind })
       return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
     },
   } satisfies TempDirectory

@@ -29,6 +29,10 @@ self.onmessage = (event: MessageEvent<WorkerWrite>) => {
   const { id } = event.data
   write(event.data).then(
     () => self.postMessage({ id } satisfies WorkerWriteDone),
-    (error: unknown) => self.postMessage({ id, error: error instanceof Error ? error.message : String(error) } satisfies WorkerWriteDone),
+    (error: unknown) =>
+      self.postMessage({
+        id,
+        error: error instanceof Error ? error.message : String(error),
+      } satisfies WorkerWriteDone),
   )
 }

@@ -29,9 +29,15 @@ describe('Niat', () => {
   it('shows the Ramadhan intention with its own wording', () => {
     show(<Niat fastingKey="ramadhan" />)
     expect(
-      screen.getByText("NAWAITU SHAUMA GHADIN 'AN ADAA'I FARDHI SYAHRI ROMADHOONI HAADZIHIS SANATI LILLAHI TA'AALA"),
+      screen.getByText(
+        "NAWAITU SHAUMA GHADIN 'AN ADAA'I FARDHI SYAHRI ROMADHOONI HAADZIHIS SANATI LILLAHI TA'AALA",
+      ),
     ).toBeTruthy()
-    expect(screen.getByText('Aku niat berpuasa esok hari untuk menunaikan kewajiban di bulan Ramadhan tahun ini, karena Allah Ta\'ala.')).toBeTruthy()
+    expect(
+      screen.getByText(
+        "Aku niat berpuasa esok hari untuk menunaikan kewajiban di bulan Ramadhan tahun ini, karena Allah Ta'ala.",
+      ),
+    ).toBeTruthy()
   })
 
   it.each(['Tasua', 'senin', '', 'ramadhan '])('shows an empty page for the key %j', (key) => {

@@ -12,7 +12,13 @@ export interface NiatProps {
  * right, then the transliteration and the meaning. `compact` sets the last
  * two lines in the body text size.
  */
-export function haripuasaNiat(title: string, arabic: string, latin: string, meaning: string, compact = false) {
+export function haripuasaNiat(
+  title: string,
+  arabic: string,
+  latin: string,
+  meaning: string,
+  compact = false,
+) {
   return (
     <section className={compact ? 'niat-block compact' : 'niat-block'} aria-label={title}>
       <h2 className="niat-title">{title}</h2>
@@ -35,7 +41,11 @@ export function Niat({ fastingKey }: NiatProps) {
   return (
     <Page bar={<TitleBar title="Lafadz Niat" centerTitle closable />}>
       <div className="niat-body">
-        {NIAT_INTENTIONS.map(([k, i]) => (k === key ? <div key={k}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div> : null))}
+        {NIAT_INTENTIONS.map(([k, i]) =>
+          k === key ? (
+            <div key={k}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div>
+          ) : null,
+        )}
       </div>
     </Page>
   )

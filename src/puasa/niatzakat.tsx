@@ -14,7 +14,9 @@ export function NIATZAKAT({ kind }: NIATZAKATProps) {
     <Page bar={<TitleBar title="Lafadz Niat Zakat" centerTitle closable />}>
       <div className="niat-body">
         {ZAKAT_INTENTIONS.map(([k, i]) =>
-          k === kind ? <div key={k}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div> : null,
+          k === kind ? (
+            <div key={k}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div>
+          ) : null,
         )}
       </div>
     </Page>

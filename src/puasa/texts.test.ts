@@ -2,17 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { unmarkedLetters } from '../test/arabic'
 import { NIAT_INTENTIONS, PUASA_INTENTIONS, ZAKAT_INTENTIONS, type Intention } from './texts'
 
-const ALL: Intention[] = [...PUASA_INTENTIONS, ...NIAT_INTENTIONS.map(([, i]) => i), ...ZAKAT_INTENTIONS.map(([, i]) => i)]
+const ALL: Intention[] = [
+  ...PUASA_INTENTIONS,
+  ...NIAT_INTENTIONS.map(([, i]) => i),
+  ...ZAKAT_INTENTIONS.map(([, i]) => i),
+]
 
 describe('intention texts', () => {
-  it.each(ALL.map((i) => [i.title, i] as const))('%s is fully vowelled Arabic', (_title, intention) => {
-    expect(intention.arabic).toMatch(/^[\u0600-\u06FF ]+$/)
-    expect(unmarkedLetters(intention.arabic)).toEqual([])
-    // The same rule holds with the marks in Unicode's normal order (vowel before shadda).
-    expect(unmarkedLetters(intention.arabic.normalize('NFC'))).toEqual([])
-  })
+  it.each(ALL.map((i) => [i.title, i] as const))(
+    '%s is fully vowelled Arabic',
+    (_title, intention) => {
+      expect(intention.arabic).toMatch(/^[\u0600-\u06FF ]+$/)
+      expect(unmarkedLetters(intention.arabic)).toEqual([])
+      // The same rule holds with the marks in Unicode's normal order (vowel before shadda).
+      expect(unmarkedLetters(intention.arabic.normalize('NFC'))).toEqual([])
+    },
+  )
 
-  it('every intention begins with nawaitu and ends with lillahi ta\'ala', () => {
+  it("every intention begins with nawaitu and ends with lillahi ta'ala", () => {
     for (const i of ALL) {
       expect(i.arabic.startsWith('نَوَيْتُ ')).toBe(true)
       expect(i.arabic.endsWith('لِلّٰهِ تَعَالَى')).toBe(true)
@@ -20,7 +27,7 @@ describe('intention texts', () => {
     }
   })
 
-  it('the Ramadhan intention ends its month name in -i on the Hijri view\'s page and in -a on the fasting page', () => {
+  it("the Ramadhan intention ends its month name in -i on the Hijri view's page and in -a on the fasting page", () => {
     const niat = NIAT_INTENTIONS.find(([key]) => key === 'ramadhan')![1]
     const puasa = PUASA_INTENTIONS[4]!
     expect(niat.latin).toContain('ROMADHOONI')
@@ -48,6 +55,14 @@ describe('intention texts', () => {
       'Niat Puasa Arafah',
       'Niat Puasa Ayyamul Bidh',
     ])
-    expect(NIAT_INTENTIONS.map(([key]) => key)).toEqual(['tasua', 'asyura', 'ramadhan', 'syawal', 'dzulhijjah', 'arafah', 'bidh'])
+    expect(NIAT_INTENTIONS.map(([key]) => key)).toEqual([
+      'tasua',
+      'asyura',
+      'ramadhan',
+      'syawal',
+      'dzulhijjah',
+      'arafah',
+      'bidh',
+    ])
   })
 })

@@ -3,7 +3,13 @@
  * and what the native layer is told when it changes.
  */
 import type { Platform } from '../platform/contracts'
-import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, NOTIFSHALAT, type BoolPrefKey } from '../platform/pref-keys'
+import {
+  ANGKAARAB,
+  HIJRINOTIF,
+  NOTIFBAR,
+  NOTIFSHALAT,
+  type BoolPrefKey,
+} from '../platform/pref-keys'
 import type { IconName } from '../ui/icons'
 import { sendToHost } from './host_call'
 

@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import { PRAYER_REPLY_FIELDS, parsePrayerReply } from '../platform/prayer-reply'
-import { dhuhaFromSunrise, nearestMosqueUrl, prayerRows, readPrayerReply, timeZoneLabel } from './prayer_page'
+import {
+  dhuhaFromSunrise,
+  nearestMosqueUrl,
+  prayerRows,
+  readPrayerReply,
+  timeZoneLabel,
+} from './prayer_page'
 
 const JAKARTA = '-6.2088=106.8456=07=Jakarta=04:06=04:16=05:41=11:50=15:16=18:11=19:26'
 
@@ -15,9 +21,12 @@ describe('dhuha', () => {
     expect(dhuhaFromSunrise(sunrise)?.time).toBe(dhuha)
   })
 
-  test.each(['', '5:41', '05:', 'aa:bb', '05:41:00', '05:41 ', ' 05:41'])('no dhuha from %j', (sunrise) => {
-    expect(dhuhaFromSunrise(sunrise)).toBeNull()
-  })
+  test.each(['', '5:41', '05:', 'aa:bb', '05:41:00', '05:41 ', ' 05:41'])(
+    'no dhuha from %j',
+    (sunrise) => {
+      expect(dhuhaFromSunrise(sunrise)).toBeNull()
+    },
+  )
 })
 
 describe('time-zone label', () => {
@@ -61,7 +70,13 @@ describe('reading the reply', () => {
     expect(Object.values({ ...empty, timeZoneLabel: '' }).every((v) => v === '')).toBe(true)
     expect(empty.timeZoneLabel).toBe('(..)')
     const short = readPrayerReply('-6.2=106.8=08=Makassar=04:06')
-    expect(short).toMatchObject({ timeZoneLabel: '(WITA)', imsak: '04:06', sunrise: '', dhuha: '', isya: '' })
+    expect(short).toMatchObject({
+      timeZoneLabel: '(WITA)',
+      imsak: '04:06',
+      sunrise: '',
+      dhuha: '',
+      isya: '',
+    })
   })
 
   test('values are not trimmed, reformatted or defaulted', () => {
@@ -80,26 +95,32 @@ describe('the page and the Hijri view read the reply alike', () => {
     const checked = parsePrayerReply(JAKARTA).value
     const shown = readPrayerReply(JAKARTA)
     expect(checked).toBeDefined()
-    for (const name of PRAYER_REPLY_FIELDS) expect([name, shown[name]]).toEqual([name, checked?.[name]])
+    for (const name of PRAYER_REPLY_FIELDS)
+      expect([name, shown[name]]).toEqual([name, checked?.[name]])
   })
 
   test.each([
     ['', 1],
     ['-6.2=106.8=08=Makassar=04:06', 5],
     ['-6.2088=106.8456=07=Jakarta=04:06=04:16=05:41=11:50=15:16=18:11', 10],
-  ])('a short reply %j: the view refuses it whole, the page shows the fields it has in their places', (text, count) => {
-    const check = parsePrayerReply(text)
-    expect([check.value, check.reason]).toEqual([undefined, `${count} fields, 11 needed`])
-    const shown = readPrayerReply(text)
-    const parts = text.split('=')
-    PRAYER_REPLY_FIELDS.forEach((name, index) => {
-      expect([name, shown[name]]).toEqual([name, parts[index] ?? ''])
-    })
-  })
+  ])(
+    'a short reply %j: the view refuses it whole, the page shows the fields it has in their places',
+    (text, count) => {
+      const check = parsePrayerReply(text)
+      expect([check.value, check.reason]).toEqual([undefined, `${count} fields, 11 needed`])
+      const shown = readPrayerReply(text)
+      const parts = text.split('=')
+      PRAYER_REPLY_FIELDS.forEach((name, index) => {
+        expect([name, shown[name]]).toEqual([name, parts[index] ?? ''])
+      })
+    },
+  )
 })
 
 test('the nine rows in order with their colours', () => {
-  expect(prayerRows(readPrayerReply(JAKARTA)).map((r) => `${r.label} ${r.value} ${r.color}`)).toEqual([
+  expect(
+    prayerRows(readPrayerReply(JAKARTA)).map((r) => `${r.label} ${r.value} ${r.color}`),
+  ).toEqual([
     'SUBUH 04:16 green',
     'TERBIT 05:41 grey',
     'DHUHA 06:01 grey',
@@ -113,5 +134,7 @@ test('the nine rows in order with their colours', () => {
 })
 
 test('the nearest-mosque search sits on the map host', () => {
-  expect(nearestMosqueUrl('https://maps.example')).toBe('https://maps.example/maps/search/masjid+terdekat')
+  expect(nearestMosqueUrl('https://maps.example')).toBe(
+    'https://maps.example/maps/search/masjid+terdekat',
+  )
 })

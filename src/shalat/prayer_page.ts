@@ -71,7 +71,10 @@ export function dhuhaFromSunrise(sunrise: string): Dhuha | null {
  * @example
  * readPrayerReply('-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26').dhuha // "05:54"
  */
-export function readPrayerReply(reply: string, log: (line: string) => void = () => {}): PrayerPageTimes {
+export function readPrayerReply(
+  reply: string,
+  log: (line: string) => void = () => {},
+): PrayerPageTimes {
   const times = splitPrayerReply(reply)
   log('split')
   log(times.latitude)

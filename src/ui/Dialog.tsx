@@ -40,7 +40,10 @@ export function Dialog({
         if (!dismissible || event.target !== ref.current) return
         const box = ref.current.getBoundingClientRect()
         const inside =
-          event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom
+          event.clientX >= box.left &&
+          event.clientX <= box.right &&
+          event.clientY >= box.top &&
+          event.clientY <= box.bottom
         if (!inside) navigator.pop()
       }}
     >
@@ -54,9 +57,22 @@ export function DialogActions({ children }: { children: ReactNode }) {
   return <div className="dialog-actions">{children}</div>
 }
 
-export function TextButton({ children, onClick, color }: { children: ReactNode; onClick: () => void; color?: string }) {
+export function TextButton({
+  children,
+  onClick,
+  color,
+}: {
+  children: ReactNode
+  onClick: () => void
+  color?: string
+}) {
   return (
-    <button type="button" className="text-button" onClick={onClick} style={color ? { color } : undefined}>
+    <button
+      type="button"
+      className="text-button"
+      onClick={onClick}
+      style={color ? { color } : undefined}
+    >
       {children}
     </button>
   )

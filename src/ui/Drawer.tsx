@@ -7,7 +7,15 @@ import './ui.css'
  * closes it. While it is open it is a step of the page history, like a
  * dialog: the phone's back key closes it rather than leaving the page.
  */
-export function Drawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+export function Drawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean
+  onClose: () => void
+  children: ReactNode
+}) {
   const navigator = useNavigatorIfAny()
   const close = useRef(onClose)
   useEffect(() => {

@@ -59,8 +59,18 @@ export function IconButton({
   color?: string
 }) {
   return (
-    <button type="button" className="icon-button" aria-label={label} onClick={onClick} style={{ padding: inset }}>
-      <Icon {...(path === undefined ? { name } : { name, path })} size={size} {...(color ? { color } : {})} />
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={label}
+      onClick={onClick}
+      style={{ padding: inset }}
+    >
+      <Icon
+        {...(path === undefined ? { name } : { name, path })}
+        size={size}
+        {...(color ? { color } : {})}
+      />
     </button>
   )
 }

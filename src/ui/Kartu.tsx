@@ -35,7 +35,9 @@ export function Kartu({
         </span>
         <span className="kartu-subtitle">{subtitle}</span>
       </span>
-      <span className="kartu-trailing">{trailing ?? <Icon name="arrow_forward_ios" size={24} color="#9e9e9e" />}</span>
+      <span className="kartu-trailing">
+        {trailing ?? <Icon name="arrow_forward_ios" size={24} color="#9e9e9e" />}
+      </span>
     </button>
   )
 }

@@ -4,7 +4,9 @@ import { Page, TitleBar } from './TitleBar'
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <Page bar={<TitleBar title={title} centerTitle closable />}>
-      <p style={{ padding: 24, textAlign: 'center', color: '#757575' }}>Fitur ini belum tersedia di versi ini.</p>
+      <p style={{ padding: 24, textAlign: 'center', color: '#757575' }}>
+        Fitur ini belum tersedia di versi ini.
+      </p>
     </Page>
   )
 }

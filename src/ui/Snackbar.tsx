@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { usePlatform } from '../platform/context'
 import type { TimerHandle } from '../platform/contracts'
 import './ui.css'
@@ -16,7 +24,9 @@ const SnackbarContext = createContext<ShowSnack | null>(null)
 /** Holds one snack bar at the foot of the screen; a new message replaces the shown one. */
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const { clock } = usePlatform()
-  const [message, setMessage] = useState<{ text: string; key: number; centered: boolean } | null>(null)
+  const [message, setMessage] = useState<{ text: string; key: number; centered: boolean } | null>(
+    null,
+  )
   const timer = useRef<TimerHandle | null>(null)
   const counter = useRef(0)
 
@@ -45,7 +55,8 @@ export function useSnackbar(): ShowSnack {
   return show
 }
 
-const popoverSupported = typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.showPopover === 'function'
+const popoverSupported =
+  typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.showPopover === 'function'
 
 /** The bar itself, raised into the top layer so it shows above an open modal dialog. */
 function SnackbarBar({ text, centered }: { text: string; centered: boolean }) {
@@ -55,7 +66,12 @@ function SnackbarBar({ text, centered }: { text: string; centered: boolean }) {
     if (bar && popoverSupported && !bar.matches(':popover-open')) bar.showPopover()
   }, [])
   return (
-    <div ref={ref} className={`snackbar${centered ? ' centered' : ''}`} role="status" popover={popoverSupported ? 'manual' : undefined}>
+    <div
+      ref={ref}
+      className={`snackbar${centered ? ' centered' : ''}`}
+      role="status"
+      popover={popoverSupported ? 'manual' : undefined}
+    >
       {text}
     </div>
   )

@@ -24,7 +24,10 @@ export function TitleBar({
   background?: string
 }) {
   return (
-    <header className={`title-bar${centerTitle ? ' centered' : ''}`} style={background ? { background } : undefined}>
+    <header
+      className={`title-bar${centerTitle ? ' centered' : ''}`}
+      style={background ? { background } : undefined}
+    >
       <div className="title-bar-leading">{leading}</div>
       <h1 className={`title-bar-title${centerTitle ? ' centered' : ''}`}>{title}</h1>
       <div className="title-bar-actions">
@@ -38,11 +41,28 @@ export function TitleBar({
 /** The close action of a title bar: close icon at 24 with an inset of 8; pops the page with no result. */
 export function PopPageButton({ color = '#fff' }: { color?: string }) {
   const navigator = useNavigator()
-  return <IconButton name="close" label="Tutup" size={24} inset={8} color={color} onClick={() => navigator.pop()} />
+  return (
+    <IconButton
+      name="close"
+      label="Tutup"
+      size={24}
+      inset={8}
+      color={color}
+      onClick={() => navigator.pop()}
+    />
+  )
 }
 
 /** A full-screen page: a title bar above a scrolling body. */
-export function Page({ bar, children, className }: { bar?: ReactNode; children: ReactNode; className?: string }) {
+export function Page({
+  bar,
+  children,
+  className,
+}: {
+  bar?: ReactNode
+  children: ReactNode
+  className?: string
+}) {
   return (
     <div className={`page${className ? ` ${className}` : ''}`}>
       {bar}

@@ -60,7 +60,9 @@ describe('switch', () => {
 describe('card and drawer', () => {
   test('the whole card is the tap target', () => {
     const onTap = vi.fn()
-    render(<Kartu image="/images/x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />)
+    render(
+      <Kartu image="/images/x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />,
+    )
     fireEvent.click(screen.getByText('Sesuai lokasi'))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
@@ -87,7 +89,13 @@ describe('card and drawer', () => {
 describe('icon', () => {
   test.each([
     ['a shared symbol by name', <Icon name="menu" />, 'menu', icons.menu, null],
-    ['a symbol a page brings', <Icon name="delete" path="M1 1h2Z" label="Hapus" />, 'delete', 'M1 1h2Z', 'Hapus'],
+    [
+      'a symbol a page brings',
+      <Icon name="delete" path="M1 1h2Z" label="Hapus" />,
+      'delete',
+      'M1 1h2Z',
+      'Hapus',
+    ],
   ])('draws %s inline as its outline, in the current colour', (_, element, name, d, label) => {
     const { container } = render(element)
     const svg = container.querySelector('svg.icon')!
@@ -104,7 +112,11 @@ describe('icon', () => {
     render(<IconButton name="close" label="Tutup" size={18} color="#ff0000" onClick={onClick} />)
     const button = screen.getByRole('button', { name: 'Tutup' })
     const svg = button.querySelector('svg')!
-    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.style.color]).toEqual(['18', '18', 'rgb(255, 0, 0)'])
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.style.color]).toEqual([
+      '18',
+      '18',
+      'rgb(255, 0, 0)',
+    ])
     fireEvent.click(button)
     expect(onClick).toHaveBeenCalledTimes(1)
   })

@@ -1,10 +1,4 @@
-import {
-  lazy,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react'
+import { lazy, useEffect, useId, useRef, useState } from 'react'
 import calculateSvg from '@material-symbols/svg-400/outlined/calculate.svg?raw'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'

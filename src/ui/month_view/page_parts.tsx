@@ -29,7 +29,11 @@ function DateLinesDialog({ lines }: { lines: readonly DateLine[] }) {
   return (
     <DayDialogFrame label={lines[0]?.text ?? ''} className="date-lines-dialog">
       {lines.map((line) => (
-        <p key={line.text} className="day-dialog-line" style={{ color: line.colour, fontSize: line.size }}>
+        <p
+          key={line.text}
+          className="day-dialog-line"
+          style={{ color: line.colour, fontSize: line.size }}
+        >
           {line.text}
         </p>
       ))}

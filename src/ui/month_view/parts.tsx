@@ -17,7 +17,15 @@ const joined = (base: string, extra: string | undefined) => (extra ? `${base} ${
  * A chevron of the title row. At an end of the months it stays in its place
  * and in the focus order, marked `aria-disabled`, and a tap on it does nothing.
  */
-function Chevron({ step, enabled, onStep }: { step: 'previous' | 'next'; enabled: boolean; onStep: () => void }) {
+function Chevron({
+  step,
+  enabled,
+  onStep,
+}: {
+  step: 'previous' | 'next'
+  enabled: boolean
+  onStep: () => void
+}) {
   return (
     <button
       type="button"
@@ -80,7 +88,11 @@ export function WeekdayHeader({ labels, colour }: { labels: readonly string[]; c
       {labels.map((label, i) => {
         const background = i === 0 ? RED : colour
         return (
-          <span key={label} className="weekday-cell" style={{ background, borderColor: background }}>
+          <span
+            key={label}
+            className="weekday-cell"
+            style={{ background, borderColor: background }}
+          >
             {label}
           </span>
         )
@@ -90,7 +102,15 @@ export function WeekdayHeader({ labels, colour }: { labels: readonly string[]; c
 }
 
 /** The frame of a day dialog: the dialog named `label`, its content centred, and the OK button that closes it. */
-export function DayDialogFrame({ label, className, children }: { label: string; className?: string; children: ReactNode }) {
+export function DayDialogFrame({
+  label,
+  className,
+  children,
+}: {
+  label: string
+  className?: string
+  children: ReactNode
+}) {
   const navigator = useNavigator()
   return (
     <Dialog label={label} className={joined('day-dialog', className)}>
