@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen } from '@testing-library/react'
-import { Profiler } from 'react'
 import { CountDownTimer } from './hitungmundur'
 import { PlatformProvider } from './platform/context'
 import { createFakePlatform, type FakePlatform } from './platform/fake'
@@ -94,23 +93,27 @@ describe('CountDownTimer', () => {
   })
 })
 
-/** The countdown to a prayer at a wall-clock moment, counting the commits that draw it. */
+/** The countdown to a prayer at a wall-clock moment, counting the changes of its text. */
 function mountTo(now: number, endsAt: number) {
   const fake = createFakePlatform({ now })
   const onExpired = vi.fn()
-  let draws = 0
   render(
     <PlatformProvider platform={fake}>
-      <Profiler id="countdown" onRender={() => void draws++}>
-        <CountDownTimer
-          remainingSeconds={Math.trunc((endsAt - now) / 1000)}
-          endsAt={endsAt}
-          onExpired={onExpired}
-        />
-      </Profiler>
+      <CountDownTimer
+        remainingSeconds={Math.trunc((endsAt - now) / 1000)}
+        endsAt={endsAt}
+        onExpired={onExpired}
+      />
     </PlatformProvider>,
   )
-  return { fake, onExpired, draws: () => draws }
+  let draws = 0
+  const changes = new MutationObserver(() => {})
+  changes.observe(screen.getByTestId('countdown'), {
+    childList: true,
+    characterData: true,
+    subtree: true,
+  })
+  return { fake, onExpired, draws: () => (draws += changes.takeRecords().length) }
 }
 
 describe('CountDownTimer on the wall clock', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { usePlatform } from './platform/context'
 import type { TimerHandle } from './platform/contracts'
 import { countdownText, msToNextChange, printDuration, shownSeconds } from './pertama/countdown'
@@ -18,6 +18,11 @@ export interface CountDownTimerProps {
 
 const text = (seconds: number) => printDuration(seconds * 1_000_000)
 
+function write(span: HTMLSpanElement | null, timePart: string) {
+  const next = countdownText(timePart)
+  if (span && span.textContent !== next) span.textContent = next
+}
+
 /**
  * The next prayer's countdown, " (-HH:MM:SS)". It counts on the wall clock,
  * read again at every tick: one timer, armed for the moment the shown second
@@ -34,9 +39,11 @@ export function CountDownTimer({
 }: CountDownTimerProps) {
   const { clock, console, lifecycle } = usePlatform()
   const seconds = Math.max(0, Math.trunc(remainingSeconds))
-  const [shown, setShown] = useState(() => ({ seconds, text: text(seconds) }))
-  // Until the first tick of a new run, its start value shows.
-  const current = shown.seconds === seconds ? shown.text : text(seconds)
+  // The ticks write the text straight into the span, which React leaves
+  // empty: a second costs one text change, not a render.
+  const span = useRef<HTMLSpanElement>(null)
+  // A new run shows its start value before it is painted.
+  useLayoutEffect(() => write(span.current, text(seconds)), [seconds])
 
   const expired = useRef(onExpired)
   const end = useRef(endsAt)
@@ -58,10 +65,7 @@ export function CountDownTimer({
     const tick = () => {
       timer = null
       const left = endsAtMs - clock.now()
-      const next = text(shownSeconds(left))
-      setShown((prev) =>
-        prev.seconds === seconds && prev.text === next ? prev : { seconds, text: next },
-      )
+      write(span.current, text(shownSeconds(left)))
       if (left <= 0) {
         done = true
         expired.current()
@@ -85,11 +89,7 @@ export function CountDownTimer({
 
   useEffect(() => () => console.log('dispose'), [console])
 
-  return (
-    <span className="countdown" style={displayStyle} data-testid="countdown">
-      {countdownText(current)}
-    </span>
-  )
+  return <span ref={span} className="countdown" style={displayStyle} data-testid="countdown" />
 }
 
 export default CountDownTimer
