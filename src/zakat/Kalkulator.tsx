@@ -92,27 +92,27 @@ const calculate = iconPath(calculateSvg)
  * the page has one), "HITUNG ZAKAT", which opens the result dialog, and the
  * button to the intention page. The amounts live while the page is open.
  */
-export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
+export function Kalkulator({ calculator }: { calculator: CalculatorSpec }) {
   const platform = usePlatform()
   const navigator = useNavigator()
-  const amounts = useRef<bigint[]>(spec.fields.map(() => 0n))
+  const amounts = useRef<bigint[]>(calculator.fields.map(() => 0n))
   // One setter per field, made once, so a field's listener never needs to change.
   const [setAmount] = useState(() =>
-    spec.fields.map((_, i) => (amount: bigint) => void (amounts.current[i] = amount)),
+    calculator.fields.map((_, i) => (amount: bigint) => void (amounts.current[i] = amount)),
   )
 
   /** Opens the gold seller's price page; a refusal is only logged. */
   const _cekHarga = () => openLink(platform, config.goldPriceHost + '/id')
   const showAlert = () =>
-    void navigator.pushDialog(<ZakatDialog lines={spec.result(amounts.current)} />)
+    void navigator.pushDialog(<ZakatDialog lines={calculator.result(amounts.current)} />)
 
-  const last = spec.fields.length - 1
+  const last = calculator.fields.length - 1
   return (
-    <Page bar={<TitleBar title={spec.title} centerTitle closable />} className="zakat-page">
+    <Page bar={<TitleBar title={calculator.title} centerTitle closable />} className="zakat-page">
       <div className="zakat-form">
-        {spec.fields.map((field, i) => {
+        {calculator.fields.map((field, i) => {
           const input = <AmountField field={field} onAmount={setAmount[i]!} />
-          return spec.goldPrice && i === last ? (
+          return calculator.goldPrice && i === last ? (
             <div key={i} className="zakat-gold-row">
               {input}
               <button type="button" className="zakat-cek" onClick={_cekHarga}>
@@ -129,8 +129,10 @@ export function Kalkulator({ spec }: { spec: CalculatorSpec }) {
           <Icon name="calculate" path={calculate} size={20} />
           HITUNG ZAKAT
         </button>
-        <OutlinedButton onClick={() => void navigator.push(<NIATZAKAT kind={spec.intention} />)}>
-          {spec.intention === 'harta' ? 'Niat Zakat Harta' : 'Niat Zakat Fitrah'}
+        <OutlinedButton
+          onClick={() => void navigator.push(<NIATZAKAT kind={calculator.intention} />)}
+        >
+          {calculator.intention === 'harta' ? 'Niat Zakat Harta' : 'Niat Zakat Fitrah'}
         </OutlinedButton>
       </div>
     </Page>

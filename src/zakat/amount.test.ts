@@ -316,14 +316,14 @@ const CASES: [string, CalculatorSpec, readonly bigint[], string][] = [
 ]
 
 describe('each page weighs its amounts', () => {
-  it.each(CASES)('%s', (_case, spec, amounts, expected) => {
-    expect(amounts).toHaveLength(spec.fields.length)
-    expect(outcome(spec.result(amounts))).toBe(expected)
+  it.each(CASES)('%s', (_case, calculator, amounts, expected) => {
+    expect(amounts).toHaveLength(calculator.fields.length)
+    expect(outcome(calculator.result(amounts))).toBe(expected)
   })
 
   it("heads each figure with the page's texts, in order", () => {
-    const headings = (spec: CalculatorSpec, amounts: readonly bigint[]) =>
-      spec.result(amounts).flatMap((l) => (l.kind === 'heading' ? [l.text] : []))
+    const headings = (calculator: CalculatorSpec, amounts: readonly bigint[]) =>
+      calculator.result(amounts).flatMap((l) => (l.kind === 'heading' ? [l.text] : []))
     expect(headings(PENGHASILAN_SPEC, [10n * M, 0n, 0n, M])).toEqual([
       'Pendapat bersih per bulan',
       'NISHAB per bulan (85 gr)',
@@ -334,9 +334,9 @@ describe('each page weighs its amounts', () => {
       'NISHAB per tahun (85 gr)',
       'BESAR ZAKAT ANDA',
     ])
-    for (const spec of [SIMPANAN_SPEC, PERDAGANGAN_SPEC]) {
-      const amounts = spec.fields.map(() => 1n)
-      expect(headings(spec, amounts)).toEqual([
+    for (const calculator of [SIMPANAN_SPEC, PERDAGANGAN_SPEC]) {
+      const amounts = calculator.fields.map(() => 1n)
+      expect(headings(calculator, amounts)).toEqual([
         'Harta bersih per tahun',
         'NISHAB per tahun (85 gr)',
         'BESAR ZAKAT ANDA',
@@ -406,15 +406,18 @@ describe('each page weighs its amounts', () => {
         'Kerugian selama 1 tahun',
       ],
     ],
-  ])('gold page %#: its title, its fields, then the logged gold price', (spec, title, labels) => {
-    expect(spec.title).toBe(title)
-    expect(spec.goldPrice).toBe(true)
-    expect(spec.intention).toBe('harta')
-    expect(spec.fields).toEqual([
-      ...labels.map((label) => ({ label, prefix: 'Rp ' })),
-      { label: 'Harga 1 gr emas saat ini', prefix: 'Rp ', logged: true },
-    ])
-  })
+  ])(
+    'gold page %#: its title, its fields, then the logged gold price',
+    (calculator, title, labels) => {
+      expect(calculator.title).toBe(title)
+      expect(calculator.goldPrice).toBe(true)
+      expect(calculator.intention).toBe('harta')
+      expect(calculator.fields).toEqual([
+        ...labels.map((label) => ({ label, prefix: 'Rp ' })),
+        { label: 'Harga 1 gr emas saat ini', prefix: 'Rp ', logged: true },
+      ])
+    },
+  )
 
   it.each([
     [
@@ -453,14 +456,17 @@ describe('each page weighs its amounts', () => {
         { label: 'Harga 1 kg beras', prefix: 'Rp ', logged: true },
       ],
     ],
-  ])('%#: %s has no gold price and opens the %s intention', (spec, title, intention, fields) => {
-    expect([spec.title, spec.goldPrice, spec.intention, spec.fields]).toEqual([
-      title,
-      false,
-      intention,
-      fields,
-    ])
-  })
+  ])(
+    '%#: %s has no gold price and opens the %s intention',
+    (calculator, title, intention, fields) => {
+      expect([
+        calculator.title,
+        calculator.goldPrice,
+        calculator.intention,
+        calculator.fields,
+      ]).toEqual([title, false, intention, fields])
+    },
+  )
 
   it('writes the rice total with one decimal and a point, exact for any number of people', () => {
     const liter = riceMeasure('LITER')

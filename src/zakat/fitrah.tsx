@@ -9,8 +9,8 @@ export interface FITRAHProps {
 
 /** Zakat al-fitr: people × rice price × rice per person. */
 export function FITRAH({ kind }: FITRAHProps) {
-  const spec = useMemo(() => fitrahSpec(kind), [kind])
-  return <Kalkulator spec={spec} />
+  const calculator = useMemo(() => fitrahSpec(kind), [kind])
+  return <Kalkulator calculator={calculator} />
 }
 
 export default FITRAH

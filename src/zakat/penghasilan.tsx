@@ -3,7 +3,7 @@ import { Kalkulator } from './Kalkulator'
 
 /** Monthly income: the month's net income against a twelfth of 85 g of gold. */
 export function PENGHASILAN() {
-  return <Kalkulator spec={PENGHASILAN_SPEC} />
+  return <Kalkulator calculator={PENGHASILAN_SPEC} />
 }
 
 export default PENGHASILAN

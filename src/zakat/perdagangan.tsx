@@ -3,7 +3,7 @@ import { Kalkulator } from './Kalkulator'
 
 /** Trade: capital, profit and receivables less debts and losses, against 85 g of gold. */
 export function PERDAGANGAN() {
-  return <Kalkulator spec={PERDAGANGAN_SPEC} />
+  return <Kalkulator calculator={PERDAGANGAN_SPEC} />
 }
 
 export default PERDAGANGAN

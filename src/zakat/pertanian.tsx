@@ -9,8 +9,8 @@ export interface PERTANIANProps {
 
 /** Harvest: the harvest's value against 750 kg of the crop. */
 export function PERTANIAN({ rate }: PERTANIANProps) {
-  const spec = useMemo(() => pertanianSpec(rate), [rate])
-  return <Kalkulator spec={spec} />
+  const calculator = useMemo(() => pertanianSpec(rate), [rate])
+  return <Kalkulator calculator={calculator} />
 }
 
 export default PERTANIAN

@@ -3,7 +3,7 @@ import { Kalkulator } from './Kalkulator'
 
 /** Stored wealth: assets less debts against 85 g of gold. */
 export function SIMPANAN() {
-  return <Kalkulator spec={SIMPANAN_SPEC} />
+  return <Kalkulator calculator={SIMPANAN_SPEC} />
 }
 
 export default SIMPANAN

@@ -3,7 +3,7 @@ import { Kalkulator } from './Kalkulator'
 
 /** Annual income: the year's net income against 85 g of gold. */
 export function TAHUNAN() {
-  return <Kalkulator spec={TAHUNAN_SPEC} />
+  return <Kalkulator calculator={TAHUNAN_SPEC} />
 }
 
 export default TAHUNAN
