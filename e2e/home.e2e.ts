@@ -60,13 +60,18 @@ test('waits on "loading ..." until the Hijri data gives up after 5 s, then shows
   page,
 }) => {
   await routeFeeds(page, { hijri: 'hang' })
+  const asked = page.waitForRequest((request) => request.url().includes('/sample/hijri/'))
   await page.goto('/')
-  // From here on the page's time moves only when the test moves it.
-  await page.clock.pauseAt(START + 1000)
+  await asked
+  // The 5 s count from the request, however long the page took to ask: from
+  // here on the page's time moves only when the test moves it.
+  const askedAt = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(askedAt + 100)
   await expect(page.getByText('loading ...')).toBeVisible()
   await expect(page.getByRole('banner')).toHaveCount(0)
   await shot(page, 'loading')
-  await page.clock.runFor(3500)
+  await page.clock.runFor(4400)
+  // 4.5 s after the request: still waiting.
   await expect(page.getByText('loading ...')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')
