@@ -11,6 +11,7 @@
  */
 import { test, type Browser } from '@playwright/test'
 import { formatMs, median } from './harness'
+import { fixedTimeOffline } from './probes'
 
 const RUNS = 10
 const START = new Date('2021-04-13T10:00:00+07:00')
@@ -30,14 +31,7 @@ async function tapToPaint(browser: Browser, baseURL: string, subject: Subject): 
     serviceWorkers: 'block',
   })
   const page = await context.newPage()
-  // The fixed clock also fakes performance.now() and the animation frames: keep the real ones.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
-    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
-  })
-  await page.clock.setFixedTime(START)
-  // Offline feeds: the built-in table, no hadith dialog over the page.
-  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
+  await fixedTimeOffline(page, START)
   await page.goto(baseURL)
   await page.getByRole('button', { name: /Fitur Lainnya/ }).click()
   await page.getByRole('heading', { name: 'Beragam Fitur' }).waitFor()

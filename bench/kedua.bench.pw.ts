@@ -6,19 +6,13 @@
  */
 import { test } from '@playwright/test'
 import { report } from './harness'
+import { fixedTimeOffline } from './probes'
 
 const TAPS = 50
 
 test('Gregorian month after a chevron tap', async ({ page }) => {
   // Today's month is April 2021; the month after, May 2021, fills all 37 cells (6 blanks and 31 days).
-  // The fixed clock below also fakes performance.now() and the animation frames: keep the real ones.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
-    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
-  })
-  await page.clock.setFixedTime(new Date('2021-04-13T09:00:00+07:00'))
-  // Offline: the built-in month-start table, and no daily-hadith dialog over the page.
-  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
+  await fixedTimeOffline(page, new Date('2021-04-13T09:00:00+07:00'))
   await page.goto('/')
   await page.getByRole('button', { name: /Kalender Masehi/ }).click()
   await page.locator('[data-testid="kedua-grid"]').waitFor()

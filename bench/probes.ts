@@ -208,3 +208,19 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
+
+/**
+ * The page's `Date` fixed at `at` by Playwright's clock, which also fakes
+ * performance.now() and the animation frames: the real ones stay reachable as
+ * `window.__benchNow` and `window.__benchFrame`. Every sample feed is offline,
+ * so the home runs on the built-in month-start table and shows no
+ * daily-hadith dialog over the page. Routes added afterwards take precedence.
+ */
+export async function fixedTimeOffline(page: Page, at: Date): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
+    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
+  })
+  await page.clock.setFixedTime(at)
+  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
+}

@@ -14,6 +14,7 @@
  */
 import { test, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { formatMs, median } from './harness'
+import { fixedTimeOffline } from './probes'
 
 const RUNS = 10
 const STICKERS = 30
@@ -86,12 +87,7 @@ async function openMenu(browser: Browser, baseURL: string, list: string): Promis
     serviceWorkers: 'block',
   })
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
-    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
-  })
-  await page.clock.setFixedTime(START)
-  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
+  await fixedTimeOffline(page, START)
   await page.route('**/sample/sticker-news/**', (route) =>
     route.fulfill({
       contentType: 'application/json',

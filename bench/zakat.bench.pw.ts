@@ -14,6 +14,7 @@
  */
 import { test, type Page } from '@playwright/test'
 import { median, report } from './harness'
+import { fixedTimeOffline } from './probes'
 
 const PRESSES = 100
 const DIGITS = '123456789012345678'
@@ -92,14 +93,7 @@ async function timePresses(page: Page, selector: string, count: number): Promise
 }
 
 test('amount field: key press to the next frame, against a bare input', async ({ page }) => {
-  // The fixed clock also fakes performance.now() and the animation frames: keep the real ones.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__benchNow', { value: performance.now.bind(performance) })
-    Object.defineProperty(window, '__benchFrame', { value: requestAnimationFrame.bind(window) })
-  })
-  await page.clock.setFixedTime(new Date('2021-04-13T10:00:00+07:00'))
-  // Offline: the built-in month-start table, and no daily-hadith dialog over the page.
-  await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
+  await fixedTimeOffline(page, new Date('2021-04-13T10:00:00+07:00'))
   await page.goto('/')
   await page.getByTestId('month-grid').waitFor()
   await page.getByRole('button', { name: /Fitur Lainnya/ }).click()

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { NavigatorProvider } from '../ui/navigator'
+import { shownCards, topPage, topTitle } from '../test/guide-menu'
 import { MANDI } from './mandi'
 import { SUCI } from './suci'
 import { WUDHU } from './wudhu'
-
-const topTitle = () => screen.getAllByRole('heading', { level: 1 }).at(-1)!.textContent
 
 describe('SUCI', () => {
   it.each([
@@ -18,10 +17,7 @@ describe('SUCI', () => {
       expect(topTitle()).toBe('Tata Cara Bersuci')
       fireEvent.click(screen.getByText(card))
       await waitFor(() => expect(topTitle()).toBe(title))
-      const page = screen
-        .getAllByRole('heading', { level: 1 })
-        .at(-1)!
-        .closest('.page') as HTMLElement
+      const page = topPage()
       expect(page.querySelectorAll('.guide-entry')).toHaveLength(entries)
       fireEvent.click(within(page).getByRole('button', { name: 'Tutup' }))
       await waitFor(() => expect(topTitle()).toBe('Tata Cara Bersuci'))
@@ -30,14 +26,7 @@ describe('SUCI', () => {
 
   it('shows both cards with their centred texts and pictures', () => {
     render(<NavigatorProvider first={<SUCI />} />)
-    const cards = screen.getAllByRole('button').filter((b) => b.classList.contains('kartu'))
-    expect(
-      cards.map((c) => [
-        c.textContent,
-        c.classList.contains('centered'),
-        c.querySelector('img')?.getAttribute('src'),
-      ]),
-    ).toEqual([
+    expect(shownCards()).toEqual([
       ['Tata Cara WudhuLangkah-langkah dalam berwudhu', true, '/images/wudhu.png'],
       ['Tata Cara Mandi WajibLangkah-langkah mandi wajib', true, '/images/mandi.png'],
     ])

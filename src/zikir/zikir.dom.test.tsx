@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { NavigatorProvider } from '../ui/navigator'
+import { shownCards, topPage, topTitle } from '../test/guide-menu'
 import { AL_IKHLAS } from './quran'
 import { ZIKIR } from './zikir'
 import { ZIKIRPAGI } from './zikirpagi'
 import { ZIKIRPETANG } from './zikirpetang'
-
-const topPage = () =>
-  screen.getAllByRole('heading', { level: 1 }).at(-1)!.closest('.page') as HTMLElement
-const topTitle = () => screen.getAllByRole('heading', { level: 1 }).at(-1)!.textContent
 
 describe('ZIKIR', () => {
   it.each([
@@ -29,14 +26,7 @@ describe('ZIKIR', () => {
 
   it('shows both cards with their centred texts and pictures', () => {
     render(<NavigatorProvider first={<ZIKIR />} />)
-    const cards = screen.getAllByRole('button').filter((b) => b.classList.contains('kartu'))
-    expect(
-      cards.map((c) => [
-        c.textContent,
-        c.classList.contains('centered'),
-        c.querySelector('img')?.getAttribute('src'),
-      ]),
-    ).toEqual([
+    expect(shownCards()).toEqual([
       ['Dzikir PagiDibaca setiap pagi', true, '/images/pagi.png'],
       ['Dzikir PetangDibaca setiap petang', true, '/images/petang.png'],
     ])
