@@ -4,12 +4,14 @@ import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { sampleFeeds } from './scripts/sample-feeds-plugin.ts'
+import { preloadHijriFeed } from './scripts/preload-hijri-feed.ts'
 import { chromiumLaunchOptions } from './scripts/chromium.ts'
 
 export default defineConfig({
   plugins: [
     react(),
     sampleFeeds(),
+    preloadHijriFeed(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -60,18 +60,17 @@ test('waits on "loading ..." until the Hijri data gives up after 5 s, then shows
   page,
 }) => {
   await routeFeeds(page, { hijri: 'hang' })
-  const asked = page.waitForRequest((request) => request.url().includes('/sample/hijri/'))
   await page.goto('/')
-  await asked
-  // The 5 s count from the request, however long the page took to ask: from
-  // here on the page's time moves only when the test moves it.
+  // The home asks for the data as it shows "loading ...", and its 5 s count
+  // from there, however long the page took to start: from here on the page's
+  // time moves only when the test moves it.
+  await expect(page.getByText('loading ...')).toBeVisible()
   const askedAt = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(askedAt + 100)
-  await expect(page.getByText('loading ...')).toBeVisible()
   await expect(page.getByRole('banner')).toHaveCount(0)
   await shot(page, 'loading')
   await page.clock.runFor(4400)
-  // 4.5 s after the request: still waiting.
+  // 4.5 s later: still waiting.
   await expect(page.getByText('loading ...')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')

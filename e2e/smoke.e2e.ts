@@ -9,6 +9,31 @@ test.describe('first start', () => {
     await page.screenshot({ path: 'test-results/screens/smoke-home.png' })
   })
 
+  test('asks for the Hijri data once, from the page itself, and the home takes that answer', async ({
+    page,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/sample/hijri/')) asked.push(request.url())
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('month-grid')).toBeVisible()
+    // The request comes from the page's preload, not from the script; the script's fetch
+    // takes its answer instead of asking again.
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/sample/hijri/'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    )
+    expect(entries).toEqual(['link'])
+    expect(asked).toEqual([
+      expect.stringMatching(
+        /\/sample\/hijri\/feeds\/posts\/default\/-\/QOMARIN\/\?alt=json&max-results=3$/,
+      ),
+    ])
+  })
+
   test('serves the web manifest with the app name and green theme', async ({ request }) => {
     const html = await (await request.get('/')).text()
     const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1]

@@ -5,6 +5,8 @@
  * so the app runs on its embedded defaults with no network.
  */
 
+import { HIJRI_BLOG_HOST_DEFAULT } from './config_defaults'
+
 const env = import.meta.env as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
@@ -24,7 +26,7 @@ export const config = {
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.5.5'),
 
   /** Blog with the month-start table, update notice and announcement. */
-  hijriBlogHost: setting('VITE_HIJRI_BLOG_HOST', '/sample/hijri'),
+  hijriBlogHost: setting('VITE_HIJRI_BLOG_HOST', HIJRI_BLOG_HOST_DEFAULT),
   /** Blog with the daily hadith. */
   hadithBlogHost: setting('VITE_HADITH_BLOG_HOST', '/sample/hadith'),
   /** Blog with the quote pictures. */

@@ -11,8 +11,9 @@ import { checked, fail, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
+import { hijriFeedAddress } from '../config_defaults'
 
-export const HIJRI_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=3'
+export { HIJRI_FEED_PATH } from '../config_defaults'
 /** The whole answer must have come within this time. */
 export const HIJRI_TIME_LIMIT_MS = 5000
 export const DEFAULT_DESCRIPTOR = '1-NOLINK-false'
@@ -121,7 +122,7 @@ export async function fetchFreshHijri(
   options: HijriLoadOptions,
 ): Promise<HijriLoadResult | null> {
   const isCurrent = options.isCurrent ?? (() => true)
-  const answer = await fetchFeed(services.http, options.host + HIJRI_FEED_PATH, HIJRI_TIME_LIMIT_MS)
+  const answer = await fetchFeed(services.http, hijriFeedAddress(options.host), HIJRI_TIME_LIMIT_MS)
   if (answer.kind === 'ok') {
     const data = readHijriData(answer.parsed)
     if (data.reason === undefined) {
