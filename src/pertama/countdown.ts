@@ -76,3 +76,55 @@ export function msToNextChange(leftMs: number): number {
   const shown = shownSeconds(leftMs)
   return shown === 0 ? leftMs : leftMs - shown * 1000 + 1
 }
+
+/**
+ * A digit of the display drawn as a wheel: a column of `glyphs` digits, from
+ * the highest down to 0, that an animation steps one place every `unitMs`
+ * and starts over when it has shown the 0.
+ */
+export interface Wheel {
+  glyphs: number
+  unitMs: number
+}
+
+/** The minutes and seconds as wheels, left to right: tens of minutes, minutes, tens of seconds, seconds. */
+export const WHEELS: readonly Wheel[] = [
+  { glyphs: 6, unitMs: 600_000 },
+  { glyphs: 10, unitMs: 60_000 },
+  { glyphs: 6, unitMs: 10_000 },
+  { glyphs: 10, unitMs: 1_000 },
+]
+
+/**
+ * Where a wheel's animation stands, in ms into its cycle of
+ * `glyphs * unitMs`, with `leftMs` milliseconds left: on the place of the
+ * digit the text shows, and as far into it as that digit has already shown,
+ * so it steps on exactly when the text's digit would change.
+ *
+ * @example wheelTime(300_000, { glyphs: 10, unitMs: 1_000 }) // 9_999: the 0 of "05:00", the last ms before "04:59"
+ */
+export function wheelTime(leftMs: number, wheel: Wheel): number {
+  const left = Math.max(0, Math.floor(leftMs))
+  const digit = Math.floor(left / wheel.unitMs) % wheel.glyphs
+  const place = wheel.glyphs - 1 - digit
+  return place * wheel.unitMs + (wheel.unitMs - 1 - (left % wheel.unitMs))
+}
+
+/** The hours the display shows with `leftMs` left, two digits or more. */
+export function shownHours(leftMs: number): string {
+  return twoDigits(Math.floor(shownSeconds(leftMs) / 3600))
+}
+
+/**
+ * How long until the hours or the minutes the display shows change next (the
+ * wheels turn the seconds themselves), or, within the last minute, until the
+ * end itself.
+ *
+ * @example msToNextMinute(300_000) // 1: the next millisecond shows "00:04:59"
+ * @example msToNextMinute(90_500) // 30_501
+ * @example msToNextMinute(42_000) // 42_000: then the countdown ends
+ */
+export function msToNextMinute(leftMs: number): number {
+  if (leftMs <= 0) return 0
+  return leftMs < 60_000 ? leftMs : (Math.floor(leftMs) % 60_000) + 1
+}
