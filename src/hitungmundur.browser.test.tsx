@@ -73,7 +73,7 @@ describe('the countdown with its seconds on wheels', () => {
     expect(wheels.width).toBeCloseTo(text.width, 0)
     expect(wheels.height).toBeCloseTo(text.height, 0)
     const wheel = countdown.querySelector('.countdown-wheel')!.getBoundingClientRect()
-    const hours = countdown.querySelector('span:nth-child(2)')!.getBoundingClientRect()
+    const hours = countdown.querySelector(':scope > span')!.getBoundingClientRect()
     expect(wheel.top).toBeCloseTo(hours.top, 0)
     expect(wheel.height).toBeCloseTo(hours.height, 0)
   })

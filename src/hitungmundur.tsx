@@ -68,11 +68,7 @@ function WheelDigits({ wheel }: { wheel: Wheel }) {
   return (
     <span className="countdown-wheel" aria-hidden="true">
       <span className="countdown-space">0</span>
-      <span className="countdown-strip">
-        {digits.map((d) => (
-          <span key={d}>{d}</span>
-        ))}
-      </span>
+      <span className="countdown-strip">{digits.join('\n')}</span>
     </span>
   )
 }
@@ -254,9 +250,10 @@ export function CountDownTimer({
       data-testid="countdown"
       role="timer"
     >
-      <span aria-hidden="true">{' (-'}</span>
-      <span ref={hours} aria-hidden="true" />
-      <span aria-hidden="true">:</span>
+      <span aria-hidden="true">
+        {' (-'}
+        <span ref={hours} />:
+      </span>
       <WheelDigits wheel={WHEELS[0]!} />
       <WheelDigits wheel={WHEELS[1]!} />
       <span aria-hidden="true">:</span>

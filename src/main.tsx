@@ -6,18 +6,31 @@ import { PlatformProvider } from './platform/context'
 import { createBrowserPlatform } from './platform/browser'
 import { registerWhenIdle } from './platform/service-worker'
 import { MyApp } from './app'
+import { startWithPage } from './home/first_start'
+
+/**
+ * How long the first render waits for the first home's loads: they have
+ * mostly come by the time the script runs (the page preloads the feed), and
+ * meanwhile the page's own "loading ..." stands, as the home would show it.
+ */
+const FIRST_RENDER_WAIT_MS = 1000
 
 export function main(): void {
   const root = document.getElementById('root')
   if (!root) throw new Error('no #root element')
   const platform = createBrowserPlatform()
-  createRoot(root).render(
-    <StrictMode>
-      <PlatformProvider platform={platform}>
-        <MyApp />
-      </PlatformProvider>
-    </StrictMode>,
-  )
+  // The first home's view paints in the first render: its loads start now.
+  void startWithPage(platform)
+    .readyWithin(platform, FIRST_RENDER_WAIT_MS)
+    .then(() =>
+      createRoot(root).render(
+        <StrictMode>
+          <PlatformProvider platform={platform}>
+            <MyApp />
+          </PlatformProvider>
+        </StrictMode>,
+      ),
+    )
   if (import.meta.env.PROD) {
     registerWhenIdle(
       () =>

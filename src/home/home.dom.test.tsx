@@ -18,6 +18,7 @@ import { SnackbarProvider } from '../ui/Snackbar'
 import { HADITH_FEED_PATH } from './hadith'
 import { HIJRI_FEED_PATH } from './hijri_data'
 import { MyHomePage } from './home'
+import { startWithPage } from './first_start'
 import { GANTI, HIJRIDB, PESANBARU } from '../platform/pref-keys'
 
 // The Hijri view is replaced by a probe that counts its creations and shows its values.
@@ -430,5 +431,84 @@ describe('daily-hadith dialog', () => {
     expect(screen.getByText('fresh')).toBeTruthy()
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(fake.prefs.writes).toEqual([])
+  })
+})
+
+describe('the loads the page starts with its script', () => {
+  test('a first home whose loads have come paints the Hijri view in its first render', async () => {
+    pertama.created = 0
+    const fake = setup({ prefs: { [GANTI]: false } })
+    const loads = startWithPage(fake)
+    await loads.readyWithin(fake, 1000)
+    expect(loads.ready).toBe(true)
+    const seen: string[] = []
+    const watch = new MutationObserver(() => {
+      if (document.body.textContent?.includes('loading ...')) seen.push('loading')
+    })
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true })
+    renderApp(fake)
+    watch.disconnect()
+    expect(seen).toEqual([])
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|56|false|')
+    await settle()
+    // The page's loads were taken: the home asked for the Hijri feed no second time.
+    expect(fake.http.requests.filter((r) => r.url === HIJRI_URL)).toHaveLength(1)
+  })
+
+  test('a home made later starts its own loads', async () => {
+    const fake = setup()
+    await startWithPage(fake).readyWithin(fake, 1000)
+    const first = renderApp(fake)
+    await settle()
+    first.unmount()
+    renderApp(fake)
+    expect(screen.getByText('loading ...')).toBeTruthy()
+    await settle()
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|56|true|')
+    expect(fake.http.requests.filter((r) => r.url === HIJRI_URL)).toHaveLength(2)
+  })
+
+  test('loads still under way when the page draws: "loading ..." until they come, then the view', async () => {
+    const fake = setup()
+    const gate = fake.http.hold(['get'])
+    const loads = startWithPage(fake)
+    let drawn = false
+    void loads.readyWithin(fake, 1000).then(() => (drawn = true))
+    await act(async () => {
+      fake.clock.advance(999)
+      await flushPromises()
+    })
+    expect(drawn).toBe(false)
+    await act(async () => {
+      fake.clock.advance(1)
+      await flushPromises()
+    })
+    expect(drawn).toBe(true)
+    renderApp(fake)
+    expect(screen.getByText('loading ...')).toBeTruthy()
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(screen.getByTestId('pertama').textContent).toBe('1081|56|true|')
+    expect(fake.http.requests.filter((r) => r.url === HIJRI_URL)).toHaveLength(1)
+  })
+
+  test('loads taken by a home that went away change nothing later', async () => {
+    const fake = setup()
+    const gate = fake.http.hold(['get'])
+    const loads = startWithPage(fake)
+    const first = renderApp(fake)
+    await settle()
+    first.unmount()
+    const changes = vi.fn()
+    loads.listen(changes)
+    await act(async () => {
+      gate.open()
+      await flushPromises()
+    })
+    expect(loads.hijri).toBeNull()
+    expect(changes).not.toHaveBeenCalled()
+    expect(fake.prefs.values.get(HIJRIDB)).toBeUndefined()
   })
 })

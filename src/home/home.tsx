@@ -12,16 +12,10 @@ import { Page, TitleBar } from '../ui/TitleBar'
 import { failureLine } from '../feeds/feed_cache'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './HadithDialog'
-import {
-  builtInHijri,
-  fetchFreshHijri,
-  hijriDataDiffers,
-  readCachedHijri,
-  type HijriLoadResult,
-} from './hijri_data'
+import type { HijriLoadResult } from './hijri_data'
+import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
 import type { TimerHandle } from '../platform/contracts'
 import './home.css'
-import { GANTI } from '../platform/pref-keys'
 
 // Every page but the Hijri view is loaded when it is first shown.
 const SETTING = lazy(() => import('../settings'))
@@ -56,8 +50,11 @@ export const SUNSET_ICON_COLOR = '#FFD740'
 export function MyHomePage() {
   const platform = usePlatform()
   const navigator = useNavigator()
-  const [hijri, setHijri] = useState<HijriLoadResult | null>(null)
-  const [sunsetRule, setSunsetRule] = useState(true)
+  // The first home takes the loads the page started before its first render,
+  // and so paints its view at once when they have come; any other starts its own.
+  const [given] = useState(() => pageLoadsFor(platform))
+  const [hijri, setHijri] = useState<HijriLoadResult | null>(given?.hijri ?? null)
+  const [sunsetRule, setSunsetRule] = useState(given?.sunsetRule ?? true)
   const [hadith, setHadith] = useState<HadithPost>(EMPTY_HADITH)
   const [newHadith, setNewHadith] = useState<HadithPost | null>(null)
   const [selected, setSelected] = useState(0)
@@ -78,48 +75,23 @@ export function MyHomePage() {
       })
       .catch(log)
 
-    // _fetchDataHijri: the stored feed paints the view at once; the fresh
-    // answer, when it reads well, is stored and taken in place where it
-    // differs. Without either the load ends on the built-in table.
-    const options = {
-      host: config.hijriBlogHost,
-      siteLabel: config.siteLabel,
-      siteUrl: config.siteUrl,
-      isCurrent,
+    // _fetchDataHijri and GantiTanggalInit: the Hijri data and the day-change
+    // rule, as far as they have come and whenever they change.
+    const loads = given && !given.stopped ? given : new HomeLoads(platform)
+    if (given) takePageLoads(given)
+    const show = () => {
+      if (loads.hijri) setHijri(loads.hijri)
+      if (loads.sunsetRule !== null) setSunsetRule(loads.sunsetRule)
     }
-    let fresh = false
-    const cached = readCachedHijri(platform).catch((error: unknown) => {
-      log(error)
-      return null
-    })
-    void cached.then((stored) => {
-      if (current && stored && !fresh) setHijri((shown) => shown ?? stored)
-    })
-    fetchFreshHijri(platform, options)
-      .then(async (answer) => {
-        if (!current) return
-        if (answer) {
-          fresh = true
-          setHijri((shown) => (shown && !hijriDataDiffers(shown, answer) ? shown : answer))
-          return
-        }
-        const stored = await cached
-        if (current) setHijri((shown) => shown ?? stored ?? builtInHijri(options))
-      })
-      .catch(log)
-
-    // GantiTanggalInit: the day changes at sunset unless GANTI says otherwise.
-    platform.prefs
-      .get(GANTI)
-      .then((value) => {
-        if (current) setSunsetRule(value)
-      })
-      .catch(log)
+    const stopListening = loads.listen(show)
+    show()
 
     return () => {
       current = false
+      stopListening()
+      loads.stop()
     }
-  }, [platform, navigator])
+  }, [platform, navigator, given])
 
   // A new hadith opens its dialog once the home has painted its page.
   const ready = hijri !== null

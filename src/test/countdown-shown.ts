@@ -1,23 +1,19 @@
 /**
  * The text an element shows, with each of the countdown's wheels read as the
- * digit that stands in its window now. Self-contained, so that a journey can
- * hand it to the page (`locator.evaluate(shownText)`).
+ * digit that stands in its window now: the line of its column, one digit a
+ * line, that the column's shift has brought there. Self-contained, so that a
+ * journey can hand it to the page (`locator.evaluate(shownText)`).
  */
 export function shownText(element: Element): string {
   const live = [...element.querySelectorAll('.countdown-wheel')]
   const copy = element.cloneNode(true) as Element
   ;[...copy.querySelectorAll('.countdown-wheel')].forEach((wheel, i) => {
     const window = live[i]!.getBoundingClientRect()
-    let shown = ''
-    let nearest = Infinity
-    for (const digit of live[i]!.querySelectorAll('.countdown-strip > span')) {
-      const off = Math.abs(digit.getBoundingClientRect().top - window.top)
-      if (off < nearest) {
-        nearest = off
-        shown = digit.textContent ?? ''
-      }
-    }
-    wheel.replaceWith(shown)
+    const strip = live[i]!.querySelector('.countdown-strip')!
+    const digits = (strip.textContent ?? '').split('\n')
+    const column = strip.getBoundingClientRect()
+    const line = Math.round((window.top - column.top) / (column.height / digits.length))
+    wheel.replaceWith(digits[line] ?? '?')
   })
   return copy.textContent ?? ''
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useNavigatorIfAny } from './navigator-context'
 import './ui.css'
 
@@ -36,11 +36,16 @@ export function Drawer({
     return () => document.removeEventListener('keydown', onKey)
   }, [open, onClose])
 
+  // Nothing inside is drawn before the drawer first opens: the page it
+  // stands over paints without it.
+  const [opened, setOpened] = useState(open)
+  if (open && !opened) setOpened(true)
+
   return (
     <div className={`drawer-root${open ? ' open' : ''}`} aria-hidden={!open}>
       <div className="drawer-scrim" onClick={onClose} />
       <nav className="drawer" aria-label="Menu" inert={!open}>
-        {children}
+        {opened && children}
       </nav>
     </div>
   )
