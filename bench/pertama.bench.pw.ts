@@ -13,8 +13,10 @@
  *    the minimal page's re-render of its 30 cells;
  * 3. the JS heap after visiting 200 distinct months, against the minimal
  *    page after 200 renders;
- * 4. the main thread's busy time over 10 s of an idle home, against the idle
- *    minimal page.
+ * 4. the main thread's busy time over 10 s of an idle home, and the CPU time
+ *    of every process that draws it (renderer and GPU: a compositor that
+ *    draws 60 frames a second shows there, not on the main thread), against
+ *    the idle minimal page.
  *
  * Figures are printed, never asserted.
  */
@@ -24,6 +26,8 @@ import {
   heapAfterCollection,
   loadFigures,
   mainThreadBusy,
+  processCpu,
+  cpuBetween,
   newPhone,
   RATES,
   startClockAt,
@@ -144,26 +148,28 @@ test('first load: painted grid, largest contentful paint, blocking time and layo
 })
 
 test('chevron tap by touch to the second frame after it', async ({ browser }) => {
-  const taps = async (subject: Subject, rate: number) => {
-    const page = await opened(browser, subject)
+  for (const rate of RATES) {
+    // Both pages stand open side by side and take their taps in turn, so a
+    // machine that slows down or speeds up during the run moves both alike.
+    const pages = [await opened(browser, APP), await opened(browser, MINIMAL)] as const
+    const times: [number[], number[]] = [[], []]
     try {
-      await throttle(page, rate)
-      for (let i = 0; i < 5; i++) await tap(page, NEXT)
-      for (let i = 0; i < 5; i++) await tap(page, PREVIOUS)
-      const times: number[] = []
+      for (const page of pages) {
+        await throttle(page, rate)
+        for (let i = 0; i < 5; i++) await tap(page, NEXT)
+        for (let i = 0; i < 5; i++) await tap(page, PREVIOUS)
+      }
       // Forwards: a month not drawn before at every tap.
       for (let i = 0; i < TAPS; i++) {
-        times.push(await tap(page, NEXT))
-        await page.waitForTimeout(100)
+        for (const [k, page] of pages.entries()) {
+          times[k]!.push(await tap(page, NEXT))
+          await page.waitForTimeout(100)
+        }
       }
-      return times
     } finally {
-      await page.context().close()
+      for (const page of pages) await page.context().close()
     }
-  }
-  for (const rate of RATES) {
-    const app = await taps(APP, rate)
-    const minimal = await taps(MINIMAL, rate)
+    const [app, minimal] = times
     const at = `${rate}x CPU`
     report(
       `chevron tap at ${at}, median of ${TAPS}`,
@@ -216,14 +222,22 @@ test('JS heap after visiting 200 distinct months', async ({ browser }) => {
   )
 })
 
-test('idle home: main-thread time per 10 s', async ({ browser }) => {
+test("idle home: main-thread time and the page processes' CPU time per 10 s", async ({
+  browser,
+}) => {
   const idle = async (subject: Subject, rate: number) => {
     const page = await opened(browser, subject)
+    const system = await browser.newBrowserCDPSession()
     try {
       const cdp = await throttle(page, rate)
       await page.waitForTimeout(2000)
-      return await mainThreadBusy(cdp, IDLE_MS)
+      // Over the same 10 s: the page's main thread, and every process that
+      // draws it (renderer and GPU), as the battery pays for them.
+      const before = await processCpu(system)
+      const mainThread = await mainThreadBusy(cdp, IDLE_MS)
+      return { mainThread, processes: cpuBetween(before, await processCpu(system)) }
     } finally {
+      await system.detach()
       await page.context().close()
     }
   }
@@ -232,9 +246,14 @@ test('idle home: main-thread time per 10 s', async ({ browser }) => {
     const minimal = await idle(MINIMAL, rate)
     report(
       `idle at ${rate}x CPU: main-thread time per 10 s`,
-      { name: APP.name, ms: app },
-      { name: MINIMAL.name, ms: minimal },
+      { name: APP.name, ms: app.mainThread },
+      { name: MINIMAL.name, ms: minimal.mainThread },
       rate === 4 ? 'under 20 ms' : undefined,
+    )
+    console.log(
+      `[bench] idle at ${rate}x CPU: CPU time of the renderer and GPU processes per 10 s:` +
+        ` ${APP.name} ${formatMs(app.processes)} | ${MINIMAL.name} ${formatMs(minimal.processes)}` +
+        ' (counted in steps of 10 ms)',
     )
   }
 })

@@ -202,6 +202,21 @@ export async function mainThreadBusy(cdp: CDPSession, ms: number): Promise<numbe
   return (after - before) * 1000
 }
 
+/** Each browser process's CPU time so far, in ms, by process id; the browser's own process left out (its share is the benchmark's own traffic). */
+export async function processCpu(browserSession: CDPSession): Promise<Map<number, number>> {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo')
+  return new Map(
+    processInfo.filter((p) => p.type !== 'browser').map((p) => [p.id, p.cpuTime * 1000]),
+  )
+}
+
+/** The CPU time, in ms, that the processes spent between two `processCpu` readings (a process that ended meanwhile counts nothing). */
+export function cpuBetween(before: Map<number, number>, after: Map<number, number>): number {
+  let total = 0
+  for (const [id, ms] of after) total += ms - (before.get(id) ?? 0)
+  return total
+}
+
 /** The JS heap in use after two full collections. */
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, type Page } from '@playwright/test'
-import { shownText } from '../src/test/countdown-shown'
 
 // What most journeys start from: the app at phone size on a fixed moment, the
 // scripted host's prayer times for Jakarta, the sample Hijri data, and no
@@ -55,6 +54,3 @@ export async function openFeatures(page: Page, options: HomeOptions = {}): Promi
 /** A screenshot under test-results/screens/. */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' })
-
-/** The next prayer's line as the page shows it, the countdown's wheels read as the digits they stand on. */
-export const prayerLine = (page: Page) => page.locator('.pertama-prayer-next').evaluate(shownText)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { hijriFeed, prayerLine, shot } from './app'
+import { hijriFeed, shot } from './app'
 
 // A whole evening with the app open, at phone size on the production build:
 // the date moves at maghrib without a reload, a refused position still moves
@@ -58,7 +58,7 @@ test('the clock runs across maghrib with the app open: the header moves to the n
 }) => {
   await openApp(page, { time: '2026-12-28T18:10:00+07:00' })
   await expect(today(page)).toHaveText(/^19\D+RAJAB1448$/)
-  await expect.poll(() => prayerLine(page)).toMatch(/^MAGRIB 18:11 \s*\(-00:00:\d\d\)$/)
+  await expect(page.locator('.pertama-prayer-next')).toHaveText(/^MAGRIB 18:11 \s*\(-00:00:\d\d\)$/)
   await expect(page.getByTestId('fasting-banner')).toContainText('Puasa Senin')
   await expect(feast(page)).toHaveText("Sekitar 8 hari lagi Peringatan Isra Mi'raj")
   // A month the user browses stays shown through the change.

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { prayerLine } from './app'
 
 // The Hijri month view, the page users see every day, at phone size: today's
 // date, the next prayer and its countdown, the day dialog, a fasting row's
@@ -34,6 +33,7 @@ async function open(page: Page, time: string) {
 const grid = (page: Page) => page.getByTestId('month-grid')
 const day = (page: Page, n: number) => grid(page).locator(`[data-day="${n}"]`)
 const title = (page: Page) => page.getByTestId('month-title')
+const prayer = (page: Page) => page.locator('.pertama-prayer-next')
 
 test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention and the month steps', async ({
   page,
@@ -44,7 +44,7 @@ test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention a
   await expect(page.locator('.pertama-feast')).toHaveText(
     'Sekitar 30 hari lagi Hari Raya Idul Fitri',
   )
-  await expect.poll(() => prayerLine(page)).toMatch(/^DZUHUR 11:58 \s*\(-01:5\d:\d\d\)$/)
+  await expect(prayer(page)).toHaveText(/^DZUHUR 11:58 \s*\(-01:5\d:\d\d\)$/)
   await expect(page.locator('.pertama-place')).toHaveText('Jakarta')
   await expect(page.getByTestId('fasting-banner')).toHaveText(
     'Puasa hari ke-1 ~ Imsyak 04:25 ~ Buka 17:58 ~',
@@ -55,7 +55,7 @@ test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention a
 
   // The countdown runs with the clock.
   await page.clock.runFor(65_000)
-  await expect.poll(() => prayerLine(page)).toMatch(/\(-01:5[67]:\d\d\)$/)
+  await expect(prayer(page)).toHaveText(/\(-01:5[67]:\d\d\)$/)
 
   // The host heard the request first, then the notification-bar date.
   const calls = await page.evaluate(() => window.__QOMARIN_HOST_CALLS__ ?? [])
@@ -109,7 +109,7 @@ test('13 April 2021, 19:30: after sunset the view shows 2 Ramadhan and its note'
   await expect(page.locator('.pertama-sunset-note')).toContainText(
     'yaitu pada pukul 17:58 hari ini',
   )
-  await expect.poll(() => prayerLine(page)).toMatch(/^SUBUH 04:35 \s*\(-09:0\d:\d\d\)$/)
+  await expect(prayer(page)).toHaveText(/^SUBUH 04:35 \s*\(-09:0\d:\d\d\)$/)
   await expect(page.getByTestId('fasting-banner')).toHaveText("Yuk Teraweh & Baca Qur'an")
   await expect(day(page, 2)).toHaveClass(/today/)
   await expect(day(page, 1).locator('.pertama-greg')).toHaveClass(/today/)

@@ -3,7 +3,6 @@ import type { Clock, TimerHandle } from './contracts'
 
 export function createBrowserClock(): Clock {
   return {
-    realTime: true,
     now: () => Date.now(),
     setTimeout(callback: () => void, ms: number): TimerHandle {
       const id = globalThis.setTimeout(callback, ms)

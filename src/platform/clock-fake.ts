@@ -31,12 +31,6 @@ export class FakeClock implements Clock {
   private seq = 0
   private timers: PendingTimer[] = []
   private frames: PendingFrame[] = []
-  /**
-   * Whether displays may hand their ticking to the page's animations, which
-   * run on the real time and not on this one: a test of such a display sets
-   * it, and moves the animations itself.
-   */
-  realTime = false
 
   constructor(
     start: number | Date | string = DEFAULT_NOW,

@@ -117,12 +117,6 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): TimerHandle
   /** The next animation frame; the callback gets the frame's time stamp in ms, on the same scale as now(). */
   requestFrame(callback: (timestamp: number) => void): TimerHandle
-  /**
-   * True when now() is the wall clock that the page's own animations run on
-   * (the browser's clock): a display may then hand a steady tick to them, and
-   * the compositor draws it with no work on the main thread.
-   */
-  readonly realTime?: boolean
 }
 
 // ---------------------------------------------------------------- URL opener
