@@ -250,10 +250,12 @@ test("idle home: main-thread time and the page processes' CPU time per 10 s", as
       { name: MINIMAL.name, ms: minimal.mainThread },
       rate === 4 ? 'under 20 ms' : undefined,
     )
-    console.log(
-      `[bench] idle at ${rate}x CPU: CPU time of the renderer and GPU processes per 10 s:` +
-        ` ${APP.name} ${formatMs(app.processes)} | ${MINIMAL.name} ${formatMs(minimal.processes)}` +
-        ' (counted in steps of 10 ms)',
-    )
+    // The CPU slowdown keeps the slowed thread's core busy: only the 1x figure is the page's own.
+    if (rate === 1)
+      console.log(
+        `[bench] idle at ${rate}x CPU: CPU time of the renderer and GPU processes per 10 s:` +
+          ` ${APP.name} ${formatMs(app.processes)} | ${MINIMAL.name} ${formatMs(minimal.processes)}` +
+          ' (counted in steps of 10 ms)',
+      )
   }
 })
