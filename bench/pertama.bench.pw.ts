@@ -53,6 +53,8 @@ interface Subject {
 }
 const APP: Subject = { name: 'Hijri view', path: '/' }
 const MINIMAL: Subject = { name: 'minimal React page', path: '/bench-baseline/' }
+/** The minimal page that also shows a clock's seconds, written once a second. */
+const TICKING: Subject = { name: 'minimal page showing seconds', path: '/bench-baseline/?ticking' }
 const GRID = '[data-testid="month-grid"]'
 const NEXT = '[aria-label="Bulan berikutnya"]'
 const PREVIOUS = '[aria-label="Bulan sebelumnya"]'
@@ -244,17 +246,25 @@ test("idle home: main-thread time and the page processes' CPU time per 10 s", as
   for (const rate of RATES) {
     const app = await idle(APP, rate)
     const minimal = await idle(MINIMAL, rate)
+    const ticking = await idle(TICKING, rate)
     report(
       `idle at ${rate}x CPU: main-thread time per 10 s`,
       { name: APP.name, ms: app.mainThread },
       { name: MINIMAL.name, ms: minimal.mainThread },
       rate === 4 ? 'under 20 ms' : undefined,
     )
+    // What showing a second costs any page: the floor under a countdown's seconds.
+    report(
+      `idle at ${rate}x CPU: main-thread time per 10 s, against a page that shows seconds`,
+      { name: APP.name, ms: app.mainThread },
+      { name: TICKING.name, ms: ticking.mainThread },
+    )
     // The CPU slowdown keeps the slowed thread's core busy: only the 1x figure is the page's own.
     if (rate === 1)
       console.log(
         `[bench] idle at ${rate}x CPU: CPU time of the renderer and GPU processes per 10 s:` +
           ` ${APP.name} ${formatMs(app.processes)} | ${MINIMAL.name} ${formatMs(minimal.processes)}` +
+          ` | ${TICKING.name} ${formatMs(ticking.processes)}` +
           ' (counted in steps of 10 ms)',
       )
   }

@@ -100,6 +100,36 @@ test('13 April 2021, 10:00: 1 Ramadhan 1442, dzuhur ahead, a day, an intention a
   await expect(page.locator('dialog[open]')).toHaveCount(0)
 })
 
+test('the cards below the month are drawn after the first frame, in the place kept for them', async ({
+  page,
+}) => {
+  // The height from the cards' top to what follows them: while their place
+  // waits (when it first stands in the page) and once they are drawn.
+  await page.addInitScript(() => {
+    const span = () => {
+      const cards = document.querySelector('.pertama-cards')
+      const next = cards?.nextElementSibling
+      return cards && next
+        ? next.getBoundingClientRect().top - cards.getBoundingClientRect().top
+        : null
+    }
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('.pertama-cards-waiting')) return
+      watch.disconnect()
+      Object.assign(window, { cardsSpan: span, keptForCards: span() })
+    })
+    watch.observe(document, { childList: true, subtree: true })
+  })
+  await open(page, '2021-04-13T10:00:00+07:00')
+  await expect(page.locator('.pertama-cards .kartu')).toHaveCount(8)
+  const [kept, drawn] = await page.evaluate(() => {
+    const w = window as unknown as { cardsSpan: () => number | null; keptForCards: number | null }
+    return [w.keptForCards, w.cardsSpan()]
+  })
+  expect(kept).toBeGreaterThan(0)
+  expect(drawn).toBe(kept)
+})
+
 test('13 April 2021, 19:30: after sunset the view shows 2 Ramadhan and its note', async ({
   page,
 }) => {

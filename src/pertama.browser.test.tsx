@@ -94,6 +94,11 @@ const title = () => text('[data-testid="month-title"]')
 const byText = (selector: string, wanted: string) =>
   all(selector).find((el) => el.textContent === wanted) ?? null
 const openDialogText = () => q('dialog[open]')?.textContent ?? null
+/** The fake clock's next frame and the task after it: the page has painted once. */
+const painted = async (fake: FakePlatform) => {
+  act(() => fake.clock.advance(fake.clock.frameMs))
+  await act(flushPromises)
+}
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)))
   expect(check()).toBe(true)
@@ -101,7 +106,7 @@ const waitFor = async (check: () => boolean) => {
 
 describe('the Hijri view on 13 April 2021', () => {
   test('shows 1 Ramadhan 1442, the next prayer, the month with day 1 in the third column', async () => {
-    await mount(new Date(2021, 3, 13, 10, 0))
+    const fake = await mount(new Date(2021, 3, 13, 10, 0))
     expect(text('.pertama-today')).toContain('1')
     expect(text('.pertama-today-caps')).toBe('RAMADHAN')
     expect(text('.pertama-feast')).toBe('Sekitar 30 hari lagi Hari Raya Idul Fitri')
@@ -128,6 +133,7 @@ describe('the Hijri view on 13 April 2021', () => {
       "17 Ramadhan : Nuzulul Qur'an",
       '1-29/30 Ramadhan : Puasa Ramadhan >>',
     ])
+    await painted(fake)
     expect(all('.kartu-title').map((t) => t.textContent)).toEqual([
       'Kalender Masehi',
       'Jadwal Acara',
@@ -301,8 +307,17 @@ describe('the cards', () => {
     return last
   }
 
+  test('are drawn once the first frame is painted', async () => {
+    const fake = await mount(new Date(2021, 3, 13, 10, 0))
+    expect(all('.kartu')).toHaveLength(0)
+    expect(q('.pertama-cards')!.getAttribute('aria-hidden')).toBe('true')
+    await painted(fake)
+    expect(all('.kartu')).toHaveLength(8)
+    expect(q('.pertama-cards')!.hasAttribute('aria-hidden')).toBe(false)
+  })
+
   test('push their pages with exactly the values they are built with', async () => {
-    await mount(new Date(2021, 3, 13, 19, 30))
+    await painted(await mount(new Date(2021, 3, 13, 19, 30)))
     expect(await tapCard('Kalender Masehi')).toEqual({
       page: 'KEDUA',
       props: {
@@ -365,6 +380,7 @@ describe('without prayer data', () => {
     const fake = await mount(new Date(2021, 3, 13, 10, 0), { reply: null })
     expect(text('.pertama-prayer-missing')).toBe('KOORDINAT POSISI HP\nTIDAK TERDETEKSI')
     expect(text('.pertama-place')).toBe('...')
+    await painted(fake)
     await click(byText('.kartu-title', 'Jadwal Shalat')!.closest('button'))
     expect(openDialogText()).toContain('Status GPS')
     expect(openDialogText()).toContain('Silakan Periksa Ijin Lokasi atau Settingan GPS HP Anda')

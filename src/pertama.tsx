@@ -32,6 +32,7 @@ import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
 import { imageUrl } from './ui/images'
+import { usePainted } from './ui/after_paint'
 import { ForwardArrow, Kartu } from './ui/Kartu'
 import { GREEN, ORANGE } from './ui/month_view/month'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
@@ -612,6 +613,10 @@ const Cards = memo(function Cards({
   newVideo: boolean
   actions: Actions
 }) {
+  // Below the screen on a phone: drawn once the page has painted, so the
+  // first frame holds only what it shows; meanwhile their place is kept.
+  const painted = usePainted()
+  if (!painted) return <div className="pertama-cards pertama-cards-waiting" aria-hidden />
   return (
     <div className="pertama-cards">
       <Card

@@ -2,17 +2,36 @@
  * The benchmarks' yardstick: the least a React 19 page can do that resembles
  * a month view, a title between two chevrons over a grid of 30 cells, built
  * by the same Vite and served by the same server as the app. A chevron tap
- * renders the 30 cells anew with other numbers.
+ * renders the 30 cells anew with other numbers. With `?ticking` the page also
+ * shows a clock's seconds, written once a second: the least an idle page that
+ * shows seconds does.
  */
-import { StrictMode, useState } from 'react'
+import { StrictMode, useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 
 const CELLS = 30
+
+/** The time of day to the second, written straight into its line on a timer aligned to the next whole second. */
+function Seconds() {
+  const span = useRef<HTMLParagraphElement>(null)
+  useEffect(() => {
+    let timer = 0
+    const tick = () => {
+      const now = Date.now()
+      if (span.current) span.current.textContent = new Date(now).toTimeString().slice(0, 8)
+      timer = window.setTimeout(tick, 1000 - (now % 1000))
+    }
+    tick()
+    return () => window.clearTimeout(timer)
+  }, [])
+  return <p ref={span} style={{ textAlign: 'center', fontSize: 16 }} data-testid="seconds" />
+}
 
 function Month() {
   const [month, setMonth] = useState(0)
   return (
     <main style={{ fontFamily: 'sans-serif', padding: 10 }}>
+      {new URLSearchParams(location.search).has('ticking') && <Seconds />}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <button
           type="button"

@@ -14,7 +14,7 @@ import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './HadithDialog'
 import type { HijriLoadResult } from './hijri_data'
 import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
-import type { TimerHandle } from '../platform/contracts'
+import { afterPaint } from '../ui/after_paint'
 import './home.css'
 
 // Every page but the Hijri view is loaded when it is first shown.
@@ -97,17 +97,11 @@ export function MyHomePage() {
   const ready = hijri !== null
   useEffect(() => {
     if (!ready || !newHadith) return
-    let timer: TimerHandle | null = null
-    const frame = platform.clock.requestFrame(() => {
-      timer = platform.clock.setTimeout(() => {
-        setNewHadith(null)
-        void navigator.pushDialog(<HadithDialog post={newHadith} />)
-      }, 0)
+    const handle = afterPaint(platform.clock, () => {
+      setNewHadith(null)
+      void navigator.pushDialog(<HadithDialog post={newHadith} />)
     })
-    return () => {
-      frame.cancel()
-      timer?.cancel()
-    }
+    return () => handle.cancel()
   }, [ready, newHadith, platform, navigator])
 
   const onSelectItem = useCallback((index: number) => {

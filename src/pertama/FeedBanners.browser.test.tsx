@@ -59,6 +59,8 @@ async function mount(descriptor: string, latestVersion: number): Promise<FakePla
     ),
   })
   await act(flushPromises)
+  // The cards are drawn once the first frame has been painted.
+  act(() => fake.clock.advance(fake.clock.frameMs))
   await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)))
   return fake
 }

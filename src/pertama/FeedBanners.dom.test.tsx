@@ -236,6 +236,8 @@ describe('the feed labels of the Hijri view', () => {
       </StrictMode>,
     )
     await settle()
+    // The cards are drawn once the first frame has been painted.
+    act(() => fake.clock.advance(fake.clock.frameMs))
     expect(fake.http.urls).toEqual([QUOTE_URL, VIDEO_URL])
     expect(markers()).toHaveLength(2)
     expect(document.querySelector('.new-video-title')?.textContent).toBe('Adab Ilmu')
