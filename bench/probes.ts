@@ -93,9 +93,12 @@ export async function watchLoad(page: Page, selector: string): Promise<void> {
       })
     observe('largest-contentful-paint', (e) => (seen.lcp = e.startTime))
     observe('longtask', (e) => seen.tasks.push(e.duration))
+    // The load gets no input, so every shift counts: `hadRecentInput` is no
+    // guide here, as the browser sets it for a while after the page's screen
+    // is emulated, and shifts of the first frames would go unseen.
     observe('layout-shift', (e) => {
-      const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
-      if (!shift.hadRecentInput) seen.shifts.push([shift.startTime, shift.value])
+      const shift = e as PerformanceEntry & { value: number }
+      seen.shifts.push([shift.startTime, shift.value])
     })
     const check = () => {
       const element = document.querySelector(wanted)

@@ -57,3 +57,65 @@ test('a first start shows both banners, the marks and the new-video row', async 
   await expect(page.locator('.announcement-banner')).toHaveCount(0)
   await expect(page.locator('.new-marker')).toHaveCount(0)
 })
+
+// The video check answers after the first frame with a title too long for one
+// line: on phones of every common size the first frame already has the cells
+// at their height and the row's place kept, so nothing on the screen moves.
+const longTitle = 'Keutamaan Puasa Ayyamul Bidh dan Tata Cara Niatnya bagi yang Berhalangan'
+const videosBody = readFileSync(join(feeds, 'videos.xml'), 'utf8').replace(
+  '<title>Keutamaan Puasa Ayyamul Bidh</title>',
+  `<title>${longTitle}</title>`,
+)
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+  [412, 915],
+] as const) {
+  test.describe(`${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+    test('a first start moves nothing when the new video comes late', async ({ page }) => {
+      await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
+      await page.addInitScript(() => {
+        const shifts: { value: number; moved: string[] }[] = []
+        Object.assign(window, { shifts })
+        // No input comes during the load, so every shift counts: the flag
+        // `hadRecentInput` is no guide here, as the browser sets it after the
+        // test's screen is emulated.
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number
+            sources: { node?: Node }[]
+          })[]) {
+            const moved = entry.sources.map((s) => (s.node as Element | undefined)?.className ?? '')
+            shifts.push({ value: entry.value, moved })
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await page.route('**/sample/hijri/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: hijriBody }),
+      )
+      await page.route('**/sample/hadith/**', (route) => route.abort('internetdisconnected'))
+      let answerVideos = () => {}
+      const videosHeld = new Promise<void>((resolve) => (answerVideos = resolve))
+      await page.route('**/sample/video/**', async (route) => {
+        await videosHeld
+        await route.fulfill({ status: 200, contentType: 'application/atom+xml', body: videosBody })
+      })
+      await page.goto('/')
+
+      await expect(page.locator('.pertama-video-place')).toBeAttached()
+      await expect(page.locator('.pertama-cards .kartu')).toHaveCount(8)
+      answerVideos()
+      await expect(page.locator('.new-video-title')).toHaveText(longTitle)
+      // Two frames for the last change to be painted and its shift reported.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      )
+      expect(
+        await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts),
+      ).toEqual([])
+    })
+  })
+}

@@ -704,7 +704,10 @@ function alertGPS(navigator: Navigator): void {
  * covers the viewport (outside the zoomed column, so a zoom does not change it).
  */
 function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
+  // The first drawing takes the window's size, which is the probe's: a guess
+  // of one phone's size would draw the cells of every other phone at the
+  // wrong height first, and the page would move when the probe is measured.
+  const [size, setSize] = useState(windowSize)
   const probe = useRef<HTMLSpanElement | null>(null)
   useEffect(() => {
     const element = probe.current
@@ -712,7 +715,7 @@ function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
     const observer = new ResizeObserver(() => {
       const box = element.getBoundingClientRect()
       setSize((prev) =>
-        prev && prev.width === box.width && prev.height === box.height
+        prev.width === box.width && prev.height === box.height
           ? prev
           : { width: box.width, height: box.height },
       )
@@ -720,6 +723,10 @@ function useCellRatio(): [number, RefObject<HTMLSpanElement | null>] {
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
-  // Until measured: the proportions of a 412 x 915 phone.
-  return [size ? cellAspectRatio(size.width, size.height) : cellAspectRatio(412, 915), probe]
+  return [cellAspectRatio(size.width, size.height), probe]
+}
+
+/** The layout viewport, which the fixed probe covers. */
+function windowSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight }
 }
