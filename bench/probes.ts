@@ -77,51 +77,69 @@ export interface LoadFigures {
   longTasks: number
 }
 
+/** What the watched page says on its console once it painted. */
+const PAINTED = '[bench] painted'
+const paintSignals = new WeakMap<Page, Promise<unknown>>()
+
 /**
  * Watches the load from the document's start: when `selector` first has
  * children, then two animation frames; the largest contentful paint, long
  * tasks and layout shifts as the browser reports them.
  */
 export async function watchLoad(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const seen = { painted: -1, lcp: 0, tasks: [] as number[], shifts: [] as [number, number][] }
-    Object.defineProperty(window, '__load', { value: seen })
-    const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
-      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
-        type,
-        buffered: true,
+  // The page tells of its paint on its console. Waiting with waitForFunction
+  // instead would have Playwright inject its own script while the page loads:
+  // a task of about 60 ms at 4x, inside the time measured.
+  const painted = page.waitForEvent('console', {
+    predicate: (m) => m.text() === PAINTED,
+    timeout: 60_000,
+  })
+  // A load that fails closes the page before anyone waits: not a second error.
+  painted.catch(() => {})
+  paintSignals.set(page, painted)
+  await page.addInitScript(
+    ([wanted, said]) => {
+      const seen = { painted: -1, lcp: 0, tasks: [] as number[], shifts: [] as [number, number][] }
+      Object.defineProperty(window, '__load', { value: seen })
+      const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
+        new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
+          type,
+          buffered: true,
+        })
+      observe('largest-contentful-paint', (e) => (seen.lcp = e.startTime))
+      observe('longtask', (e) => seen.tasks.push(e.duration))
+      // The load gets no input, so every shift counts: `hadRecentInput` is no
+      // guide here, as the browser sets it for a while after the page's screen
+      // is emulated, and shifts of the first frames would go unseen.
+      observe('layout-shift', (e) => {
+        const shift = e as PerformanceEntry & { value: number }
+        seen.shifts.push([shift.startTime, shift.value])
       })
-    observe('largest-contentful-paint', (e) => (seen.lcp = e.startTime))
-    observe('longtask', (e) => seen.tasks.push(e.duration))
-    // The load gets no input, so every shift counts: `hadRecentInput` is no
-    // guide here, as the browser sets it for a while after the page's screen
-    // is emulated, and shifts of the first frames would go unseen.
-    observe('layout-shift', (e) => {
-      const shift = e as PerformanceEntry & { value: number }
-      seen.shifts.push([shift.startTime, shift.value])
-    })
-    const check = () => {
-      const element = document.querySelector(wanted)
-      if (!element || element.childElementCount === 0) return false
-      requestAnimationFrame(() => requestAnimationFrame(() => (seen.painted = performance.now())))
-      return true
-    }
-    const observer = new MutationObserver(() => {
-      if (check()) observer.disconnect()
-    })
-    observer.observe(document, { childList: true, subtree: true })
-  }, selector)
+      const check = () => {
+        const element = document.querySelector(wanted)
+        if (!element || element.childElementCount === 0) return false
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            seen.painted = performance.now()
+            console.log(said)
+          }),
+        )
+        return true
+      }
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect()
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    },
+    [selector, PAINTED] as const,
+  )
 }
 
 /** The figures of the load `watchLoad` watched, `settleMs` after the paint (for late tasks and shifts). */
 export async function loadFigures(page: Page, settleMs: number): Promise<LoadFigures> {
-  await page.waitForFunction(
-    () => (window as unknown as { __load: { painted: number } }).__load.painted >= 0,
-    null,
-    {
-      timeout: 60_000,
-    },
-  )
+  const painted = paintSignals.get(page)
+  if (!painted) throw new Error('loadFigures needs watchLoad before the page loads')
+  await painted
   await page.waitForTimeout(settleMs)
   return page.evaluate(() => {
     const seen = (
