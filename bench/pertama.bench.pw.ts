@@ -7,7 +7,8 @@
  * 1. the first load, in a fresh context each time (no cache, no stored data,
  *    the sample feeds answering): navigation to the second frame after the
  *    grid stood in the page, largest contentful paint, total blocking time
- *    and layout shift; the layout shift also at other times of day;
+ *    and layout shift; the layout shift also at other times of day and on
+ *    other screen sizes;
  * 2. a chevron tap by a real touch, from the finger's lift to the second
  *    animation frame after it, 30 taps, median and 95th percentile, against
  *    the minimal page's re-render of its 30 cells;
@@ -64,8 +65,9 @@ async function firstLoad(
   subject: Subject,
   rate: number,
   at: Date,
+  viewport?: { width: number; height: number },
 ): Promise<LoadFigures> {
-  const context = await newPhone(browser)
+  const context = await newPhone(browser, viewport ? { viewport } : {})
   try {
     const page = await context.newPage()
     await throttle(page, rate)
@@ -146,6 +148,21 @@ test('first load: painted grid, largest contentful paint, blocking time and layo
   }
   console.log(
     `[bench] first load at 4x CPU: layout shift at other times: ${shifts.join(' | ')} | target < 0.01`,
+  )
+
+  // The cells' proportions and the banners' wrapping follow the screen.
+  const screens = [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]
+  const onScreens: string[] = []
+  for (const screen of screens) {
+    const figures = await firstLoad(browser, APP, 4, START, screen)
+    onScreens.push(`${screen.width}x${screen.height} ${figures.layoutShift.toFixed(3)}`)
+  }
+  console.log(
+    `[bench] first load at 4x CPU: layout shift on other screens: ${onScreens.join(' | ')} | target < 0.01`,
   )
 })
 
