@@ -1,8 +1,18 @@
+import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumLaunchOptions } from './scripts/chromium.ts'
 
-// E2E_PORT and E2E_OUT let several checkouts or sessions run journeys side by side.
-const port = Number(process.env.E2E_PORT ?? 4174)
+// Every run serves this checkout's own build on a port of its own: a free port
+// is taken once by the runner and handed to its workers through the
+// environment, so a server that another checkout left on a port is never
+// reused. E2E_PORT fixes the port; E2E_OUT the build folder.
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }))
+}
+process.env.E2E_PORT ??= String(freePort())
+const port = Number(process.env.E2E_PORT)
 const outDir = process.env.E2E_OUT ?? 'dist-e2e'
 
 export default defineConfig({
@@ -30,7 +40,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode e2e --outDir ${outDir} --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 })
