@@ -142,21 +142,46 @@ test('events: add, order and colours, edit, slide to delete, reload, help', asyn
   await expect(page.getByRole('heading', { name: 'JADWAL ACARA' })).toBeVisible()
 })
 
-test('a second tab says the events cannot be opened while the first holds them', async ({
+test('a second tab cannot open the events while the first shows them, and can once it has left them', async ({
   page,
   context,
 }) => {
+  const CANNOT_OPEN = 'Data acara tidak dapat dibuka'
   await openHome(page)
   await openEvents(page)
   await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
+
   const second = await context.newPage()
   await openHome(second)
   await openEvents(second)
-  await expect(second.locator('.acara-message')).toHaveText('Data acara tidak dapat dibuka')
+  await expect(second.locator('.acara-message')).toHaveText(CANNOT_OPEN)
+  // "+" says so, in place of a form that could not be saved.
+  await second.getByRole('button', { name: 'Tambah Acara' }).tap()
+  await expect(second.getByRole('status').filter({ hasText: CANNOT_OPEN })).toBeVisible()
+  await expect(second.getByRole('heading', { name: 'Tambah Acara' })).toHaveCount(0)
   await second.screenshot({
     path: 'test-results/screens/acara-second-tab.png',
     animations: 'disabled',
   })
+
+  // The first tab goes back to the home: the second opens the events on its return.
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await expect(page.getByTestId('month-grid')).toBeVisible()
+  await second.getByRole('button', { name: 'Kembali' }).tap()
+  await openEvents(second)
+  await expect(second.locator('.acara-message')).toHaveText(NO_EVENTS)
+  await addEvent(second, 'Dari tab kedua', 'Tersimpan', '2021-11-05', '5 November 2021')
+  await expect(second.locator('.acara-name')).toHaveText(['Dari tab kedua'])
+
+  // Now the first tab is refused, until the second leaves; then it finds the event.
+  await openEvents(page)
+  await expect(page.locator('.acara-message')).toHaveText(CANNOT_OPEN)
+  await second.getByRole('button', { name: 'Kembali' }).tap()
+  await expect(second.getByTestId('month-grid')).toBeVisible()
+  await page.getByRole('button', { name: 'Tambah Acara' }).tap()
+  await expect(page.getByRole('heading', { name: 'Tambah Acara' })).toBeVisible()
+  await page.getByRole('button', { name: 'Kembali' }).tap()
+  await expect(page.locator('.acara-name')).toHaveText(['Dari tab kedua'])
 })
 
 test.describe('offline', () => {

@@ -139,6 +139,45 @@ describe('the events list', () => {
     expect(fake.console.lines.at(-1)).toContain(error.message)
   })
 
+  test('while the events cannot be opened, "+" says so instead of opening the form; once they can, it opens it', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    fake.sqlite.fail(
+      new SqliteError('Access Handles cannot be created', 'NoModificationAllowedError'),
+      ['open'],
+    )
+    const { nav } = open(fake)
+    await waitFor(() => expect(message()).toBe(CANNOT_OPEN))
+    tap('Tambah Acara')
+    await waitFor(() => expect(q('.snackbar')?.textContent).toBe(CANNOT_OPEN))
+    expect(q('.chronius-form')).toBeNull()
+    expect(nav.depth).toBe(1)
+
+    // The other tab has let go: "+" opens the store, the list shows it, and the form opens.
+    fake.sqlite.restore()
+    tap('Tambah Acara')
+    await waitFor(() => expect(q('.chronius-form')).not.toBeNull())
+    expect(nav.depth).toBe(2)
+    flushSync(() => nav.pop())
+    expect(message()).toBe(NO_EVENTS)
+  })
+
+  test('leaving the events pages closes the file and lets go of it; coming back opens it again', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(fake, [['Walimah', localMidnight(2021, 6, 1)]])
+    const { nav } = open(fake)
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Walimah']))
+    tap('Sering Ditanyakan')
+    flushSync(() => nav.pop())
+    expect(fake.sqlite.driver.openCount).toBe(1)
+    flushSync(() => nav.pop())
+    await waitFor(() =>
+      expect([fake.sqlite.driver.openCount, fake.sqlite.driver.releases]).toEqual([0, 1]),
+    )
+    flushSync(() => void nav.push(<ACARA />))
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Walimah']))
+    expect(fake.sqlite.driver.openCount).toBe(1)
+  })
+
   test('skips a row that does not read, keeps it in the file and shows the others', async () => {
     const fake = createFakePlatform({ now: NOW })
     const helper = await seed(fake, [['Baik', localMidnight(2021, 5, 1)]])
@@ -280,26 +319,18 @@ describe('the add and edit page', () => {
     expect(messageShown()).toBe(false)
   })
 
-  test.each([
-    ['the insert fails', 'execute', false],
-    ['the store cannot open', 'open', true],
-  ] as const)(
-    'shows the message when %s, keeping the text',
-    async (_case, method, fromTheStart) => {
-      const fake = createFakePlatform({ now: NOW })
-      const error = new SqliteError('database or disk is full', 'SQLITE_FULL')
-      if (fromTheStart) fake.sqlite.fail(error, [method])
-      await openAdd(fake)
-      await userEvent.fill(field('chronius-name'), 'Aqiqah')
-      await userEvent.fill(field('chronius-description'), 'di rumah')
-      await userEvent.fill(dateInput(), '2021-11-05')
-      fake.sqlite.fail(error, [method])
-      tap('Simpan')
-      await waitFor(() => expect(messageShown()).toBe(true))
-      expect(q('.chronius-page')).not.toBeNull()
-      expect(field('chronius-name').value).toBe('Aqiqah')
-    },
-  )
+  test('shows the message when the insert fails, keeping the text', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await openAdd(fake)
+    await userEvent.fill(field('chronius-name'), 'Aqiqah')
+    await userEvent.fill(field('chronius-description'), 'di rumah')
+    await userEvent.fill(dateInput(), '2021-11-05')
+    fake.sqlite.fail(new SqliteError('database or disk is full', 'SQLITE_FULL'), ['execute'])
+    tap('Simpan')
+    await waitFor(() => expect(messageShown()).toBe(true))
+    expect(q('.chronius-page')).not.toBeNull()
+    expect(field('chronius-name').value).toBe('Aqiqah')
+  })
 
   test('stores one event for a double tap, closes and the list shows it', async () => {
     const { fake, helper } = await openAdd()

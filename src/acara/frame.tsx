@@ -1,10 +1,16 @@
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import { usePlatform } from '../platform/context'
 import { IconButton } from '../ui/Icon'
 import { useNavigator } from '../ui/navigator'
 import { TitleBar } from '../ui/TitleBar'
+import { DbHelper } from './helpers/dbhelper'
 import './acara.css'
 
-/** The frame the events pages share: a title bar with the back arrow over the green gradient. */
+/**
+ * The frame the events pages share: a title bar with the back arrow over the
+ * green gradient. While an events page stands, the events store keeps its
+ * file open; when the last one goes, the file is let go for other tabs.
+ */
 export function AcaraFrame({
   title,
   centerTitle = false,
@@ -19,6 +25,8 @@ export function AcaraFrame({
   className?: string
 }) {
   const navigator = useNavigator()
+  const platform = usePlatform()
+  useEffect(() => DbHelper.of(platform).hold(), [platform])
   return (
     <div className={`acara-page${className ? ` ${className}` : ''}`}>
       <TitleBar
