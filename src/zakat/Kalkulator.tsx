@@ -8,6 +8,7 @@ import { Icon, IconButton } from '../ui/Icon'
 import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { OutlinedButton } from '../ui/OutlinedButton'
+import { useSnackbar } from '../ui/Snackbar'
 import { Page, TitleBar } from '../ui/TitleBar'
 import {
   EMPTY_FIELD,
@@ -147,14 +148,17 @@ function CopyButton({ digits, onCopy }: { digits: string; onCopy: (digits: strin
 
 /**
  * The result dialog: its lines in one centred column, then "OK". A figure's
- * copy icon puts its plain digits on the clipboard; a refused copy is logged.
+ * copy icon puts its plain digits on the clipboard, silently; a refused copy
+ * is logged and said on the calculator beneath.
  */
 export function ZakatDialog({ lines }: { lines: readonly DialogLine[] }) {
   const platform = usePlatform()
   const navigator = useNavigator()
+  const showSnack = useSnackbar()
   const copy = (digits: string) => {
     platform.clipboard.writeText(digits).catch((error: unknown) => {
       platform.console.log('Could not copy ' + digits + ': ' + String(error))
+      showSnack('Teks tidak dapat disalin', { centered: true })
     })
   }
   const label = lines.length === 1 ? lines[0]?.text : 'BESAR ZAKAT ANDA'

@@ -274,11 +274,17 @@ describe('the result dialog', () => {
       'OK',
     ])
     await shot('zakat-dialog-fitrah')
-    // A refused clipboard is logged; nothing is shown and no rejection escapes.
+    // A copy the clipboard takes says nothing; a refused one is logged and said.
+    await userEvent.click(page.getByRole('button', { name: 'Salin' }))
+    await vi.waitFor(() => expect(fake.clipboard.texts).toEqual(['63000000']))
+    expect(document.querySelector('.snackbar')).toBeNull()
     fake.clipboard.fail()
     await userEvent.click(page.getByRole('button', { name: 'Salin' }))
     await vi.waitFor(() =>
       expect(fake.console.lines.at(-1)).toBe('Could not copy 63000000: Error: clipboard refused'),
+    )
+    await vi.waitFor(() =>
+      expect(document.querySelector('.snackbar')?.textContent).toBe('Teks tidak dapat disalin'),
     )
     expect(dialog()).not.toBeNull()
     await closeWith('OK')
