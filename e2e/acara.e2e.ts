@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openHome as openApp, shot as screenshot } from './app'
 
 // Personal events at phone size, on the production build's database worker
@@ -17,6 +17,11 @@ async function openEvents(page: Page) {
 }
 
 const rows = (page: Page) => page.locator('.acara-row')
+
+/** A label reads on the screen as it is written (no style changes its letters). */
+async function expectShownAsWritten(button: Locator, label: string) {
+  expect(await button.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe(label)
+}
 
 async function addEvent(page: Page, name: string, description: string, day: string, shown: string) {
   await page.getByRole('button', { name: 'Tambah Acara' }).tap()
@@ -56,6 +61,7 @@ test('events: add, order and colours, edit, slide to delete, reload, help', asyn
 
   // "Simpan" with nothing filled in: the message, which fades out after 4 s.
   await page.getByRole('button', { name: 'Tambah Acara' }).tap()
+  await expectShownAsWritten(page.getByRole('button', { name: 'Simpan' }), 'Simpan')
   await page.getByRole('button', { name: 'Simpan' }).tap()
   const failed = page.locator('.chronius-message')
   await expect(failed).toHaveClass(/shown/)
@@ -64,6 +70,10 @@ test('events: add, order and colours, edit, slide to delete, reload, help', asyn
   await page.getByLabel('Nama Acara').fill('Aqiqah Fatimah')
   await shot(page, 'add-message')
   await page.clock.runFor(4_500)
+  await expect(failed).not.toHaveClass(/shown/)
+  // The keyboard's action key in the name moves on to the description; it saves nothing.
+  await page.getByLabel('Nama Acara').press('Enter')
+  await expect(page.getByLabel('Deskripsi')).toBeFocused()
   await expect(failed).not.toHaveClass(/shown/)
   await page.getByRole('button', { name: 'Kembali' }).tap()
   await expect(page.locator('.acara-message')).toHaveText(NO_EVENTS)
@@ -118,6 +128,8 @@ test('events: add, order and colours, edit, slide to delete, reload, help', asyn
   const dialog = page.locator('dialog[open]')
   await expect(dialog).toContainText('Hapus Acara')
   await expect(dialog).toContainText('Apakah Anda ingin menghapus acara ini?')
+  await expectShownAsWritten(dialog.getByRole('button', { name: 'Ya' }), 'Ya')
+  await expectShownAsWritten(dialog.getByRole('button', { name: 'Tidak' }), 'Tidak')
   await shot(page, 'delete-dialog')
   await dialog.getByRole('button', { name: 'Ya' }).tap()
   await expect(rows(page)).toHaveCount(1)

@@ -319,6 +319,25 @@ describe('the add and edit page', () => {
     expect(messageShown()).toBe(false)
   })
 
+  test('Enter in "Nama Acara" moves on to "Deskripsi" and saves nothing; only "Simpan" saves', async () => {
+    const { fake, helper } = await openAdd()
+    await userEvent.type(field('chronius-name'), 'Aqiqah{Enter}')
+    expect(document.activeElement).toBe(field('chronius-description'))
+    expect(messageShown()).toBe(false)
+    expect(q('.chronius-page')).not.toBeNull()
+    await userEvent.keyboard('di rumah')
+    await userEvent.fill(dateInput(), '2021-11-05')
+    await userEvent.click(field('chronius-name'))
+    await userEvent.keyboard('{Enter}')
+    expect(q('.chronius-page')).not.toBeNull()
+    expect(await storedNames(helper)).toEqual([])
+    expect(button('Simpan')!.innerText).toBe('Simpan')
+    tap('Simpan')
+    await waitFor(() => expect(q('.chronius-page')).toBeNull())
+    expect(await storedNames(helper)).toEqual(['Aqiqah'])
+    expect(fake.console.lines).toEqual([])
+  })
+
   test('shows the message when the insert fails, keeping the text', async () => {
     const fake = createFakePlatform({ now: NOW })
     await openAdd(fake)
