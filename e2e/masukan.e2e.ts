@@ -68,3 +68,14 @@ test('"Beri Masukan": a send that fails gives the form back as typed', async ({ 
   await page.waitForTimeout(2_500)
   await expect(menu(page)).toBeHidden()
 })
+
+test('"Beri Masukan": the close icon of its title bar leaves the form, without a back key', async ({
+  page,
+}) => {
+  await openForm(page)
+  await expect(page.getByRole('heading', { name: 'Beri Masukan' })).toBeVisible()
+  await page.getByLabel('Nama').fill('Fulan')
+  await shot(page, 'masukan-title-bar')
+  await page.getByRole('button', { name: 'Tutup' }).tap()
+  await expect(menu(page)).toBeVisible()
+})
