@@ -218,3 +218,79 @@ test.describe('offline', () => {
     await expect(page.locator('.acara-name')).toHaveText(['Tanpa sinyal'])
   })
 })
+
+test('long day counts fit their circles, and the scrolled list keeps its title bar apart, at three phone sizes', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  const SIZES = [
+    [412, 915],
+    [360, 640],
+    [320, 568],
+  ] as const
+  await openHome(page)
+  await openEvents(page)
+  const days: [string, string][] = [
+    ['2050-01-01', '1 Januari 2050'],
+    ['2024-01-08', '8 Januari 2024'],
+    ['2021-04-14', '14 April 2021'],
+    ['2021-05-01', '1 Mei 2021'],
+    ['2021-06-01', '1 Juni 2021'],
+    ['2021-07-01', '1 Juli 2021'],
+    ['2021-08-01', '1 Agustus 2021'],
+    ['2021-09-01', '1 September 2021'],
+    ['2021-10-01', '1 Oktober 2021'],
+  ]
+  for (const [i, [day, shown]] of days.entries())
+    await addEvent(page, `Acara ${i + 1}`, `Catatan acara ke-${i + 1}`, day, shown)
+  await expect(rows(page)).toHaveCount(days.length)
+
+  const bar = page.locator('.acara-page .title-bar')
+  const body = page.locator('.acara-body')
+  /** Counts whose text reaches past their circle. */
+  const spilled = () =>
+    page.locator('.acara-count').evaluateAll((counts) =>
+      counts.flatMap((count) => {
+        const circle = count.parentElement!.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(count)
+        const text = range.getBoundingClientRect()
+        return text.left < circle.left || text.right > circle.right ? [count.textContent] : []
+      }),
+    )
+  async function shots(name: string) {
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height })
+      await body.evaluate((el) => el.scrollTo(0, 0))
+      await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+      await shot(page, `${name}-${width}`)
+      await body.evaluate((el) => el.scrollTo(0, 200))
+      await expect(bar).toHaveCSS('background-color', 'rgb(67, 160, 71)')
+      expect(await spilled()).toEqual([])
+      await shot(page, `${name}-scrolled-${width}`)
+    }
+  }
+  await expect(page.locator('.acara-count')).toHaveText([
+    '1',
+    '18',
+    '49',
+    '79',
+    '110',
+    '141',
+    '171',
+    '1000',
+    '10490',
+  ])
+  await shots('list')
+
+  // Years later, the same events count back: six characters.
+  await page.clock.setSystemTime(new Date('2077-05-19T10:00:00+07:00'))
+  await rows(page).first().tap()
+  await expect(page.getByRole('heading', { name: 'Edit Acara' })).toBeVisible()
+  await shot(page, 'edit-320')
+  await page.getByRole('button', { name: 'Simpan' }).tap()
+  await expect(page.locator('.acara-count').last()).toHaveText('-10000')
+  await expect(page.locator('.acara-count').first()).toHaveText('-20489')
+  await shots('long-counts')
+  await page.setViewportSize({ width: 412, height: 915 })
+})

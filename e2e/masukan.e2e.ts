@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFeatures, shot } from './app'
+import { openFeatures, shot, shotsAtPhoneSizes } from './app'
 
 // The feedback form from the features menu, sent to the sample endpoint of
 // the preview server: the form, its messages, the sending and done states,
@@ -75,7 +75,7 @@ test('"Beri Masukan": the close icon of its title bar leaves the form, without a
   await openForm(page)
   await expect(page.getByRole('heading', { name: 'Beri Masukan' })).toBeVisible()
   await page.getByLabel('Nama').fill('Fulan')
-  await shot(page, 'masukan-title-bar')
+  await shotsAtPhoneSizes(page, 'masukan-title-bar')
   await page.getByRole('button', { name: 'Tutup' }).tap()
   await expect(menu(page)).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFeatures, openHome, shot } from './app'
+import { openFeatures, openHome, shot, shotsAtPhoneSizes } from './app'
 
 // Snack messages at phone size: a failure the user should know of is said on
 // the page (a full storage on the settings page, a refused clipboard on the
@@ -51,7 +51,7 @@ test('with the storage full, a settings switch stays where it was and the page s
   await expect(digits).not.toBeChecked()
   await prayer.tap()
   await expect(prayer).toBeChecked()
-  await shot(page, 'settings-not-saved')
+  await shotsAtPhoneSizes(page, 'settings-not-saved')
 })
 
 test('a refused clipboard: "Salin" and the share card say the text was not copied', async ({

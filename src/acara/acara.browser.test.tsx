@@ -178,6 +178,76 @@ describe('the events list', () => {
     expect(fake.sqlite.driver.openCount).toBe(1)
   })
 
+  test('fits day counts of up to six characters inside their circle', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(fake, [
+      ['a', localMidnight(1747, 6, 30)],
+      ['b', localMidnight(1993, 11, 26)],
+      ['c', localMidnight(2021, 4, 10)],
+      ['d', localMidnight(2021, 11, 5)],
+      ['e', localMidnight(2024, 1, 8)],
+      ['f', localMidnight(2050, 1, 1)],
+      ['g', localMidnight(2295, 1, 27)],
+    ])
+    open(fake)
+    await waitFor(() => expect(rows()).toHaveLength(7))
+    expect(rows().map((row) => row.count)).toEqual([
+      '-99999',
+      '-10000',
+      '-3',
+      '206',
+      '1000',
+      '10490',
+      '100000',
+    ])
+    // The digits' band (the text's box less its leading above and below) lies
+    // within the circle at all four corners.
+    const outside = [...document.querySelectorAll<HTMLElement>('.acara-count')].flatMap((count) => {
+      const circle = count.parentElement!.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(count)
+      const text = range.getBoundingClientRect()
+      const [cx, cy, r] = [
+        circle.x + circle.width / 2,
+        circle.y + circle.height / 2,
+        circle.width / 2,
+      ]
+      const band = [text.top + text.height * 0.2, text.bottom - text.height * 0.2]
+      const corners = [text.left, text.right].flatMap((x) =>
+        band.map((y) => Math.hypot(x - cx, y - cy)),
+      )
+      return Math.max(...corners) > r
+        ? [`${count.textContent}: ${Math.max(...corners).toFixed(1)} > ${r}`]
+        : []
+    })
+    expect(outside).toEqual([])
+    // Short counts keep the full size.
+    expect(getComputedStyle(document.querySelectorAll('.acara-count')[3]!).fontSize).toBe('24px')
+  })
+
+  test('the title bar lies over the list, and takes its own background once the list has scrolled', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(
+      fake,
+      Array.from(
+        { length: 12 },
+        (_, i) => [`Acara ${i + 1}`, localMidnight(2021, 5, i + 1)] as const,
+      ),
+    )
+    open(fake)
+    await waitFor(() => expect(rows()).toHaveLength(12))
+    const bar = q('.acara-page .title-bar')!
+    const body = q('.acara-body')!
+    const background = () => getComputedStyle(bar).backgroundColor
+    expect(background()).toBe('rgba(0, 0, 0, 0)')
+    // The bar stands over the page's top: the body starts under it.
+    expect(body.getBoundingClientRect().top).toBe(bar.getBoundingClientRect().top)
+    body.scrollTop = 150
+    await waitFor(() => expect(background()).toBe('rgb(67, 160, 71)'))
+    body.scrollTop = 0
+    await waitFor(() => expect(background()).toBe('rgba(0, 0, 0, 0)'))
+  })
+
   test('skips a row that does not read, keeps it in the file and shows the others', async () => {
     const fake = createFakePlatform({ now: NOW })
     const helper = await seed(fake, [['Baik', localMidnight(2021, 5, 1)]])

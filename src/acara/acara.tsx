@@ -171,13 +171,19 @@ export function ACARA(_props: ACARAProps) {
   )
 }
 
-/** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
+/** How long the day count's text is, for its size (see acara.css); 6 stands for 6 and more. */
+function countLength(count: number | null): number {
+  return Math.min(String(count ?? '').length, 6)
+}
+
 /** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
 function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
   return (
     <button type="button" className={`acara-row ${row.active ? 'active' : 'past'}`} onClick={onTap}>
       <span className="acara-circle">
-        <span className="acara-count">{row.count ?? ''}</span>
+        <span className="acara-count" data-length={countLength(row.count)}>
+          {row.count ?? ''}
+        </span>
         <span className="acara-hari">hari</span>
       </span>
       <span className="acara-lines">
