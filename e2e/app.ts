@@ -54,3 +54,19 @@ export async function openFeatures(page: Page, options: HomeOptions = {}): Promi
 /** A screenshot under test-results/screens/. */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' })
+
+/** The phone sizes the pages are looked at in: a large, a common and a small one. */
+export const PHONE_SIZES = [
+  [412, 915],
+  [360, 640],
+  [320, 568],
+] as const
+
+/** Screenshots `name`-412, -360 and -320, one at each phone size, ending back at 412 x 915. */
+export async function shotsAtPhoneSizes(page: Page, name: string): Promise<void> {
+  for (const [width, height] of PHONE_SIZES) {
+    await page.setViewportSize({ width, height })
+    await shot(page, `${name}-${width}`)
+  }
+  await page.setViewportSize({ width: 412, height: 915 })
+}

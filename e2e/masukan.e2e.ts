@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFeatures, shot } from './app'
+import { openFeatures, shot, shotsAtPhoneSizes } from './app'
 
 // The feedback form from the features menu, sent to the sample endpoint of
 // the preview server: the form, its messages, the sending and done states,
@@ -67,4 +67,15 @@ test('"Beri Masukan": a send that fails gives the form back as typed', async ({ 
   await shot(page, 'masukan-failed')
   await page.waitForTimeout(2_500)
   await expect(menu(page)).toBeHidden()
+})
+
+test('"Beri Masukan": the close icon of its title bar leaves the form, without a back key', async ({
+  page,
+}) => {
+  await openForm(page)
+  await expect(page.getByRole('heading', { name: 'Beri Masukan' })).toBeVisible()
+  await page.getByLabel('Nama').fill('Fulan')
+  await shotsAtPhoneSizes(page, 'masukan-title-bar')
+  await page.getByRole('button', { name: 'Tutup' }).tap()
+  await expect(menu(page)).toBeVisible()
 })

@@ -209,3 +209,35 @@ test('the institutions page opens a site in a new tab and stays', async ({ page,
   await page.getByRole('button', { name: 'Tutup' }).last().tap()
   await expect(page.getByRole('heading', { name: 'Beragam Fitur' })).toBeVisible()
 })
+
+test('a pasted amount: "Rp", blanks, thousands points and ",00" are dropped; anything else is refused', async ({
+  page,
+}) => {
+  await openZakat(page)
+  await page.getByRole('button', { name: /^Zakat Penghasilan Per Bulan/ }).tap()
+  const income = page.getByLabel('Penghasilan per bulan', { exact: true })
+  const gold = page.getByLabel('Harga 1 gr emas saat ini', { exact: true })
+  /** Puts `text` on the clipboard and pastes it with the keyboard into the field, over all its text. */
+  async function pasteInto(field: typeof income, text: string) {
+    await page.evaluate((copied) => navigator.clipboard.writeText(copied), text)
+    await field.tap()
+    await field.selectText()
+    await page.keyboard.press('ControlOrMeta+V')
+  }
+
+  await pasteInto(income, 'Rp 1.000.000,00')
+  await expect(income).toHaveValue('1.000.000')
+  await pasteInto(gold, '1 000')
+  await expect(gold).toHaveValue('1.000')
+  for (const refused of ['Rp 1.000.000,50', '12345678901234567890', 'satu juta']) {
+    await pasteInto(income, refused)
+    await expect(income).toHaveValue('1.000.000')
+  }
+  await shot(page, 'zakat-pasted')
+  await page.getByRole('button', { name: 'HITUNG ZAKAT' }).tap()
+  await expect(dialog(page).locator('.zakat-figure')).toHaveText([
+    'Rp. 1.000.000',
+    'Rp. 7.083',
+    'Rp. 25.000',
+  ])
+})

@@ -4,6 +4,7 @@ import { config } from './config'
 import { BAGIKAN } from './bagikan'
 import { shareText } from './bagikan/share'
 import { PlatformProvider } from './platform/context'
+import { ClipboardRefusedError } from './platform/contracts'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
 import { NavigatorProvider } from './ui/navigator'
 import { SnackbarProvider } from './ui/Snackbar'
@@ -99,12 +100,19 @@ describe('share page', () => {
     expect(screen.getByRole('status').textContent).toBe('Teks sudah disalin')
   })
 
-  it('a share that fails prints one line and shows no message', async () => {
+  it.each([
+    [
+      'without a share sheet, the clipboard refuses',
+      new ClipboardRefusedError('the clipboard refused the text'),
+      'Teks tidak dapat disalin',
+    ],
+    ['the share sheet fails', new Error('share failed'), null],
+  ])('when %s, prints one line and says $2', async (_case, error, said) => {
     const fake = createFakePlatform()
-    fake.share.fail(new Error('no clipboard in this browser'))
+    fake.share.fail(error)
     openPage(fake)
     await tap(SHEET)
-    expect(fake.console.lines).toEqual(['Could not share: Error: no clipboard in this browser'])
-    expect(screen.queryByRole('status')).toBeNull()
+    expect(fake.console.lines).toEqual([`Could not share: ${error.name}: ${error.message}`])
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said)
   })
 })

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { config } from './config'
 import { usePlatform } from './platform/context'
+import { ClipboardRefusedError } from './platform/contracts'
 import { openLink } from './platform/open-link'
 import { shareText, telegramShareLink, whatsappShareLink } from './bagikan/share'
 import { Icon } from './ui/Icon'
@@ -39,7 +40,8 @@ function ShareCard({
 /**
  * "Tebar Kebaikan": asks the user to recommend the app and sends the share
  * text through the messenger's chat link, Telegram's message link or the
- * system share sheet (the clipboard where the browser has none).
+ * system share sheet (the clipboard where the browser has none, saying
+ * whether the text was copied).
  */
 export function BAGIKAN(_props: BAGIKANProps) {
   const platform = usePlatform()
@@ -54,7 +56,11 @@ export function BAGIKAN(_props: BAGIKANProps) {
       (outcome) => {
         if (outcome === 'copied') showSnack('Teks sudah disalin', { centered: true })
       },
-      (error: unknown) => platform.console.log(`Could not share: ${describe(error)}`),
+      (error: unknown) => {
+        platform.console.log(`Could not share: ${describe(error)}`)
+        if (error instanceof ClipboardRefusedError)
+          showSnack('Teks tidak dapat disalin', { centered: true })
+      },
     )
   }
 

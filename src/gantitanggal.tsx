@@ -31,7 +31,7 @@ export function GANTITANGGAL(_props: GANTITANGGALProps) {
   const [sunset, save] = useStoredSwitch(GANTI)
 
   function turn(value: boolean) {
-    save(value)
+    void save(value)
     void sendToHost(platform, 'gantiH', { isigantiH: value })
   }
 

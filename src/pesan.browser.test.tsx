@@ -69,14 +69,14 @@ describe('PESAN', () => {
     expect(fake.clipboard.texts).toEqual(['Sabar itu cahaya.'])
   })
 
-  test('a refused clipboard shows no snack', async () => {
+  test('a refused clipboard says so', async () => {
     const { fake } = await open()
     fake.clipboard.fail()
     await userEvent.click(copyRow(cards()[0]!)!)
     await vi.waitFor(() =>
       expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: clipboard refused'."]),
     )
-    expect(q('.snackbar')).toBeNull()
+    await vi.waitFor(() => expect(q('.snackbar')?.textContent).toBe('Teks tidak dapat disalin'))
   })
 
   test.each([

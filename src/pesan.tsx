@@ -28,8 +28,8 @@ function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => 
 /**
  * `PESAN`, "Hadits Harian": the posts of the daily-hadith feed that the
  * home page stored, each with its plain text; a hadith's copy row puts that
- * text on the clipboard. Until the home has stored the feed once, the
- * waiting view stays.
+ * text on the clipboard, and a message says whether it took it. Until the
+ * home has stored the feed once, the waiting view stays.
  */
 export function PESAN() {
   const platform = usePlatform()
@@ -39,7 +39,10 @@ export function PESAN() {
   const copy = (text: string) => {
     platform.clipboard.writeText(text).then(
       () => showSnack('Teks sudah disalin', { centered: true }),
-      (error: unknown) => platform.console.log(failureLine(error)),
+      (error: unknown) => {
+        platform.console.log(failureLine(error))
+        showSnack('Teks tidak dapat disalin', { centered: true })
+      },
     )
   }
 

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { PlatformProvider } from './platform/context'
 import { HostError } from './platform/contracts'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
-import { SETTING } from './settings'
+import { NOT_SAVED, SETTING } from './settings'
+import { SnackbarProvider } from './ui/Snackbar'
 
 const DATE_TEXT = 'Selasa, 1 Ramadhan 1442 H'
 
@@ -16,13 +17,16 @@ async function settle() {
 async function renderSettings(fake: FakePlatform) {
   render(
     <PlatformProvider platform={fake}>
-      <SETTING />
+      <SnackbarProvider>
+        <SETTING />
+      </SnackbarProvider>
     </PlatformProvider>,
   )
   await settle()
 }
 
 const row = (label: string) => screen.getByRole<HTMLInputElement>('switch', { name: label })
+const snack = () => screen.queryByRole('status')?.textContent ?? null
 const positions = () =>
   ['Angka Arab', 'Tanggal di Bar Notifikasi', 'Notifikasi Waktu Shalat'].map((l) => row(l).checked)
 
@@ -107,19 +111,21 @@ describe('settings page', () => {
     expect(fake.prefs.values.get('NOTIFBAR')).toBe(true)
   })
 
-  test('the write and the host call start together: the call does not wait for the write', async () => {
+  test('the host hears of a change once the store has taken it', async () => {
     const fake = createFakePlatform()
     const writes = fake.prefs.hold(['set'])
     await renderSettings(fake)
     await turn('Notifikasi Waktu Shalat')
-    expect(fake.host.callsTo('notifshalat')).toEqual([{ isinotifshalat: false }])
-    // The switch shows the new value while the write and the read back are under way.
+    // The switch shows the new value while the write is under way; nothing is sent yet.
     expect(row('Notifikasi Waktu Shalat').checked).toBe(false)
+    expect(fake.host.calls).toEqual([])
     await act(async () => {
       writes.open()
       await flushPromises()
     })
+    expect(fake.host.callsTo('notifshalat')).toEqual([{ isinotifshalat: false }])
     expect(row('Notifikasi Waktu Shalat').checked).toBe(false)
+    expect(snack()).toBeNull()
   })
 
   test('a first read that arrives after a turn does not undo the turn', async () => {
@@ -142,27 +148,31 @@ describe('settings page', () => {
     expect(fake.prefs.values.get('ANGKAARAB')).toBe(true)
   })
 
-  test('with a failing store the page stays usable and the switches stay where the user put them', async () => {
-    const fake = createFakePlatform({ prefs: { HIJRINOTIF: DATE_TEXT } })
-    fake.prefs.fail()
-    await renderSettings(fake)
-    expect(positions()).toEqual([false, true, true])
-    await turn('Angka Arab')
-    await turn('Notifikasi Waktu Shalat')
-    await turn('Tanggal di Bar Notifikasi')
-    expect(positions()).toEqual([true, false, false])
-    // The prayer-time call needs no store; the date text could not be read, so nothing was sent for it.
-    expect(fake.host.calls.map((call) => call.method)).toEqual(['notifshalat'])
-    expect(fake.console.lines).toContain('Could not save ANGKAARAB: Error: storage refused set')
-  })
-
-  test('a write the store refuses leaves the switch on what the store holds', async () => {
-    const fake = createFakePlatform({ prefs: { ANGKAARAB: false } })
-    fake.prefs.failWrites()
-    await renderSettings(fake)
-    await turn('Angka Arab')
-    expect(row('Angka Arab').checked).toBe(false)
-  })
+  test.each([
+    ['full (writes refused, reads go on)', (fake: FakePlatform) => fake.prefs.failWrites()],
+    ['blocked (every call refused)', (fake: FakePlatform) => fake.prefs.fail()],
+  ])(
+    'with the store %s, a turn says so, the switch goes back and the host hears nothing',
+    async (_case, refuse) => {
+      const fake = createFakePlatform({
+        prefs: { HIJRINOTIF: DATE_TEXT, ANGKAARAB: false, NOTIFBAR: true, NOTIFSHALAT: true },
+      })
+      refuse(fake)
+      await renderSettings(fake)
+      for (const label of ['Angka Arab', 'Notifikasi Waktu Shalat', 'Tanggal di Bar Notifikasi']) {
+        await turn(label)
+        expect(snack()).toBe(NOT_SAVED)
+      }
+      expect(positions()).toEqual([false, true, true])
+      expect(fake.host.calls).toEqual([])
+      expect(fake.console.lines).toContain('Could not save ANGKAARAB: Error: storage refused set')
+      // The page stays usable: the store takes the next turn.
+      fake.prefs.restore()
+      await turn('Angka Arab')
+      expect(positions()).toEqual([true, true, true])
+      expect(fake.prefs.values.get('ANGKAARAB')).toBe(true)
+    },
+  )
 
   test('a host failure is ignored and the new value stays', async () => {
     const fake = createFakePlatform({ host: { notifshalat: new HostError('no notifications') } })

@@ -2,14 +2,19 @@ import { usePlatform } from './platform/context'
 import { SETTING_ROWS, type SettingRow } from './settings/settings_rows'
 import { useStoredSwitch } from './settings/stored_switch'
 import { Icon } from './ui/Icon'
+import { useSnackbar } from './ui/Snackbar'
 import { Switch } from './ui/Switch'
 import './settings.css'
 
 export type SETTINGProps = Record<string, never>
 
+/** Said when the store refuses a change (storage full or blocked). */
+export const NOT_SAVED = 'Pengaturan tidak dapat disimpan'
+
 function SettingRowView({ row }: { row: SettingRow }) {
   const platform = usePlatform()
-  const [value, save] = useStoredSwitch(row.key)
+  const showSnack = useSnackbar()
+  const [value, save] = useStoredSwitch(row.key, { backWhenRefused: true })
   return (
     <div className="setting-row">
       <Icon name={row.icon} color="#9e9e9e" />
@@ -18,8 +23,11 @@ function SettingRowView({ row }: { row: SettingRow }) {
         checked={value}
         label={row.label}
         onChange={(next) => {
-          save(next)
-          void row.announce?.(platform, next)
+          // The native layer hears only of a value the store has taken.
+          void save(next).then((saved) => {
+            if (saved) void row.announce?.(platform, next)
+            else showSnack(NOT_SAVED)
+          })
         }}
       />
     </div>
@@ -30,8 +38,9 @@ function SettingRowView({ row }: { row: SettingRow }) {
  * The settings page, the home's body for its "SETTING" entry (so it has no
  * title bar of its own): Arabic digits, the date in the notification bar and
  * the prayer-time notifications. Each switch shows what the store holds; a
- * change is saved at once and, for the two notification rows, sent to the
- * native layer.
+ * change is saved at once and, once stored, for the two notification rows
+ * sent to the native layer. A change the store refuses is said in a snack
+ * message, and the switch goes back.
  */
 export function SETTING(_props: SETTINGProps) {
   return (

@@ -139,6 +139,115 @@ describe('the events list', () => {
     expect(fake.console.lines.at(-1)).toContain(error.message)
   })
 
+  test('while the events cannot be opened, "+" says so instead of opening the form; once they can, it opens it', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    fake.sqlite.fail(
+      new SqliteError('Access Handles cannot be created', 'NoModificationAllowedError'),
+      ['open'],
+    )
+    const { nav } = open(fake)
+    await waitFor(() => expect(message()).toBe(CANNOT_OPEN))
+    tap('Tambah Acara')
+    await waitFor(() => expect(q('.snackbar')?.textContent).toBe(CANNOT_OPEN))
+    expect(q('.chronius-form')).toBeNull()
+    expect(nav.depth).toBe(1)
+
+    // The other tab has let go: "+" opens the store, the list shows it, and the form opens.
+    fake.sqlite.restore()
+    tap('Tambah Acara')
+    await waitFor(() => expect(q('.chronius-form')).not.toBeNull())
+    expect(nav.depth).toBe(2)
+    flushSync(() => nav.pop())
+    expect(message()).toBe(NO_EVENTS)
+  })
+
+  test('leaving the events pages closes the file and lets go of it; coming back opens it again', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(fake, [['Walimah', localMidnight(2021, 6, 1)]])
+    const { nav } = open(fake)
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Walimah']))
+    tap('Sering Ditanyakan')
+    flushSync(() => nav.pop())
+    expect(fake.sqlite.driver.openCount).toBe(1)
+    flushSync(() => nav.pop())
+    await waitFor(() =>
+      expect([fake.sqlite.driver.openCount, fake.sqlite.driver.releases]).toEqual([0, 1]),
+    )
+    flushSync(() => void nav.push(<ACARA />))
+    await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Walimah']))
+    expect(fake.sqlite.driver.openCount).toBe(1)
+  })
+
+  test('fits day counts of up to six characters inside their circle', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(fake, [
+      ['a', localMidnight(1747, 6, 30)],
+      ['b', localMidnight(1993, 11, 26)],
+      ['c', localMidnight(2021, 4, 10)],
+      ['d', localMidnight(2021, 11, 5)],
+      ['e', localMidnight(2024, 1, 8)],
+      ['f', localMidnight(2050, 1, 1)],
+      ['g', localMidnight(2295, 1, 27)],
+    ])
+    open(fake)
+    await waitFor(() => expect(rows()).toHaveLength(7))
+    expect(rows().map((row) => row.count)).toEqual([
+      '-99999',
+      '-10000',
+      '-3',
+      '206',
+      '1000',
+      '10490',
+      '100000',
+    ])
+    // The digits' band (the text's box less its leading above and below) lies
+    // within the circle at all four corners.
+    const outside = [...document.querySelectorAll<HTMLElement>('.acara-count')].flatMap((count) => {
+      const circle = count.parentElement!.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(count)
+      const text = range.getBoundingClientRect()
+      const [cx, cy, r] = [
+        circle.x + circle.width / 2,
+        circle.y + circle.height / 2,
+        circle.width / 2,
+      ]
+      const band = [text.top + text.height * 0.2, text.bottom - text.height * 0.2]
+      const corners = [text.left, text.right].flatMap((x) =>
+        band.map((y) => Math.hypot(x - cx, y - cy)),
+      )
+      return Math.max(...corners) > r
+        ? [`${count.textContent}: ${Math.max(...corners).toFixed(1)} > ${r}`]
+        : []
+    })
+    expect(outside).toEqual([])
+    // Short counts keep the full size.
+    expect(getComputedStyle(document.querySelectorAll('.acara-count')[3]!).fontSize).toBe('24px')
+  })
+
+  test('the title bar lies over the list, and takes its own background once the list has scrolled', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(
+      fake,
+      Array.from(
+        { length: 12 },
+        (_, i) => [`Acara ${i + 1}`, localMidnight(2021, 5, i + 1)] as const,
+      ),
+    )
+    open(fake)
+    await waitFor(() => expect(rows()).toHaveLength(12))
+    const bar = q('.acara-page .title-bar')!
+    const body = q('.acara-body')!
+    const background = () => getComputedStyle(bar).backgroundColor
+    expect(background()).toBe('rgba(0, 0, 0, 0)')
+    // The bar stands over the page's top: the body starts under it.
+    expect(body.getBoundingClientRect().top).toBe(bar.getBoundingClientRect().top)
+    body.scrollTop = 150
+    await waitFor(() => expect(background()).toBe('rgb(67, 160, 71)'))
+    body.scrollTop = 0
+    await waitFor(() => expect(background()).toBe('rgba(0, 0, 0, 0)'))
+  })
+
   test('skips a row that does not read, keeps it in the file and shows the others', async () => {
     const fake = createFakePlatform({ now: NOW })
     const helper = await seed(fake, [['Baik', localMidnight(2021, 5, 1)]])
@@ -280,26 +389,37 @@ describe('the add and edit page', () => {
     expect(messageShown()).toBe(false)
   })
 
-  test.each([
-    ['the insert fails', 'execute', false],
-    ['the store cannot open', 'open', true],
-  ] as const)(
-    'shows the message when %s, keeping the text',
-    async (_case, method, fromTheStart) => {
-      const fake = createFakePlatform({ now: NOW })
-      const error = new SqliteError('database or disk is full', 'SQLITE_FULL')
-      if (fromTheStart) fake.sqlite.fail(error, [method])
-      await openAdd(fake)
-      await userEvent.fill(field('chronius-name'), 'Aqiqah')
-      await userEvent.fill(field('chronius-description'), 'di rumah')
-      await userEvent.fill(dateInput(), '2021-11-05')
-      fake.sqlite.fail(error, [method])
-      tap('Simpan')
-      await waitFor(() => expect(messageShown()).toBe(true))
-      expect(q('.chronius-page')).not.toBeNull()
-      expect(field('chronius-name').value).toBe('Aqiqah')
-    },
-  )
+  test('Enter in "Nama Acara" moves on to "Deskripsi" and saves nothing; only "Simpan" saves', async () => {
+    const { fake, helper } = await openAdd()
+    await userEvent.type(field('chronius-name'), 'Aqiqah{Enter}')
+    expect(document.activeElement).toBe(field('chronius-description'))
+    expect(messageShown()).toBe(false)
+    expect(q('.chronius-page')).not.toBeNull()
+    await userEvent.keyboard('di rumah')
+    await userEvent.fill(dateInput(), '2021-11-05')
+    await userEvent.click(field('chronius-name'))
+    await userEvent.keyboard('{Enter}')
+    expect(q('.chronius-page')).not.toBeNull()
+    expect(await storedNames(helper)).toEqual([])
+    expect(button('Simpan')!.innerText).toBe('Simpan')
+    tap('Simpan')
+    await waitFor(() => expect(q('.chronius-page')).toBeNull())
+    expect(await storedNames(helper)).toEqual(['Aqiqah'])
+    expect(fake.console.lines).toEqual([])
+  })
+
+  test('shows the message when the insert fails, keeping the text', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await openAdd(fake)
+    await userEvent.fill(field('chronius-name'), 'Aqiqah')
+    await userEvent.fill(field('chronius-description'), 'di rumah')
+    await userEvent.fill(dateInput(), '2021-11-05')
+    fake.sqlite.fail(new SqliteError('database or disk is full', 'SQLITE_FULL'), ['execute'])
+    tap('Simpan')
+    await waitFor(() => expect(messageShown()).toBe(true))
+    expect(q('.chronius-page')).not.toBeNull()
+    expect(field('chronius-name').value).toBe('Aqiqah')
+  })
 
   test('stores one event for a double tap, closes and the list shows it', async () => {
     const { fake, helper } = await openAdd()

@@ -7,6 +7,7 @@ import { Icon, IconButton } from '../ui/Icon'
 import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { SlideToReveal } from '../ui/SlideToReveal'
+import { useSnackbar } from '../ui/Snackbar'
 import { CHRONIUS_ADDED, CHRONIUS_EDITED, ChroniusDetail } from './chroniusDetail'
 import { countdownRows, type CountdownRow } from './countdown'
 import { FAQ } from './faq'
@@ -27,27 +28,33 @@ export const CANNOT_OPEN = 'Data acara tidak dapat dibuka'
 export const FIRST_ROWS = 24
 
 type Listing = { events: readonly Chronius[]; rows: readonly CountdownRow[] }
+type Loaded = { load: number; outcome: Listing | 'empty' | 'failed' }
 
 /**
  * The events list: each event with the days left to its day, earliest
  * first. A tap on a row edits it, a slide to the right reveals "Hapus"; the
- * title bar's icons open the help page and the add page.
+ * title bar's icons open the help page and the add page. While the events
+ * cannot be read (another tab holds them), "+" says so instead of opening
+ * the form.
  */
 export function ACARA(_props: ACARAProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
+  const showSnack = useSnackbar()
   const helper = DbHelper.of(platform)
   const [listing, setListing] = useState<Listing | null>(null)
   const [message, setMessage] = useState(WAITING)
   const [drawn, setDrawn] = useState(FIRST_ROWS)
   const loads = useRef(0)
+  // Whether the last load failed: then the store is tried again before the add page opens.
+  const failed = useRef(false)
   // The database starts opening while the page is still being revealed.
   const [_opening] = useState(() => helper.database.catch(() => undefined))
 
   /** One load: the rows read, or the reason it failed. Loads that a later one overtook change nothing. */
-  const getData = useCallback(async () => {
+  const getData = useCallback(async (): Promise<Loaded> => {
     const load = ++loads.current
-    let outcome: Listing | 'empty' | 'failed'
+    let outcome: Loaded['outcome']
     try {
       await helper.initializeDb()
       const rows = await helper.getAllChroni()
@@ -63,19 +70,17 @@ export function ACARA(_props: ACARAProps) {
     return { load, outcome }
   }, [helper, platform])
 
-  const show = useCallback(
-    ({ load, outcome }: { load: number; outcome: Listing | 'empty' | 'failed' }) => {
-      if (load !== loads.current) return
-      if (outcome === 'failed') {
-        // What the page showed stays; only the waiting text gives way.
-        setMessage((shown) => (shown === WAITING ? CANNOT_OPEN : shown))
-      } else if (outcome === 'empty') {
-        setListing(null)
-        setMessage(NO_EVENTS)
-      } else setListing(outcome)
-    },
-    [],
-  )
+  const show = useCallback(({ load, outcome }: Loaded) => {
+    if (load !== loads.current) return
+    failed.current = outcome === 'failed'
+    if (outcome === 'failed') {
+      // What the page showed stays; only the waiting text gives way.
+      setMessage((shown) => (shown === WAITING ? CANNOT_OPEN : shown))
+    } else if (outcome === 'empty') {
+      setListing(null)
+      setMessage(NO_EVENTS)
+    } else setListing(outcome)
+  }, [])
 
   const reload = useCallback(() => getData().then(show), [getData, show])
 
@@ -90,6 +95,11 @@ export function ACARA(_props: ACARAProps) {
   }, [total, drawn])
 
   async function navigateToAdd() {
+    if (failed.current) {
+      const loaded = await getData()
+      show(loaded)
+      if (loaded.outcome === 'failed') return showSnack(CANNOT_OPEN)
+    }
     const result = await navigator.push(<ChroniusDetail />)
     if (result === CHRONIUS_ADDED) await reload()
   }
@@ -161,13 +171,19 @@ export function ACARA(_props: ACARAProps) {
   )
 }
 
-/** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
+/** How long the day count's text is, for its size (see acara.css); 6 stands for 6 and more. */
+function countLength(count: number | null): number {
+  return Math.min(String(count ?? '').length, 6)
+}
+
 /** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
 function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
   return (
     <button type="button" className={`acara-row ${row.active ? 'active' : 'past'}`} onClick={onTap}>
       <span className="acara-circle">
-        <span className="acara-count">{row.count ?? ''}</span>
+        <span className="acara-count" data-length={countLength(row.count)}>
+          {row.count ?? ''}
+        </span>
         <span className="acara-hari">hari</span>
       </span>
       <span className="acara-lines">

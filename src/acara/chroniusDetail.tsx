@@ -40,6 +40,7 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
   const timer = useRef<TimerHandle | null>(null)
   const saving = useRef(false)
   const picker = useRef<DatePickerHandle>(null)
+  const descriptionField = useRef<HTMLTextAreaElement>(null)
   const min = localDateInputValue(platform.clock.now())
 
   useEffect(() => () => timer.current?.cancel(), [])
@@ -96,13 +97,8 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
       centerTitle
       className="chronius-page"
     >
-      <form
-        className="chronius-form"
-        onSubmit={(event) => {
-          event.preventDefault()
-          void save()
-        }}
-      >
+      {/* Only "Simpan" saves: Enter (a phone keyboard's action key) never submits the form. */}
+      <form className="chronius-form" onSubmit={(event) => event.preventDefault()}>
         <Field label="Nama Acara" filled={name !== ''} htmlFor="chronius-name">
           <input
             id="chronius-name"
@@ -110,11 +106,19 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
             value={name}
             maxLength={NAME_LIMIT - 1}
             autoComplete="off"
+            enterKeyHint="next"
             onChange={(e) => setName(e.target.value)}
+            onKeyDown={(e) => {
+              // Enter moves on to the description.
+              if (e.key !== 'Enter') return
+              e.preventDefault()
+              descriptionField.current?.focus()
+            }}
           />
         </Field>
         <Field label="Deskripsi" filled={description !== ''} htmlFor="chronius-description">
           <textarea
+            ref={descriptionField}
             id="chronius-description"
             rows={4}
             value={description}
@@ -138,7 +142,7 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
             onPick={pick}
           />
         </Field>
-        <button type="submit" className="chronius-save">
+        <button type="button" className="chronius-save" onClick={() => void save()}>
           Simpan
         </button>
         <p

@@ -8,7 +8,8 @@ import { hadithDialogTitle, type HadithPost } from './hadith'
 
 /**
  * The daily hadith: its title in orange, the plain text of the post, and the
- * copy and close actions. A tap outside also closes it.
+ * copy and close actions. A tap outside also closes it. The copy's message
+ * (copied, or refused) stands on the home beneath.
  */
 export function HadithDialog({ post }: { post: HadithPost }) {
   const platform = usePlatform()
@@ -18,7 +19,10 @@ export function HadithDialog({ post }: { post: HadithPost }) {
   const copy = () => {
     platform.clipboard.writeText(post.body).then(
       () => showSnack('Teks sudah disalin', { centered: true }),
-      (error: unknown) => platform.console.log(failureLine(error)),
+      (error: unknown) => {
+        platform.console.log(failureLine(error))
+        showSnack('Teks tidak dapat disalin', { centered: true })
+      },
     )
   }
 

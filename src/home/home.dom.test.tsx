@@ -390,7 +390,7 @@ describe('daily-hadith dialog', () => {
     expect(screen.getByRole('dialog', { name: 'Keutamaan Ilmu' })).toBeTruthy()
   })
 
-  test('a failed copy shows no snack message', async () => {
+  test('a refused copy says so on the home, and the dialog stays', async () => {
     const fake = setup({ hadithTitle: 'Hadits tentang Niat' })
     fake.clipboard.fail()
     renderApp(fake)
@@ -398,7 +398,8 @@ describe('daily-hadith dialog', () => {
     afterPaint(fake)
     fireEvent.click(screen.getByRole('button', { name: 'Salin' }))
     await settle()
-    expect(screen.queryByRole('status')).toBeNull()
+    expect(screen.getByRole('status').textContent).toBe('Teks tidak dapat disalin')
+    expect(screen.getByRole('dialog')).toBeTruthy()
     expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: clipboard refused'."])
   })
 

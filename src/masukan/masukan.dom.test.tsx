@@ -82,7 +82,28 @@ describe('feedback form: the form', () => {
     fireEvent.change(field('Nama'), { target: { value: 'x' } })
     fireEvent.change(field('Nama'), { target: { value: '' } })
     expect(messages()).toEqual([])
-    expect(screen.queryByRole('banner')).toBeNull()
+  })
+
+  it.each([
+    ['the form', false],
+    ['the sending state', true],
+  ])('the close icon of its title bar leaves %s, with nothing sent after', async (_, sending) => {
+    const { fake, nav } = openForm()
+    expect(screen.getByRole('heading', { name: 'Beri Masukan' })).toBeTruthy()
+    if (sending) {
+      fake.http.routePost(ENDPOINT, never())
+      type(FILLED)
+      fireEvent.click(kirim())
+      await settle(fake)
+      expect(screen.getByRole('status').textContent).toBe(SENDING)
+    }
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    })
+    await settle(fake)
+    expect(nav.depth).toBe(0)
+    expect(screen.getByText('menu')).toBeTruthy()
+    expect(fake.http.requests).toHaveLength(sending ? 1 : 0)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import type { TimerHandle } from '../platform/contracts'
 import { useNavigator } from '../ui/navigator'
+import { TitleBar } from '../ui/TitleBar'
 import { FeedbackForm, sendStamp } from './feedback_form'
 import { FormController } from './form_controller'
 import './masukan.css'
@@ -55,6 +56,8 @@ function emptyFieldMessages(texts: Texts): Partial<Record<FieldName, string>> {
  * The feedback form: name, messenger number and the feedback itself, checked
  * when "Kirim" is pressed. While it sends, only the status shows; the outcome
  * closes the page 2 s later. A send that fails gives the form back as typed.
+ * The title bar's close icon leaves the page at any time, as the back key
+ * does (a phone without one has only the icon).
  */
 export function MASUKAN(_props: MASUKANProps) {
   const platform = usePlatform()
@@ -121,9 +124,12 @@ export function MASUKAN(_props: MASUKANProps) {
       setTexts((current) => ({ ...current, [name]: value }))
     }
 
+  const bar = <TitleBar title="Beri Masukan" centerTitle closable />
+
   if (sending) {
     return (
       <div className="page masukan masukan-sending" ref={rootRef}>
+        {bar}
         <p className="masukan-status" role="status">
           {statusText}
         </p>
@@ -133,6 +139,7 @@ export function MASUKAN(_props: MASUKANProps) {
 
   return (
     <div className="page masukan" ref={rootRef}>
+      {bar}
       <div className="page-body">
         <form className="masukan-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <p className="masukan-heading">Saran fitur baru / masalah aplikasi</p>

@@ -4,18 +4,21 @@ import {
   createBrowserShareSheet,
   type ShareNavigator,
 } from './browser-clipboard'
-import { FilesNotShareableError } from './contracts'
+import { ClipboardRefusedError, FilesNotShareableError } from './contracts'
 
 function navigatorWith(parts: {
   share?: (data: ShareData) => Promise<void>
   canShare?: (data: ShareData) => boolean
   noClipboard?: boolean
+  /** A clipboard that refuses every text, as a browser without permission does. */
+  refused?: boolean
 }) {
   const copied: string[] = []
+  const writeText = parts.refused
+    ? () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+    : (text: string) => (copied.push(text), Promise.resolve())
   const nav: ShareNavigator = {
-    ...(parts.noClipboard
-      ? {}
-      : { clipboard: { writeText: (text: string) => (copied.push(text), Promise.resolve()) } }),
+    ...(parts.noClipboard ? {} : { clipboard: { writeText } }),
     ...(parts.share ? { share: parts.share } : {}),
     ...(parts.canShare ? { canShare: parts.canShare } : {}),
   }
@@ -63,11 +66,14 @@ describe('share sheet', () => {
     ).rejects.toThrow('no gesture')
   })
 
-  it('rejects when there is neither a share sheet nor a clipboard', async () => {
-    const { nav } = navigatorWith({ noClipboard: true })
-    await expect(
-      createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('x'),
-    ).rejects.toThrow(/no clipboard/)
+  it.each([
+    ['there is no clipboard', { noClipboard: true }, /no clipboard/],
+    ['the clipboard refuses the text', { refused: true }, /Write permission denied/],
+  ])('without a share sheet, says the clipboard refused when %s', async (_, parts, reason) => {
+    const { nav } = navigatorWith(parts)
+    const sharing = createBrowserShareSheet(createBrowserClipboard(nav), nav).shareText('x')
+    await expect(sharing).rejects.toBeInstanceOf(ClipboardRefusedError)
+    await expect(sharing).rejects.toThrow(reason)
   })
 })
 

@@ -12,6 +12,7 @@
  * instead, for example a download of the file.
  */
 import {
+  ClipboardRefusedError,
   FilesNotShareableError,
   type Clipboard,
   type ShareOutcome,
@@ -88,7 +89,13 @@ export function createBrowserShareSheet(
     async shareText(text): Promise<ShareOutcome> {
       const data: ShareData = { text }
       if (typeof nav.share !== 'function' || (nav.canShare && !nav.canShare(data))) {
-        await clipboard.writeText(text)
+        try {
+          await clipboard.writeText(text)
+        } catch (error) {
+          throw new ClipboardRefusedError(`the clipboard refused the text: ${String(error)}`, {
+            cause: error,
+          })
+        }
         return 'copied'
       }
       try {

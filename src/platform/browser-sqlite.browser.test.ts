@@ -57,6 +57,40 @@ describe('SQLite on the OPFS pool', () => {
     expect(created).toBe(false)
   })
 
+  it('hands the pool to another tab once the first has closed its file, and takes it back after', async () => {
+    const path = freshPath()
+    const options = { version: 1, onCreate: create }
+    const first = openSqlite(driver())
+    const second = openSqlite(driver())
+    const refused = { name: 'SqliteError', code: 'NoModificationAllowedError' }
+    const a = await first.open(path, options)
+    await a.execute('INSERT INTO t(v) VALUES (?)', ['from the first'])
+    await expect(second.open(path, options)).rejects.toMatchObject(refused)
+
+    // A statement sent just before the closing still runs.
+    const last = a.execute('INSERT INTO t(v) VALUES (?)', ['sent before closing'])
+    await first.close(path)
+    await expect(last).resolves.toMatchObject({ changes: 1 })
+    await expect(a.query('SELECT 1')).rejects.toThrow()
+
+    // The first tab's worker lives on, without the pool's files.
+    const b = await second.open(path, options)
+    expect((await b.query('SELECT v FROM t ORDER BY id')).map((row) => row.v)).toEqual([
+      'from the first',
+      'sent before closing',
+    ])
+    await b.execute('INSERT INTO t(v) VALUES (?)', ['from the second'])
+    await expect(first.open(path, options)).rejects.toMatchObject(refused)
+
+    await second.close(path)
+    const again = await first.open(path, options)
+    expect((await again.query('SELECT v FROM t ORDER BY id')).map((row) => row.v)).toEqual([
+      'from the first',
+      'sent before closing',
+      'from the second',
+    ])
+  })
+
   it('runs the events store: a new file beside the documents directory, first id 1', async () => {
     const dir = `/docs-${Date.now()}`
     const helper = DbHelper.of({

@@ -5,7 +5,8 @@
  *
  * The pool's files belong to one tab at a time: in a second tab the opening
  * rejects (the storage refuses the handles), and a later opening starts a
- * fresh worker and tries again.
+ * fresh worker and tries again. Closing the last file lets go of the pool's
+ * files, so that another tab can take them; the next opening takes them back.
  */
 import { openSqlite, SqliteError, type Sqlite, type SqlDriver } from './sqlite'
 import type { WorkerAnswer, WorkerRequest } from './sqlite-protocol'
@@ -97,6 +98,8 @@ export function createWorkerDriver(options: WorkerDriverOptions = {}): WorkerDri
     run: (handle, sql, bind) => call({ op: 'run', handle, sql, bind }),
     all: (handle, sql, bind) => call({ op: 'all', handle, sql, bind }),
     close: (handle) => call({ op: 'close', handle }),
+    // A worker that never started holds nothing.
+    release: () => (worker ? call({ op: 'release' }) : Promise.resolve()),
     terminate: () => stop(new SqliteError('database worker ended', 'WorkerEnded')),
   }
 }

@@ -131,7 +131,13 @@ export interface UrlOpener {
 // ---------------------------------------------------------------- clipboard, share, console
 
 export interface Clipboard {
+  /** Rejects when the browser refuses the text (no permission, no clipboard). */
   writeText(text: string): Promise<void>
+}
+
+/** Where there is no share sheet, the clipboard refused the text as well. */
+export class ClipboardRefusedError extends Error {
+  override name = 'ClipboardRefusedError'
 }
 
 /**
@@ -153,7 +159,11 @@ export class FilesNotShareableError extends Error {
 }
 
 export interface ShareSheet {
-  /** Rejects when neither the share sheet nor the clipboard took the text. */
+  /**
+   * Rejects when neither the share sheet nor the clipboard took the text:
+   * with ClipboardRefusedError where there is no share sheet and the
+   * clipboard refused, or with the share sheet's own failure.
+   */
   shareText(text: string): Promise<ShareOutcome>
   /** Whether the share sheet takes these files. */
   canShareFiles(files: readonly SharedFile[]): boolean

@@ -22,7 +22,7 @@ import {
 } from './sqlite'
 import { createMemoryDriver, createMemorySqlite, type MemoryDriver } from './sqlite-memory'
 
-export type SqliteMethod = 'open' | 'execute' | 'query'
+export type SqliteMethod = 'open' | 'close' | 'execute' | 'query'
 
 export class FakeSqlite extends FakeService<SqliteMethod> implements Sqlite {
   /** The engine's files and connections; `connected` lists the paths opened. */
@@ -47,6 +47,10 @@ export class FakeSqlite extends FakeService<SqliteMethod> implements Sqlite {
       if (!face) this.faces.set(db, (face = this.watched(db)))
       return face
     })
+  }
+
+  close(path: string): Promise<void> {
+    return this.run('close', [path], () => this.sqlite.close(path))
   }
 
   private watched(db: SqlDatabase): SqlDatabase {

@@ -16,5 +16,9 @@ export function lazySqlite(load: () => Promise<Sqlite>): Sqlite {
       })
       return loading.then((sqlite) => sqlite.open(path, options))
     },
+    close(path) {
+      // Nothing can be open before the implementation has loaded.
+      return loaded ? loaded.then((sqlite) => sqlite.close(path)) : Promise.resolve()
+    },
   }
 }

@@ -21,6 +21,8 @@ export interface MemoryDriver extends SqlDriver {
   readonly connected: readonly string[]
   /** Connections still open. */
   readonly openCount: number
+  /** How many times the storage was let go. */
+  readonly releases: number
 }
 
 let driverCount = 0
@@ -31,6 +33,7 @@ export function createMemoryDriver(): MemoryDriver {
   const connections = new Map<number, Database>()
   const connected: string[] = []
   let next = 1
+  let releases = 0
 
   const withDb = async <T>(handle: number, fn: (sqlite3: Sqlite3Static, db: Database) => T) => {
     const sqlite3 = await loadEngine()
@@ -47,6 +50,9 @@ export function createMemoryDriver(): MemoryDriver {
     connected,
     get openCount() {
       return connections.size
+    },
+    get releases() {
+      return releases
     },
     async connect(path) {
       const sqlite3 = await loadEngine()
@@ -67,10 +73,16 @@ export function createMemoryDriver(): MemoryDriver {
     run: (handle, sql, bind) =>
       withDb(handle, (sqlite3, db) => runStatement(sqlite3, db, sql, bind)),
     all: (handle, sql, bind) => withDb(handle, (_sqlite3, db) => queryRows(db, sql, bind)),
-    close(handle) {
+    async close(handle) {
+      // After the statements sent before it, which wait for the engine too.
+      await loadEngine()
       connections.get(handle)?.close()
       connections.delete(handle)
-      return Promise.resolve()
+    },
+    async release() {
+      await loadEngine()
+      if (connections.size > 0) throw new Error('cannot let go of files that are open')
+      releases++
     },
   }
 }

@@ -5,6 +5,7 @@ export type WorkerRequest =
   | { id: number; op: 'connect'; path: string }
   | { id: number; op: 'run' | 'all'; handle: number; sql: string; bind: readonly SqlValue[] }
   | { id: number; op: 'close'; handle: number }
+  | { id: number; op: 'release' }
 
 export type WorkerAnswer =
   | { id: number; ok: true; value: unknown }

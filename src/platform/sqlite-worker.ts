@@ -31,9 +31,13 @@ const connections = new Map<number, Database>()
 let next = 1
 
 async function answer(request: WorkerRequest): Promise<unknown> {
+  // Nothing to let go of while the engine has not started.
+  if (request.op === 'release' && !engine) return null
   const { sqlite3, pool } = await loadEngine()
   switch (request.op) {
     case 'connect': {
+      // Takes the files back after a release; rejects while another tab holds them.
+      if (pool.isPaused()) await pool.unpauseVfs()
       const db = new pool.OpfsSAHPoolDb(request.path)
       const handle = next++
       connections.set(handle, db)
@@ -42,6 +46,11 @@ async function answer(request: WorkerRequest): Promise<unknown> {
     case 'close':
       connections.get(request.handle)?.close()
       connections.delete(request.handle)
+      return null
+    case 'release':
+      // The pool's handles go, its files stay: another tab can open them now.
+      // Refused (with no effect) while a database is still open.
+      pool.pauseVfs()
       return null
     case 'run':
       return runStatement(sqlite3, connection(request.handle), request.sql, request.bind)

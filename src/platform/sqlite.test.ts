@@ -78,6 +78,49 @@ describe('openSqlite', () => {
   })
 })
 
+describe('closing', () => {
+  const options = { version: 1, onCreate: create('CREATE TABLE t(v)') }
+
+  it('runs what was sent first, then lets go of the storage once no file is open', async () => {
+    const driver = createMemoryDriver()
+    const sqlite = openSqlite(driver)
+    const a = await sqlite.open('/a.db', options)
+    await sqlite.open('/b.db', options)
+    const sent = a.execute('INSERT INTO t VALUES (?)', ['kept'])
+    await sqlite.close('/a.db')
+    await expect(sent).resolves.toMatchObject({ changes: 1 })
+    await expect(a.query('SELECT v FROM t')).rejects.toThrow(/closed/)
+    // Another file is still open: the storage stays.
+    expect([driver.openCount, driver.releases]).toEqual([1, 0])
+    await sqlite.close('/b.db')
+    await sqlite.close('/b.db')
+    expect([driver.openCount, driver.releases]).toEqual([0, 1])
+
+    // Opened again: a connection of its own, over the same file, with nothing created anew.
+    const again = await sqlite.open('/a.db', options)
+    expect(again).not.toBe(a)
+    expect(await again.query('SELECT v FROM t')).toEqual([{ v: 'kept' }])
+  })
+
+  it('waits for an opening under way, and an opening asked for meanwhile waits for the closing', async () => {
+    const driver = createMemoryDriver()
+    const sqlite = openSqlite(driver)
+    const opening = sqlite.open('/a.db', options)
+    const closing = sqlite.close('/a.db')
+    const reopening = sqlite.open('/a.db', options)
+    const [first, , second] = await Promise.all([opening, closing, reopening])
+    expect(second).not.toBe(first)
+    await expect(first.query('SELECT 1')).rejects.toThrow(/closed/)
+    expect(await second.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }])
+    // The opening asked for keeps the storage: it is not let go in between.
+    expect([driver.connected, driver.openCount, driver.releases]).toEqual([
+      ['/a.db', '/a.db'],
+      1,
+      0,
+    ])
+  })
+})
+
 describe('lazySqlite', () => {
   it('loads on the first opening only, and again after a failed load', async () => {
     let loads = 0

@@ -50,6 +50,14 @@ export interface Sqlite {
    * is forgotten, so a later call tries again.
    */
   open(path: string, options: SqliteOpenOptions): Promise<SqlDatabase>
+  /**
+   * Closes the file's connection, after the statements already sent on it
+   * have run, and once no file is open lets go of the storage under them (in
+   * the browser the pool's files, so another tab can open them). Its
+   * connection then refuses statements; a later `open` opens the file afresh.
+   * Nothing happens for a file that is not open.
+   */
+  close(path: string): Promise<void>
 }
 
 /** The application's documents directory, where its database files live beside. */
@@ -79,6 +87,12 @@ export interface SqlDriver {
   run(handle: number, sql: string, bind: readonly SqlValue[]): Promise<SqlRunResult>
   all(handle: number, sql: string, bind: readonly SqlValue[]): Promise<SqlRow[]>
   close(handle: number): Promise<void>
+  /**
+   * Lets go of the storage once every connection is closed (the browser's
+   * pool of files); the next `connect` takes it back, or fails while someone
+   * else holds it.
+   */
+  release?(): Promise<void>
 }
 
 /**
@@ -89,9 +103,12 @@ export interface SqlDriver {
  * const db = await sqlite.open('/countdowndate.db', { version: 1, onCreate })
  */
 export function openSqlite(driver: SqlDriver): Sqlite {
-  const open = new Map<string, Promise<SqlDatabase>>()
+  const open = new Map<string, Promise<Connection>>()
+  // Closings run one after the other, and an opening waits for them: a file
+  // closed and opened again gets a connection of its own.
+  let closed: Promise<void> = Promise.resolve()
 
-  async function openOnce(path: string, options: SqliteOpenOptions): Promise<SqlDatabase> {
+  async function openOnce(path: string, options: SqliteOpenOptions): Promise<Connection> {
     if (!Number.isInteger(options.version) || options.version < 1) {
       throw new RangeError(`schema version must be a whole number from 1, not ${options.version}`)
     }
@@ -119,19 +136,39 @@ export function openSqlite(driver: SqlDriver): Sqlite {
       await driver.close(handle).catch(() => {})
       throw error
     }
-    return db
+    return { db, handle }
+  }
+
+  async function closeOnce(opening: Promise<Connection>): Promise<void> {
+    const connection = await opening.catch(() => null)
+    if (connection) await driver.close(connection.handle)
+    // Storage is let go only while no other file is open or being opened.
+    if (open.size === 0) await driver.release?.()
   }
 
   return {
     open(path, options) {
       const pending = open.get(path)
-      if (pending) return pending
-      const opening = openOnce(path, options)
+      if (pending) return pending.then((connection) => connection.db)
+      const opening = closed.then(() => openOnce(path, options))
       open.set(path, opening)
       opening.catch(() => {
         if (open.get(path) === opening) open.delete(path)
       })
-      return opening
+      return opening.then((connection) => connection.db)
+    },
+    close(path) {
+      const opening = open.get(path)
+      if (!opening) return closed
+      open.delete(path)
+      const closing = closed.then(() => closeOnce(opening))
+      closed = closing.catch(() => {})
+      return closing
     },
   } satisfies Sqlite
+}
+
+interface Connection {
+  readonly db: SqlDatabase
+  readonly handle: number
 }

@@ -6,15 +6,18 @@ import { prefDefault, type BoolPrefKey } from '../platform/pref-keys'
  * A switch bound to a truth-valued preference. It shows the key's default
  * until the first read has given a value and whenever the key is absent,
  * and keeps its last position while a read is under way or when a read
- * fails. A turn shows
- * the new value at once, starts the write and, once the write has settled,
- * reads the key back, so the switch ends on what the store holds. A read that
- * was started before a later turn or read is dropped when it arrives, so a
- * slow answer cannot undo what the user just did.
+ * fails. A turn shows the new value at once and starts the write; with
+ * `backWhenRefused`, a write the store refuses puts the switch back where it
+ * was. Once the write has settled the key is read back, so the switch ends
+ * on what the store holds (when it can be read).
+ * A read that was started before a later turn or read is dropped when it
+ * arrives, so a slow answer cannot undo what the user just did. The turn
+ * resolves to whether the store took the value.
  */
 export function useStoredSwitch(
   key: BoolPrefKey,
-): [value: boolean, turn: (value: boolean) => void] {
+  { backWhenRefused = false }: { backWhenRefused?: boolean } = {},
+): [value: boolean, turn: (value: boolean) => Promise<boolean>] {
   const { prefs, console } = usePlatform()
   const fallback = prefDefault(key)
   const [value, setValue] = useState(fallback)
@@ -35,14 +38,23 @@ export function useStoredSwitch(
 
   const turn = useCallback(
     (next: boolean) => {
-      latest.current++
+      const ticket = ++latest.current
       setValue(next)
-      void prefs
-        .set(key, next)
-        .catch((error: unknown) => console.log(`Could not save ${key}: ${String(error)}`))
-        .finally(read)
+      return prefs.set(key, next).then(
+        () => {
+          read()
+          return true
+        },
+        (error: unknown) => {
+          console.log(`Could not save ${key}: ${String(error)}`)
+          // A switch only flips: where it was is the other value.
+          if (backWhenRefused && ticket === latest.current) setValue(!next)
+          read()
+          return false
+        },
+      )
     },
-    [prefs, console, key, read],
+    [prefs, console, key, read, backWhenRefused],
   )
 
   return [value, turn]

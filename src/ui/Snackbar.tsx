@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react'
-import { usePlatform } from '../platform/context'
+import { usePlatformIfAny } from '../platform/context'
 import type { TimerHandle } from '../platform/contracts'
 import './ui.css'
 
@@ -17,13 +17,25 @@ export interface SnackOptions {
   centered?: boolean
 }
 
-type ShowSnack = (text: string, options?: SnackOptions) => void
+export type ShowSnack = (text: string, options?: SnackOptions) => void
 
 const SnackbarContext = createContext<ShowSnack | null>(null)
 
-/** Holds one snack bar at the foot of the screen; a new message replaces the shown one. */
-export function SnackbarProvider({ children }: { children: ReactNode }) {
-  const { clock } = usePlatform()
+/**
+ * Holds one snack bar at the foot of the screen; a new message replaces the
+ * shown one. The navigator gives every page one of its own, so a message
+ * stands over the page that showed it and goes with it; `register` hands the
+ * host's show function out (null once it is gone).
+ */
+export function SnackbarProvider({
+  children,
+  register,
+}: {
+  children: ReactNode
+  register?: (show: ShowSnack | null) => void
+}) {
+  // The clock is needed only once a message shows (a bare navigator in a test has none).
+  const clock = usePlatformIfAny()?.clock
   const [message, setMessage] = useState<{ text: string; key: number; centered: boolean } | null>(
     null,
   )
@@ -32,6 +44,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
 
   const show = useCallback<ShowSnack>(
     (text, { durationMs = 4000, centered = false } = {}) => {
+      if (!clock) throw new Error('a snack message outside <PlatformProvider>')
       timer.current?.cancel()
       counter.current += 1
       setMessage({ text, key: counter.current, centered })
@@ -40,6 +53,11 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     [clock],
   )
   useEffect(() => () => timer.current?.cancel(), [])
+  useEffect(() => {
+    if (!register) return
+    register(show)
+    return () => register(null)
+  }, [register, show])
 
   return (
     <SnackbarContext.Provider value={show}>
@@ -47,6 +65,25 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
       {message && <SnackbarBar key={message.key} text={message.text} centered={message.centered} />}
     </SnackbarContext.Provider>
   )
+}
+
+/**
+ * Lets what it holds (a dialog) show its messages through another host, the
+ * one of the page beneath, found when a message is shown.
+ */
+export function SnackbarRelay({
+  to,
+  children,
+}: {
+  to: () => ShowSnack | null | undefined
+  children: ReactNode
+}) {
+  const outer = useContext(SnackbarContext)
+  const show = useCallback<ShowSnack>(
+    (text, options) => (to() ?? outer)?.(text, options),
+    [to, outer],
+  )
+  return <SnackbarContext.Provider value={show}>{children}</SnackbarContext.Provider>
 }
 
 export function useSnackbar(): ShowSnack {

@@ -1,8 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
 import { flushSync } from 'react-dom'
-import { mountElement } from '../test/mount'
+import { mountApp, mountElement } from '../test/mount'
 import { NavigatorProvider, useNavigator, type Navigator } from './navigator'
 import { Dialog } from './Dialog'
+import { useSnackbar } from './Snackbar'
+import './ui.css'
 
 /** Mounts a navigator whose first route hands its navigator out. */
 function mount(): Navigator {
@@ -181,5 +183,69 @@ describe('navigator', () => {
     await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(0))
     expect(nav.depth).toBe(0)
     expect(backs).toEqual(['drawer'])
+  })
+})
+
+describe('snack messages', () => {
+  /** A page (or dialog) with a button that shows `text` in a snack bar. */
+  function Says({ text }: { text: string }) {
+    const showSnack = useSnackbar()
+    return (
+      <button type="button" onClick={() => showSnack(text)}>
+        {text}
+      </button>
+    )
+  }
+  const say = (text: string) =>
+    flushSync(() =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === text)!.click(),
+    )
+  /** The snack bars the user sees: in the document and not under a hidden route. */
+  const shownSnacks = () =>
+    [...document.querySelectorAll<HTMLElement>('.snackbar')]
+      .filter((bar) => bar.checkVisibility())
+      .map((bar) => bar.textContent)
+
+  test('a page’s message goes with the page; a dialog’s stands on the page beneath, and goes with it', async () => {
+    const { nav, fake } = mountApp({ flush: 'sync', settleMs: 100, first: <Says text="home" /> })
+    flushSync(() => void nav.push(<Says text="Teks sudah disalin" />))
+    say('Teks sudah disalin')
+    expect(shownSnacks()).toEqual(['Teks sudah disalin'])
+    flushSync(() => nav.pop())
+    expect(shownSnacks()).toEqual([])
+    expect(document.querySelector('.snackbar')).toBeNull()
+
+    flushSync(() => void nav.push(<p>the page</p>))
+    flushSync(
+      () =>
+        void nav.pushDialog(
+          <Dialog>
+            <Says text="from the dialog" />
+          </Dialog>,
+        ),
+    )
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true))
+    say('from the dialog')
+    // Raised above the modal dialog.
+    expect(document.querySelector('.snackbar')?.matches(':popover-open')).toBe(true)
+    flushSync(() => nav.pop())
+    expect(shownSnacks()).toEqual(['from the dialog'])
+    flushSync(() => nav.pop())
+    expect(shownSnacks()).toEqual([])
+
+    // The first route's own message goes after its time.
+    say('home')
+    expect(shownSnacks()).toEqual(['home'])
+    fake.clock.advance(4_000)
+    await vi.waitFor(() => expect(shownSnacks()).toEqual([]))
+  })
+
+  test('a page covered by another keeps its message out of sight', () => {
+    const { nav } = mountApp({ flush: 'sync', settleMs: 100, first: <Says text="home" /> })
+    say('home')
+    flushSync(() => void nav.push(<p>next page</p>))
+    expect(shownSnacks()).toEqual([])
+    flushSync(() => nav.pop())
+    expect(shownSnacks()).toEqual(['home'])
   })
 })

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from './ErrorBoundary'
 import { NavigatorContext, RouteContext, type Navigator } from './navigator-context'
+import { SnackbarProvider, SnackbarRelay, type ShowSnack } from './Snackbar'
 import { TitleBar } from './TitleBar'
 import './ui.css'
 
@@ -13,15 +14,30 @@ export { useIsTopRoute, useNavigator, type Navigator } from './navigator-context
  * Every route is wrapped once in `Suspense` (a lazy page shows an empty page
  * while it loads) and in an error boundary: a page that throws is logged and
  * replaced by a plain error page, and the rest of the app goes on working.
+ * Every page has a snack bar of its own, so a message goes with its page; a
+ * dialog shows its messages on the page beneath it.
  */
 
 export type RouteKind = 'page' | 'dialog'
+
+/** Where a page's snack bar can be reached from outside it (its dialogs). */
+interface SnackSlot {
+  register: (show: ShowSnack | null) => void
+  get: () => ShowSnack | null
+}
+
+function snackSlot(): SnackSlot {
+  let current: ShowSnack | null = null
+  return { register: (show) => void (current = show), get: () => current }
+}
 
 interface Route {
   id: number
   kind: RouteKind
   element: ReactNode
   resolve: (value: unknown) => void
+  /** A page's own snack bar; for a dialog, that of the page beneath it. */
+  snack: SnackSlot
 }
 
 const HISTORY_KEY = 'qomarinDepth'
@@ -82,6 +98,17 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   // pushes and steps wait for its popstate, so the entries stay in step with
   // the stack even when a pop is followed at once by a push.
   const history = useRef(new HistorySteps())
+  const [firstSnack] = useState(snackSlot)
+
+  /** A new route's snack slot: its own for a page, the page's beneath for a dialog. */
+  const slotFor = useCallback(
+    (kind: RouteKind): SnackSlot => {
+      if (kind === 'page') return snackSlot()
+      const beneath = routesRef.current.findLast((route) => route.kind === 'page')
+      return beneath?.snack ?? firstSnack
+    },
+    [firstSnack],
+  )
 
   const commit = useCallback((next: Route[]) => {
     routesRef.current = next
@@ -91,12 +118,12 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   const add = useCallback(
     (kind: RouteKind, element: ReactNode) =>
       new Promise<unknown>((resolve) => {
-        const route: Route = { id: nextId.current++, kind, element, resolve }
+        const route: Route = { id: nextId.current++, kind, element, resolve, snack: slotFor(kind) }
         const next = [...routesRef.current, route]
         commit(next)
         history.current.push(next.length)
       }),
-    [commit],
+    [commit, slotFor],
   )
 
   /** Drops routes from the top until `depth` remain, resolving each with `result` (the top) or undefined. */
@@ -124,7 +151,13 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
       resetAboveFirst(element: ReactNode) {
         const depth = routesRef.current.length
         dropTo(0)
-        const route: Route = { id: nextId.current++, kind: 'page', element, resolve: () => {} }
+        const route: Route = {
+          id: nextId.current++,
+          kind: 'page',
+          element,
+          resolve: () => {},
+          snack: snackSlot(),
+        }
         commit([route])
         if (depth === 0) history.current.push(1)
         // The history entry of depth 1 now stands for the fresh route.
@@ -148,6 +181,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
             open = false
             onBack()
           },
+          snack: slotFor('dialog'),
         }
         const next = [...routesRef.current, route]
         commit(next)
@@ -168,7 +202,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         return routesRef.current.length
       },
     }),
-    [add, commit, dropTo],
+    [add, commit, dropTo, slotFor],
   )
 
   useEffect(() => {
@@ -200,7 +234,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
     <NavigatorContext.Provider value={navigator}>
       <div className="route route-first" hidden={visibleFrom >= 0} data-route="0">
         <RouteContext.Provider value={{ id: 0, isTop: topIndex < 0 }}>
-          <RouteFrame key={firstRoute?.key ?? 0} kind="first">
+          <RouteFrame key={firstRoute?.key ?? 0} kind="first" snack={firstSnack}>
             {firstRoute ? firstRoute.element : first}
           </RouteFrame>
         </RouteContext.Provider>
@@ -213,7 +247,9 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
           data-route={route.id}
         >
           <RouteContext.Provider value={{ id: route.id, isTop: index === topIndex }}>
-            <RouteFrame kind={route.kind}>{route.element}</RouteFrame>
+            <RouteFrame kind={route.kind} snack={route.snack}>
+              {route.element}
+            </RouteFrame>
           </RouteContext.Provider>
         </div>
       ))}
@@ -228,7 +264,15 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
  * plain page with the title bar, the error text and, above the first route,
  * the close icon that pops it.
  */
-function RouteFrame({ kind, children }: { kind: RouteKind | 'first'; children: ReactNode }) {
+function RouteFrame({
+  kind,
+  snack,
+  children,
+}: {
+  kind: RouteKind | 'first'
+  snack: SnackSlot
+  children: ReactNode
+}) {
   const log = usePageFailureLog()
   const failed = (
     <div className="page route-error" role="alert">
@@ -236,9 +280,14 @@ function RouteFrame({ kind, children }: { kind: RouteKind | 'first'; children: R
       <p className="route-error-text">{PAGE_ERROR_TEXT}</p>
     </div>
   )
-  return (
+  const frame = (
     <ErrorBoundary fallback={failed} onError={log}>
       <Suspense fallback={kind === 'dialog' ? null : <div className="page" />}>{children}</Suspense>
     </ErrorBoundary>
+  )
+  return kind === 'dialog' ? (
+    <SnackbarRelay to={snack.get}>{frame}</SnackbarRelay>
+  ) : (
+    <SnackbarProvider register={snack.register}>{frame}</SnackbarProvider>
   )
 }

@@ -8,9 +8,11 @@ import { Icon, IconButton } from '../ui/Icon'
 import { iconPath } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { OutlinedButton } from '../ui/OutlinedButton'
+import { useSnackbar } from '../ui/Snackbar'
 import { Page, TitleBar } from '../ui/TitleBar'
 import {
   EMPTY_FIELD,
+  readPastedAmount,
   rewriteField,
   type CalculatorSpec,
   type DialogLine,
@@ -24,7 +26,9 @@ const NIATZAKAT = lazy(() => import('../puasa/niatzakat'))
  * One amount field: an outlined text field with a floating label that
  * groups its digits while the user types. A change that is not digits and
  * points, or that passes the largest amount, is refused: the field keeps its
- * text and amount. After every change the caret stands at the end.
+ * text and amount. A paste is read as an amount ("Rp 1.000.000,00" gives its
+ * digits) and goes in where the selection was; a paste that is no amount
+ * changes nothing. After every change the caret stands at the end.
  *
  * The field rewrites its own text in its own input listener, so a key press
  * costs no render.
@@ -61,8 +65,21 @@ function AmountField({
       input.setSelectionRange(text.length, text.length)
       input.parentElement?.toggleAttribute('data-filled', text !== '')
     }
+    const paste = (event: ClipboardEvent) => {
+      event.preventDefault()
+      const digits = readPastedAmount(event.clipboardData?.getData('text/plain') ?? '')
+      if (digits === null) return
+      const start = input.selectionStart ?? input.value.length
+      const end = input.selectionEnd ?? start
+      input.value = input.value.slice(0, start) + digits + input.value.slice(end)
+      change()
+    }
     input.addEventListener('input', change)
-    return () => input.removeEventListener('input', change)
+    input.addEventListener('paste', paste)
+    return () => {
+      input.removeEventListener('input', change)
+      input.removeEventListener('paste', paste)
+    }
   }, [field, onAmount, platform])
 
   return (
@@ -147,14 +164,17 @@ function CopyButton({ digits, onCopy }: { digits: string; onCopy: (digits: strin
 
 /**
  * The result dialog: its lines in one centred column, then "OK". A figure's
- * copy icon puts its plain digits on the clipboard; a refused copy is logged.
+ * copy icon puts its plain digits on the clipboard, silently; a refused copy
+ * is logged and said on the calculator beneath.
  */
 export function ZakatDialog({ lines }: { lines: readonly DialogLine[] }) {
   const platform = usePlatform()
   const navigator = useNavigator()
+  const showSnack = useSnackbar()
   const copy = (digits: string) => {
     platform.clipboard.writeText(digits).catch((error: unknown) => {
       platform.console.log('Could not copy ' + digits + ': ' + String(error))
+      showSnack('Teks tidak dapat disalin', { centered: true })
     })
   }
   const label = lines.length === 1 ? lines[0]?.text : 'BESAR ZAKAT ANDA'

@@ -14,6 +14,7 @@ import {
   fitrahZakat,
   harvestZakat,
   pertanianSpec,
+  readPastedAmount,
   rewriteField,
   riceMeasure,
   riceTotal,
@@ -314,6 +315,43 @@ const CASES: [string, CalculatorSpec, readonly bigint[], string][] = [
       'Rp. 297.747.071.055.821.155.465.889.177.244.813.754.371|297747071055821155465889177244813754371',
   ],
 ]
+
+describe('a pasted amount', () => {
+  it.each([
+    ['1000000', '1000000'],
+    ['Rp 1.000.000,00', '1000000'],
+    ['Rp1.000.000', '1000000'],
+    ['Rp. 250.000', '250000'],
+    ['rp 5.000', '5000'],
+    ['1 000', '1000'],
+    ['1\u00a0000\u202f000', '1000000'],
+    ['  12.345  ', '12345'],
+    ['7,0', '7'],
+    ['007', '007'],
+    ['9.223.372.036.854.775.807', '9223372036854775807'],
+  ])('%j reads as the digits %s', (pasted, digits) => {
+    expect(readPastedAmount(pasted)).toBe(digits)
+  })
+
+  it.each([
+    ['other decimals', '1.000,50'],
+    ['a decimal point', '1000.5'],
+    ['a comma alone', '1,5'],
+    ['a point out of its place', '1.0000'],
+    ['a point at the end', '1.000.'],
+    ['letters', '12a'],
+    ['a word', 'seribu'],
+    ['a sign', '-5.000'],
+    ['a currency after the number', '5.000 Rp'],
+    ['no digits', 'Rp'],
+    ['nothing', ''],
+    ['Eastern Arabic digits', '١٢'],
+    ['one above the largest amount', '9223372036854775808'],
+    ['twenty digits', '12345678901234567890'],
+  ])('%s (%j) is refused', (_case, pasted) => {
+    expect(readPastedAmount(pasted)).toBeNull()
+  })
+})
 
 describe('each page weighs its amounts', () => {
   it.each(CASES)('%s', (_case, calculator, amounts, expected) => {

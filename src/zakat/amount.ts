@@ -84,6 +84,29 @@ export function rewriteField(typed: string): FieldValue | null {
   return { text, digits, amount }
 }
 
+/**
+ * The digits of an amount pasted into a field, as people copy amounts: a
+ * leading "Rp" (or "Rp."), blanks anywhere, points between groups of three
+ * digits, and a decimal part of zeros (",00") are dropped. Null for anything
+ * else: other decimals, letters, a sign, misplaced points, no digits, or an
+ * amount above {@link MAX_AMOUNT}; the field then stays as it was.
+ *
+ * @example
+ * readPastedAmount('Rp 1.000.000,00') // '1000000'
+ * readPastedAmount('1 000')           // '1000'
+ * readPastedAmount('1,5')             // null
+ */
+export function readPastedAmount(pasted: string): string | null {
+  const rest = pasted
+    .trim()
+    .replace(/^rp\.?/i, '')
+    .replace(/\s+/g, '')
+    .replace(/,0+$/, '')
+  if (!/^(?:\d+|\d{1,3}(?:\.\d{3})+)$/.test(rest)) return null
+  const digits = rest.replaceAll('.', '')
+  return BigInt(digits) > MAX_AMOUNT ? null : digits
+}
+
 // ---------------------------------------------------------------- formulas
 
 /** 2.5 % of a net, truncated toward zero. */

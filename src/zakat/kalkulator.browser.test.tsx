@@ -129,6 +129,40 @@ describe('an amount field', () => {
     },
   )
 
+  /** A paste into a field over its selection (the whole text when `over`), as the browser hands it. */
+  function paste(label: string, text: string, over = false) {
+    const el = input(label)
+    el.focus()
+    if (over) el.select()
+    const data = new DataTransfer()
+    data.setData('text/plain', text)
+    el.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    )
+  }
+
+  test.each([
+    ['Rp 1.000.000,00', '', '1.000.000'],
+    ['1 000', '', '1.000'],
+    ['Rp. 250.000', '', '250.000'],
+    ['9.223.372.036.854.775.807', '', '9.223.372.036.854.775.807'],
+    ['000', '5', '5.000'],
+  ])('a paste of %j after %j reads as an amount: %s', async (pasted, typed, shown) => {
+    open(<TAHUNAN />)
+    await fillIn({ 'Harga 1 gr emas saat ini': '1' })
+    if (typed) await userEvent.type(field('Penghasilan per tahun'), typed)
+    paste('Penghasilan per tahun', pasted)
+    expect(input('Penghasilan per tahun').value).toBe(shown)
+    expect(input('Penghasilan per tahun').selectionStart).toBe(shown.length)
+    // What is no amount changes nothing, also pasted over the whole text.
+    for (const refused of ['1.000,50', 'seribu', '-5', '12345678901234567890']) {
+      paste('Penghasilan per tahun', refused, true)
+      expect(input('Penghasilan per tahun').value).toBe(shown)
+    }
+    await hitung()
+    expect(dialogLines()[1]).toBe(`Rp. ${shown} (${ORANGE}, Bernard)`)
+  })
+
   test('shows its prefix or suffix beside the value once it is focused or filled', async () => {
     open(<PERTANIAN rate={5} />)
     const affix = (label: string) => {
@@ -274,11 +308,17 @@ describe('the result dialog', () => {
       'OK',
     ])
     await shot('zakat-dialog-fitrah')
-    // A refused clipboard is logged; nothing is shown and no rejection escapes.
+    // A copy the clipboard takes says nothing; a refused one is logged and said.
+    await userEvent.click(page.getByRole('button', { name: 'Salin' }))
+    await vi.waitFor(() => expect(fake.clipboard.texts).toEqual(['63000000']))
+    expect(document.querySelector('.snackbar')).toBeNull()
     fake.clipboard.fail()
     await userEvent.click(page.getByRole('button', { name: 'Salin' }))
     await vi.waitFor(() =>
       expect(fake.console.lines.at(-1)).toBe('Could not copy 63000000: Error: clipboard refused'),
+    )
+    await vi.waitFor(() =>
+      expect(document.querySelector('.snackbar')?.textContent).toBe('Teks tidak dapat disalin'),
     )
     expect(dialog()).not.toBeNull()
     await closeWith('OK')

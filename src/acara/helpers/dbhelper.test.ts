@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FakeClock } from '../../platform/fake'
 import { FakeDocuments, FakeSqlite } from '../../platform/sqlite-fake'
 import {
@@ -278,5 +278,62 @@ describe('readChroni', () => {
     )
     expect(records.map((record) => record.id)).toEqual([1, 3])
     expect(skipped).toEqual([2])
+  })
+})
+
+describe('DbHelper while events pages hold it', () => {
+  const helperOn = (sqlite: FakeSqlite) =>
+    DbHelper.of({ sqlite, documents: new FakeDocuments('/docs'), clock: new FakeClock(NOW) })
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('keeps the file while a page holds it, and closes it after the write under way once the last lets go', async () => {
+    const sqlite = new FakeSqlite()
+    const helper = helperOn(sqlite)
+    const list = helper.hold()
+    const form = helper.hold()
+    expect(await helper.insertChronius(event('Aqiqah', [2021, 11, 5]))).toBe(1)
+    list()
+    await settled()
+    expect(sqlite.driver.openCount).toBe(1)
+
+    // The form's save is under way when the last page goes: it completes first.
+    const writes = sqlite.hold(['execute'])
+    const saving = helper.insertChronius(event('Walimah', [2021, 12, 1]))
+    await settled()
+    form()
+    form() // letting go twice counts once
+    await settled()
+    expect([sqlite.driver.openCount, sqlite.driver.releases]).toEqual([1, 0])
+    writes.open()
+    expect(await saving).toBe(2)
+    await vi.waitFor(() =>
+      expect([sqlite.driver.openCount, sqlite.driver.releases]).toEqual([0, 1]),
+    )
+
+    // A page that comes back opens the file again and finds both events.
+    const again = helper.hold()
+    expect((await helper.getAllChroni()).map((row) => row.name)).toEqual(['Aqiqah', 'Walimah'])
+    expect(sqlite.driver.openCount).toBe(1)
+    again()
+    await vi.waitFor(() => expect(sqlite.driver.releases).toBe(2))
+  })
+
+  it('an operation that starts while the file closes waits, opens it again, and lets it go after', async () => {
+    const sqlite = new FakeSqlite()
+    const helper = helperOn(sqlite)
+    const page = helper.hold()
+    await helper.initializeDb()
+    const closing = sqlite.hold(['close'])
+    page()
+    await settled()
+    // A deletion confirmed just before the page went.
+    const deleting = helper.deleteChronius(7)
+    await settled()
+    closing.open()
+    expect(await deleting).toBe(0)
+    await vi.waitFor(() =>
+      expect([sqlite.driver.openCount, sqlite.driver.releases]).toEqual([0, 2]),
+    )
+    expect(sqlite.driver.connected).toEqual(['/docscountdowndate.db', '/docscountdowndate.db'])
   })
 })

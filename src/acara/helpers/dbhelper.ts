@@ -1,9 +1,11 @@
 /**
  * The events store: the one way into the events database. One helper per
  * platform (so per app run); it opens the file beside the documents
- * directory once and keeps that connection for the life of the run.
+ * directory on first use and keeps that connection while an events page is
+ * open (`hold`). Once the last one has gone, the connection closes after the
+ * operations under way, so that another tab of the app can open the file.
  */
-import type { Clock } from '../../platform/contracts'
+import type { Clock, ConsoleSink } from '../../platform/contracts'
 import type { DocumentsDirectory, Sqlite, SqlDatabase, SqlRow } from '../../platform/sqlite'
 import { Chronius, type ChroniusMap } from '../model/chronius'
 
@@ -15,6 +17,8 @@ export interface DbServices {
   readonly sqlite: Sqlite
   readonly documents: DocumentsDirectory
   readonly clock: Pick<Clock, 'now'>
+  /** Where a failed closing is reported. */
+  readonly console?: ConsoleSink
 }
 
 export class DbHelper {
@@ -29,8 +33,18 @@ export class DbHelper {
 
   private static readonly helpers = new WeakMap<Sqlite, DbHelper>()
 
-  /** The opening in use: kept once it has begun, dropped again if it fails. */
+  /** The opening in use: kept once it has begun, dropped again if it fails or the file closes. */
   private _db: Promise<SqlDatabase> | null = null
+  /** Events pages open now. */
+  private holders = 0
+  /** Whether the file is to close once nothing needs it: set when the last holder goes. */
+  private letGo = false
+  /** Operations under way; the file closes only after them. */
+  private busy = 0
+  /** Whether an operation may have opened the file since it last closed. */
+  private mayBeOpen = false
+  /** The closing under way; operations wait for it and then open the file again. */
+  private closing: Promise<void> | null = null
 
   private constructor(private readonly services: DbServices) {}
 
@@ -50,12 +64,63 @@ export class DbHelper {
     `${DbHelper.colName} TEXT, ${DbHelper.colDescription} TEXT, ${DbHelper.colTargetDate} TEXT, ` +
     `${DbHelper.colStartingDate} TEXT, ${DbHelper.colActive} INTEGER, ${DbHelper.colTargetMilis} INTEGER)`
 
+  /**
+   * Keeps the file open for an events page; the returned function lets it
+   * go. When the last page has let go, the connection closes once the
+   * operations under way have completed (a write is never cut short), and
+   * the storage under it is released; the next operation opens it again.
+   */
+  hold(): () => void {
+    this.holders++
+    this.letGo = false
+    let held = true
+    return () => {
+      if (!held) return
+      held = false
+      if (--this.holders === 0) this.letGo = true
+      this.settle()
+    }
+  }
+
+  /** Runs one operation of the store, after a closing under way, and counts it until it ends. */
+  private async use<T>(operation: () => Promise<T>): Promise<T> {
+    this.busy++
+    try {
+      while (this.closing) await this.closing
+      this.mayBeOpen = true
+      return await operation()
+    } finally {
+      this.busy--
+      this.settle()
+    }
+  }
+
+  /** Closes the file when no page holds it and nothing is under way. */
+  private settle(): void {
+    if (this.holders > 0 || !this.letGo || this.busy > 0 || this.closing || !this.mayBeOpen) return
+    this.mayBeOpen = false
+    this._db = null
+    const closing = this.services.documents
+      .path()
+      .then((dir) => this.services.sqlite.close(dir + DATABASE_NAME))
+      .catch((error: unknown) =>
+        this.services.console?.log(`Failed to close the events: ${String(error)}`),
+      )
+      .finally(() => {
+        this.closing = null
+        this.settle()
+      })
+    this.closing = closing
+  }
+
   /** Opens the file at the documents path + "countdowndate.db" (single-instance: an open file gives its connection). */
-  async initializeDb(): Promise<SqlDatabase> {
-    const dir = await this.services.documents.path()
-    return this.services.sqlite.open(dir + DATABASE_NAME, {
-      version: SCHEMA_VERSION,
-      onCreate: (db, version) => this.createDb(db, version),
+  initializeDb(): Promise<SqlDatabase> {
+    return this.use(async () => {
+      const dir = await this.services.documents.path()
+      return this.services.sqlite.open(dir + DATABASE_NAME, {
+        version: SCHEMA_VERSION,
+        onCreate: (db, version) => this.createDb(db, version),
+      })
     })
   }
 
@@ -70,6 +135,10 @@ export class DbHelper {
    * and the next call tries again.
    */
   get database(): Promise<SqlDatabase> {
+    return this.use(() => this.opened())
+  }
+
+  private opened(): Promise<SqlDatabase> {
     if (this._db) return this._db
     const opening = this.initializeDb()
     this._db = opening
@@ -80,8 +149,12 @@ export class DbHelper {
   }
 
   /** Stores a new event; gives its id, or -1 when building the row or the insert fails. Rejects when the database cannot open. */
-  async insertChronius(chronius: Chronius): Promise<number> {
-    const db = await this.database
+  insertChronius(chronius: Chronius): Promise<number> {
+    return this.use(() => this.insert(chronius))
+  }
+
+  private async insert(chronius: Chronius): Promise<number> {
+    const db = await this.opened()
     try {
       const map = chronius.toMap(this.services.clock.now())
       const columns = Object.keys(map) as (keyof ChroniusMap)[]
@@ -99,8 +172,12 @@ export class DbHelper {
   }
 
   /** Writes an event's columns into its row; gives the rows changed (0 when no row has its id). */
-  async updateChronius(chronius: Chronius): Promise<number> {
-    const db = await this.database
+  updateChronius(chronius: Chronius): Promise<number> {
+    return this.use(() => this.update(chronius))
+  }
+
+  private async update(chronius: Chronius): Promise<number> {
+    const db = await this.opened()
     const map = chronius.toMap(this.services.clock.now())
     const columns = Object.keys(map) as (keyof ChroniusMap)[]
     const sql =
@@ -114,18 +191,22 @@ export class DbHelper {
   /** Deletes the event with this id; gives the rows deleted. Refuses an id that is not a whole number. */
   async deleteChronius(id: number): Promise<number> {
     if (!Number.isSafeInteger(id)) throw new TypeError(`not an event id: ${String(id)}`)
-    const db = await this.database
-    const result = await db.execute(
-      `DELETE FROM ${DbHelper.tblChroni} WHERE ${DbHelper.colId} = ?`,
-      [id],
-    )
-    return result.changes
+    return this.use(async () => {
+      const db = await this.opened()
+      const result = await db.execute(
+        `DELETE FROM ${DbHelper.tblChroni} WHERE ${DbHelper.colId} = ?`,
+        [id],
+      )
+      return result.changes
+    })
   }
 
   /** Every row, earliest target first. */
-  async getAllChroni(): Promise<SqlRow[]> {
-    const db = await this.database
-    return db.query(`SELECT * FROM ${DbHelper.tblChroni} ORDER BY ${DbHelper.colTargetMilis} ASC`)
+  getAllChroni(): Promise<SqlRow[]> {
+    return this.use(async () => {
+      const db = await this.opened()
+      return db.query(`SELECT * FROM ${DbHelper.tblChroni} ORDER BY ${DbHelper.colTargetMilis} ASC`)
+    })
   }
 }
 
