@@ -54,3 +54,26 @@ export async function openFeatures(page: Page, options: HomeOptions = {}): Promi
 /** A screenshot under test-results/screens/. */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' })
+
+/** A share sheet that takes files and records what it was handed. */
+export async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { names: string[]; types: string[]; text: unknown }[] = []
+    Object.defineProperty(window, '__shared', { value: shared })
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    })
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push({
+          names: (data.files ?? []).map((file) => file.name),
+          types: (data.files ?? []).map((file) => file.type),
+          text: data.text,
+        })
+        return Promise.resolve()
+      },
+    })
+  })
+}
