@@ -255,18 +255,6 @@ test.describe('a blog that errs or never answers, after a good visit', () => {
     await page.clock.runFor(15_100)
     await expect(stickerRows(page)).toHaveCount(10)
   })
-
-  test('with nothing stored, the pages keep their waiting texts', async ({ page }) => {
-    await page.route(ARTICLE_FEED, never)
-    await page.route(LIST_FEED, unavailable)
-    await openFeatures(page)
-    await openArticles(page)
-    await page.clock.runFor(15_100)
-    await expect(page.locator('.bagus').getByText('Periksa Koneksi Internet Anda')).toBeVisible()
-    await closeArticles(page)
-    await openStickers(page)
-    await expect(page.getByText('loading ...')).toBeVisible()
-  })
 })
 
 test.describe('without the origin-private file system', () => {

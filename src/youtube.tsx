@@ -30,6 +30,8 @@ const unchanging = () => () => {}
  * The thumbnail's place at the thumbnail's own size, scaled down to the
  * card's width: "images/gagal.png" stands in until the thumbnail has loaded,
  * which then fades in over it; one that does not load leaves the stand-in.
+ * The seven load with the page (not lazily), so that all of them are kept
+ * for offline use once the page has been seen.
  */
 function Thumbnail({ src, size }: { src: string; size: VideoRow['size'] }) {
   const [loaded, setLoaded] = useState(false)
@@ -43,7 +45,6 @@ function Thumbnail({ src, size }: { src: string; size: VideoRow['size'] }) {
         className={loaded ? 'youtube-thumbnail loaded' : 'youtube-thumbnail'}
         src={src}
         alt=""
-        loading="lazy"
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}
       />
