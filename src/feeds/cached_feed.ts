@@ -14,9 +14,9 @@ import { FEED_TIMEOUT_MS, FeedCache, failureLine, fetchFeed, refusalLine } from 
 export { FEED_TIMEOUT_MS }
 
 /**
- * The posts of a list feed that a page shows and caches: an object whose
- * `feed` is an object with `entry` absent (no post yet: an empty list) or a
- * list of objects. Anything else is refused, so it is neither stored nor shown.
+ * The posts of a stored list feed read as they are (the hadith archive): an
+ * object whose `feed` is an object with `entry` absent (no post yet: an
+ * empty list) or a list of objects. Anything else is refused.
  *
  * @example feedEntries({ feed: {} }).value // []
  * @example feedEntries({ feed: 'oops' }).reason // 'the answer holds no feed'
