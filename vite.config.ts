@@ -42,6 +42,26 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/sample\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The feed pages' pictures (article pictures, sticker and video
+        // thumbnails, the quote picture shown from its address) are kept as
+        // they are shown, so a page seen online looks the same offline. The
+        // app's own pictures are precached and answered before this. Other
+        // hosts' pictures arrive opaque (status 0): kept all the same.
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'feed-pictures',
+              expiration: {
+                maxEntries: 200,
+                maxAgeSeconds: 30 * 24 * 60 * 60,
+                purgeOnQuotaError: true,
+              },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+        ],
       },
     }),
   ],

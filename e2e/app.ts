@@ -70,3 +70,26 @@ export async function shotsAtPhoneSizes(page: Page, name: string): Promise<void>
   }
   await page.setViewportSize({ width: 412, height: 915 })
 }
+
+/** A share sheet that takes files and records what it was handed. */
+export async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shared: { names: string[]; types: string[]; text: unknown }[] = []
+    Object.defineProperty(window, '__shared', { value: shared })
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    })
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push({
+          names: (data.files ?? []).map((file) => file.name),
+          types: (data.files ?? []).map((file) => file.type),
+          text: data.text,
+        })
+        return Promise.resolve()
+      },
+    })
+  })
+}

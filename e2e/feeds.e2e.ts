@@ -144,11 +144,8 @@ test('"Kata Mutiara Islami" saves its picture, shares it as a download, and show
   await expect(page.getByTestId('month-grid')).toBeVisible()
 })
 
-test('the video card lists seven videos and a tap opens one', async ({ page, context }) => {
-  await context.route('https://video.example/vi/**', (route) => {
-    const n = (route.request().url().length % 3) + 1
-    return route.fulfill({ path: join(pictures, `video-${n}.jpg`), contentType: 'image/jpeg' })
-  })
+test('the video card lists seven videos and a tap opens one', async ({ page }) => {
+  // The sample videos' thumbnails are the sample server's own pictures.
   const videoFeed = page.waitForResponse((response) => response.url().includes('/sample/video/'))
   await firstStart(page)
   await videoFeed

@@ -1,33 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openFeatures, shot } from './app'
+import { openFeatures, shot, stubShareSheet } from './app'
 
 // The sticker packs from the features menu, on the sample sticker feeds: the
 // news check, the list of ten packs, a pack handed to the share sheet (a
 // stub that shares, as a phone's sheet does once the messenger is picked),
 // the further packs twice and a pack of theirs, and the help page.
-
-/** A share sheet that takes files and records what it was handed. */
-async function stubShareSheet(page: Page) {
-  await page.addInitScript(() => {
-    const shared: { names: string[]; types: string[]; text: unknown }[] = []
-    Object.defineProperty(window, '__shared', { value: shared })
-    Object.defineProperty(navigator, 'canShare', {
-      configurable: true,
-      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
-    })
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        shared.push({
-          names: (data.files ?? []).map((file) => file.name),
-          types: (data.files ?? []).map((file) => file.type),
-          text: data.text,
-        })
-        return Promise.resolve()
-      },
-    })
-  })
-}
 
 const shared = (page: Page) =>
   page.evaluate(

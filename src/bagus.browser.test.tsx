@@ -95,19 +95,18 @@ describe('BAGUS', () => {
     expect(button.hasAttribute('disabled')).toBe(false)
   })
 
-  test('a card whose link is no web address opens nothing; a card without one has no tap', async () => {
+  test('a card whose link is no web address opens nothing; a post without one has no card', async () => {
     const { fake } = await open(
       answer(
         article('jahat', { link: [{ href: 'javascript:alert(1)' }] }),
         article('tanpa', { link: [] }),
       ),
     )
+    expect(cards()).toHaveLength(1)
     await userEvent.click(cards()[0]!)
     await vi.waitFor(() =>
       expect(fake.console.lines).toContain('Could not launch javascript:alert(1)'),
     )
-    expect(cards()[1]!.getAttribute('role')).toBeNull()
-    await userEvent.click(cards()[1]!)
     await act(flushPromises)
     expect(fake.urls.checked).toEqual(['javascript:alert(1)'])
     expect(fake.urls.opened).toEqual([])

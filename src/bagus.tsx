@@ -39,20 +39,11 @@ function ArticlePicture({ src }: { src: string }) {
   )
 }
 
-function Article({
-  card,
-  onOpen,
-}: {
-  card: ArticleCard
-  onOpen: ((link: string) => void) | undefined
-}) {
-  const { link } = card
+function Article({ card, onOpen }: { card: ArticleCard; onOpen: (link: string) => void }) {
   return (
-    <FeedCard onOpen={link !== null && onOpen ? () => onOpen(link) : undefined}>
+    <FeedCard onOpen={() => onOpen(card.link)}>
       {card.date !== null && <p className="feed-card-lines bagus-date">{card.date}</p>}
-      {card.title !== null && (
-        <h2 className="feed-card-lines feed-card-title bagus-title">{card.title}</h2>
-      )}
+      <h2 className="feed-card-lines feed-card-title bagus-title">{card.title}</h2>
       {(card.picture !== null || card.text !== null) && (
         <div className="bagus-row">
           {card.picture !== null && <ArticlePicture src={card.picture} />}
@@ -66,8 +57,10 @@ function Article({
 
 /**
  * `BAGUS`: the newest articles of the maker's web site, one card each; a
- * tap on a card opens the article. Without a connection the articles of the
- * last good fetch show; with none ever fetched, the waiting view stays.
+ * tap on a card opens the article. When the site cannot be had (no
+ * connection, no answer within 15 s, an error, nothing to show), the
+ * articles of the last good fetch show; with none ever fetched, the waiting
+ * view stays.
  */
 export function BAGUS() {
   const platform = usePlatform()

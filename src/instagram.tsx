@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import nearMeSvg from '@material-symbols/svg-400/outlined/near_me.svg?raw'
 import { config } from './config'
 import { failureLine } from './feeds/feed_cache'
-import { _fetchData, type QuotePicture } from './instagram/quote_picture'
+import { _fetchData, downloadPicture, type QuotePicture } from './instagram/quote_picture'
 import { usePlatform } from './platform/context'
 import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
 import { openLink } from './platform/open-link'
@@ -18,11 +18,15 @@ const nearMe = iconPath(nearMeSvg)
 
 export type INSTAGRAMProps = Record<string, never>
 
-/** The picture area: empty while the picture is sought, then the picture fading in over the stand-in, or the stand-in alone. */
+/**
+ * The picture area: empty while the picture is sought, then the picture
+ * fading in over the stand-in, or the stand-in alone. A picture shown from
+ * its address is shared once its bytes have come.
+ */
 type PictureView =
   | { kind: 'waiting' }
   | { kind: 'stand-in' }
-  | { kind: 'picture'; picture: QuotePicture; url: string }
+  | { kind: 'picture'; picture: QuotePicture | null; url: string }
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
@@ -72,7 +76,8 @@ function Picture({ view }: { view: PictureView }) {
 /**
  * `INSTAGRAM`, "Kata Mutiara Islami": the picture of the quote blog's
  * newest post, saved in the temporary directory so that it shows again
- * without a connection, a "Bagikan" button that shares the picture file,
+ * without a connection (where the browser keeps no files, shown from its
+ * address), a "Bagikan" button that shares the picture file,
  * and link cards to the maker's photo account and messenger channel. It has
  * no title bar; the close icon or the back key closes it.
  */
@@ -92,6 +97,18 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
       .then((result) => {
         if (!current) return
         if (result.kind === 'stand-in') return setView({ kind: 'stand-in' })
+        if (result.kind === 'address') {
+          // No file to keep it in: shown from its address, its bytes fetched for sharing.
+          const shown = result.address
+          setView({ kind: 'picture', picture: null, url: shown })
+          void downloadPicture(platform, shown, result.fileName).then((picture) => {
+            if (current && picture)
+              setView((view) =>
+                view.kind === 'picture' && view.url === shown ? { ...view, picture } : view,
+              )
+          })
+          return
+        }
         url = platform.pictures.create(result.picture.bytes, result.picture.type)
         setView({ kind: 'picture', picture: result.picture, url })
       })
@@ -106,7 +123,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
   }, [platform])
 
   const share = () => {
-    if (view.kind === 'picture') sharePicture(platform, view.picture)
+    if (view.kind === 'picture' && view.picture) sharePicture(platform, view.picture)
     else showSnack('Gambar belum tersedia', { centered: true })
   }
   const _kkp = () => openLink(platform, config.photoAccountUrl)

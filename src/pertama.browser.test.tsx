@@ -340,9 +340,16 @@ describe('the cards', () => {
       page: 'LAGI',
       props: { monthStarts: hijriMonthStartTable },
     })
+    // The video page gets the feed text now, and the feed to follow as it comes.
     expect(await tapCard('Qomarin Channel')).toEqual({
       page: 'YOUTUBE',
-      props: { videoFeedJson: '' },
+      props: {
+        videoFeedJson: '',
+        videoFeed: {
+          subscribe: expect.any(Function) as unknown,
+          text: expect.any(Function) as unknown,
+        },
+      },
     })
   })
 

@@ -100,7 +100,13 @@ interface Actions {
 function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platform): Actions {
   const alert = () => alertGPS(navigator)
   const openVideos = () => {
-    open(navigator, <YOUTUBE videoFeedJson={state.snapshot.videoFeedJson} />)
+    open(
+      navigator,
+      <YOUTUBE
+        videoFeedJson={state.snapshot.videoFeedJson}
+        videoFeed={{ subscribe: state.subscribe, text: () => state.snapshot.videoFeedJson }}
+      />,
+    )
     state._ubahLabelYou()
   }
   return {

@@ -6,7 +6,7 @@ import './ui/base.css'
 import { config } from './config'
 import { createFakePlatform, flushPromises } from './platform/fake'
 import { mountApp } from './test/mount'
-import { YOUTUBE } from './youtube'
+import { YOUTUBE, type VideoFeedSource } from './youtube'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 
@@ -17,12 +17,37 @@ const entry = (n: number, link = `https://video.test/watch?v=${n}`) => ({
 })
 const feedText = (entries: unknown) => JSON.stringify({ feed: { entry: entries } })
 
-async function open(videoFeedJson: string) {
-  const fake = createFakePlatform()
+async function open(videoFeedJson: string, videoFeed?: VideoFeedSource) {
+  const fake = createFakePlatform({ appOrigin: location.origin })
   const { nav, push } = mountApp({ fake })
-  void push(<YOUTUBE videoFeedJson={videoFeedJson} />)
+  void push(
+    videoFeed ? (
+      <YOUTUBE videoFeedJson={videoFeedJson} videoFeed={videoFeed} />
+    ) : (
+      <YOUTUBE videoFeedJson={videoFeedJson} />
+    ),
+  )
   await act(flushPromises)
   return { fake, nav }
+}
+
+/** The Hijri view's video feed: its text, which a test changes as the feed arrives. */
+function feedSource(initial: string) {
+  let text = initial
+  const listeners = new Set<() => void>()
+  return {
+    source: {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      },
+      text: () => text,
+    } satisfies VideoFeedSource,
+    arrive(next: string) {
+      text = next
+      for (const listener of listeners) listener()
+    },
+  }
 }
 
 const q = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
@@ -48,10 +73,56 @@ describe('YOUTUBE', () => {
     expect(rows()).toHaveLength(1)
   })
 
-  test('a thumbnail that cannot load leaves the title and the button', async () => {
+  test('a thumbnail that cannot load leaves its place with the stand-in, above the title and the button', async () => {
     await open(feedText([entry(1)]))
-    await vi.waitFor(() => expect(rows()[0]!.querySelector('.youtube-thumbnail')).toBeNull())
-    expect(rows()[0]!.querySelector('.youtube-title')?.textContent).toBe('Video 1')
+    const card = rows()[0]!
+    const thumbnail = card.querySelector<HTMLImageElement>('.youtube-thumbnail')!
+    await vi.waitFor(() => expect(thumbnail.complete).toBe(true))
+    expect(thumbnail.naturalWidth).toBe(0)
+    expect(getComputedStyle(thumbnail).opacity).toBe('0')
+    const place = card.querySelector<HTMLElement>('.youtube-thumbnail-place')!
+    const standIn = place.querySelector<HTMLImageElement>('.youtube-thumbnail-stand-in')!
+    expect(standIn.getAttribute('src')).toBe('/images/gagal.png')
+    await vi.waitFor(() => expect(standIn.naturalWidth).toBe(100))
+    // The place keeps the thumbnail's 4 : 3 at the card's width.
+    const { width, height } = place.getBoundingClientRect()
+    expect(width).toBeGreaterThan(300)
+    expect(height).toBeCloseTo((width * 3) / 4, 0)
+    expect(card.querySelector('.youtube-title')?.textContent).toBe('Video 1')
+  })
+
+  test('a thumbnail that loads fades in over the stand-in, at its own size within the card', async () => {
+    const picture = `${location.origin}/sample/video/img/video-2.jpg`
+    await open(
+      feedText([
+        {
+          ...entry(1),
+          media$group: { media$thumbnail: { url: picture, width: '480', height: '360' } },
+        },
+      ]),
+    )
+    const thumbnail = q<HTMLImageElement>('.youtube-thumbnail')!
+    await vi.waitFor(() => expect(thumbnail.classList.contains('loaded')).toBe(true))
+    expect(thumbnail.naturalWidth).toBe(480)
+    expect(q('.youtube-thumbnail-place')!.getBoundingClientRect().width).toBeLessThanOrEqual(480)
+  })
+
+  test('opened before the feed has come, it shows the videos once they arrive', async () => {
+    const feed = feedSource('')
+    const { fake } = await open('', feed.source)
+    expect(q('.youtube .waiting-view')?.textContent).toBe('Periksa Koneksi Internet Anda')
+    await act(async () => {
+      feed.arrive(feedText([entry(1), entry(2), entry(3)]))
+      await flushPromises()
+    })
+    expect(q('.youtube .waiting-view')).toBeNull()
+    expect(rows().map((row) => row.querySelector('.youtube-title')?.textContent)).toEqual([
+      'Video 1',
+      'Video 2',
+      'Video 3',
+    ])
+    await userEvent.click(rows()[2]!)
+    await vi.waitFor(() => expect(fake.urls.opened).toEqual(['https://video.test/watch?v=3']))
   })
 
   test.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { config } from './config'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open-link'
@@ -8,23 +8,47 @@ import { Page, TitleBar } from './ui/TitleBar'
 import { videoRows, type VideoRow } from './youtube/videos'
 import './youtube.css'
 
-/** The video page, given the video feed as JSON text (empty when there is none). */
-export interface YOUTUBEProps {
-  videoFeedJson: string
+/** The video feed as the Hijri view holds it: its JSON text now (empty while it has none), and its changes. */
+export interface VideoFeedSource {
+  readonly subscribe: (onChange: () => void) => () => void
+  readonly text: () => string
 }
 
-/** The thumbnail at its own size, scaled down to the card's width; nothing when it cannot be loaded. */
-function Thumbnail({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false)
-  if (failed) return null
+/**
+ * The video page, given the video feed as JSON text (empty when there is
+ * none) and, from the Hijri view, the feed to follow: a feed that arrives
+ * while the page is open shows at once.
+ */
+export interface YOUTUBEProps {
+  videoFeedJson: string
+  videoFeed?: VideoFeedSource
+}
+
+const unchanging = () => () => {}
+
+/**
+ * The thumbnail's place at the thumbnail's own size, scaled down to the
+ * card's width: "images/gagal.png" stands in until the thumbnail has loaded,
+ * which then fades in over it; one that does not load leaves the stand-in.
+ * The seven load with the page (not lazily), so that all of them are kept
+ * for offline use once the page has been seen.
+ */
+function Thumbnail({ src, size }: { src: string; size: VideoRow['size'] }) {
+  const [loaded, setLoaded] = useState(false)
   return (
-    <img
-      className="youtube-thumbnail"
-      src={src}
-      alt=""
-      loading="lazy"
-      onError={() => setFailed(true)}
-    />
+    <span
+      className="youtube-thumbnail-place"
+      style={{ maxWidth: size.width, aspectRatio: `${size.width} / ${size.height}` }}
+    >
+      <img className="youtube-thumbnail-stand-in" src={imageUrl('gagal.png')} alt="" />
+      <img
+        className={loaded ? 'youtube-thumbnail loaded' : 'youtube-thumbnail'}
+        src={src}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+      />
+    </span>
   )
 }
 
@@ -32,7 +56,7 @@ function Video({ row, onOpen }: { row: VideoRow; onOpen: (link: string) => void 
   const { link } = row
   return (
     <FeedCard onOpen={link === null ? undefined : () => onOpen(link)}>
-      {row.thumbnail !== null && <Thumbnail src={row.thumbnail} />}
+      {row.thumbnail !== null && <Thumbnail src={row.thumbnail} size={row.size} />}
       {row.title !== null && (
         <h2 className="feed-card-lines feed-card-title youtube-title">{row.title}</h2>
       )}
@@ -43,14 +67,19 @@ function Video({ row, onOpen }: { row: VideoRow; onOpen: (link: string) => void 
 
 /**
  * `YOUTUBE`, "Youtube Video": the channel's header and its newest videos,
- * up to seven, from the feed text the Hijri view handed over when it opened
- * the page; a tap on a row opens the video, a tap on the header the
- * channel. Without a readable feed the waiting view stays.
+ * up to seven, from the feed of the Hijri view: the text it handed over
+ * when it opened the page, and the feed it receives while the page is open
+ * (a page opened while the feed is still on its way fills once it comes).
+ * A tap on a row opens the video, a tap on the header the channel. Without
+ * a readable feed the waiting view stays.
  */
-export function YOUTUBE({ videoFeedJson }: YOUTUBEProps) {
+export function YOUTUBE({ videoFeedJson, videoFeed }: YOUTUBEProps) {
   const platform = usePlatform()
-  // _ambilJson: read once, before the first drawing; the page never re-reads it.
-  const [rows] = useState(() => videoRows(videoFeedJson, platform))
+  const text = useSyncExternalStore(videoFeed?.subscribe ?? unchanging, () =>
+    videoFeed ? videoFeed.text() : videoFeedJson,
+  )
+  // _ambilJson: read before the drawing, again only when the Hijri view has another feed.
+  const rows = useMemo(() => videoRows(text, platform), [text, platform])
 
   useEffect(() => {
     if (rows === null) platform.console.log('arraykosong')

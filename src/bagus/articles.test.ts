@@ -2,17 +2,24 @@
 // (for DOMParser; the load itself is plain logic run on the fake platform)
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  never,
+  outcome,
+  type FakeHttpAnswer,
+} from '../platform/fake'
 import {
   ARTICLE_FEED_PATH,
   ARTIKELDB,
   _fetchData,
-  articleCard,
   articleDate,
   excerpt,
+  readArticle,
 } from './articles'
 
 const HOST = 'https://site.test'
+const ORIGIN = 'http://localhost:4173'
 const URL = HOST + ARTICLE_FEED_PATH
 const parser = new DOMParser()
 
@@ -52,7 +59,9 @@ describe('the card date', () => {
   })
 
   it('is absent for a post without publication', () => {
-    expect(articleCard({ title: { $t: 'x' } }, parser, createFakePlatform()).date).toBeNull()
+    expect(
+      readArticle(article('x', { published: undefined }), parser, ORIGIN).value?.date,
+    ).toBeNull()
   })
 })
 
@@ -77,21 +86,25 @@ describe('the card text', () => {
     ['<p>A</p>\n\n<p>B</p>', 'A  B...'],
     ['<p>A<br>B</p>', 'AB...'],
   ])('of the summary %j is %j', (summary, text) => {
-    expect(articleCard({ summary: { $t: summary } }, parser, createFakePlatform()).text).toBe(text)
+    expect(
+      readArticle(article('x', { summary: { $t: summary } }), parser, ORIGIN).value?.text,
+    ).toBe(text)
   })
 })
 
 describe('one card', () => {
-  it('reads every part and prints its link and picture', () => {
-    const fake = createFakePlatform()
-    expect(articleCard(article('satu'), parser, fake)).toEqual({
+  it('reads every part, and the page prints its link and picture', async () => {
+    expect(readArticle(article('satu'), parser, ORIGIN).value).toEqual({
       title: 'satu',
       link: 'https://site.test/satu.html',
       date: '05/03/2021',
+      found: 'https://site.test/satu',
       picture: 'https://site.test/satu',
       text: 'Isi satu...',
     })
-    expect(fake.console.lines).toEqual([
+    const { fake, cards } = run(json(feed(article('satu'))))
+    await cards
+    expect(fake.console.lines.slice(1)).toEqual([
       '2',
       'ini urlnya',
       'https://site.test/satu.html',
@@ -100,7 +113,6 @@ describe('one card', () => {
   })
 
   it.each([
-    ['no title', { title: undefined }, { title: null }],
     ['a title of two letters', { title: { $t: 'Ab' } }, { title: 'Ab' }],
     ['no summary', { summary: undefined }, { picture: null, text: null }],
     [
@@ -108,18 +120,43 @@ describe('one card', () => {
       { summary: { $t: '<p>Pendek</p>' } },
       { picture: null, text: 'Pendek...' },
     ],
+    // Older posts name http: pictures; they load at the same address over https.
     [
       'a picture over plain http',
       { summary: { $t: '<img src="http://site.test/a.jpg">' } },
+      { found: 'http://site.test/a', picture: 'https://site.test/a' },
+    ],
+    [
+      'a picture at another scheme',
+      { summary: { $t: '<img src="https://x/b.png"> ftp://site.test/a.jpg' } },
       { picture: null },
     ],
-    ['no links', { link: undefined }, { link: null }],
-    ['links that are no list', { link: { href: 'https://site.test/a.html' } }, { link: null }],
     ['a short publication', { published: { $t: '2021-1-5' } }, { date: null }],
+    ['a publication that is no text', { published: { $t: 20210305 } }, { date: null }],
+    ['a summary that is no text', { summary: { $t: ['<p>x</p>'] } }, { text: null }],
   ])('with %s shows what it has', (_, change, expected) => {
-    expect(
-      articleCard({ ...article('dua'), ...change }, parser, createFakePlatform()),
-    ).toMatchObject(expected)
+    expect(readArticle({ ...article('dua'), ...change }, parser, ORIGIN).value).toMatchObject(
+      expected,
+    )
+  })
+
+  it.each([
+    ['no title', { title: undefined }],
+    ['a blank title', { title: { $t: ' \n ' } }],
+    ['a title that is no text', { title: { $t: 12 } }],
+    ['a title that is a text', { title: 'Judul' }],
+    ['no links', { link: undefined }],
+    ['links that are no list', { link: { href: 'https://site.test/a.html' } }],
+    ['an empty list of links', { link: [] }],
+    ['a last link without address', { link: [{ href: 'https://site.test/a' }, { rel: 'x' }] }],
+    ['a link address that is no text', { link: [{ href: 7 }] }],
+  ])('with %s is not shown', (_, change) => {
+    expect(readArticle({ ...article('dua'), ...change }, parser, ORIGIN).reason).toBeDefined()
+  })
+
+  it('is not shown when the post is no object', () => {
+    for (const post of [null, 'x', 3, [article('a')]])
+      expect(readArticle(post, parser, ORIGIN).reason).toBeDefined()
   })
 })
 
@@ -129,13 +166,27 @@ describe('the article cache', () => {
     expect((await cards)?.map((card) => card.title)).toEqual(['baru'])
     expect(fake.prefs.writes).toEqual([{ key: ARTIKELDB, value: JSON.stringify(fresh) }])
     expect(fake.console.lines[0]).toBe('konek')
-    expect(fake.http.requests).toEqual([{ method: 'GET', url: URL }])
+    expect(fake.http.requests).toEqual([{ method: 'GET', url: URL, timeoutMs: 15_000 }])
   })
 
-  it('shows a feed without posts as an empty list', async () => {
+  it('shows a feed without posts as an empty list when nothing is stored, and stores nothing', async () => {
     const { fake, cards } = run(json({ feed: {} }))
     expect(await cards).toEqual([])
-    expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB])
+    expect(fake.prefs.writes).toEqual([])
+  })
+
+  it('leaves out the posts it cannot show, of the cards and of what it stores', async () => {
+    const answer = {
+      feed: { title: { $t: 'Blog' }, entry: [article('a'), {}, article('b', { link: [] })] },
+    }
+    const { fake, cards } = run(json(answer), { [ARTIKELDB]: stored })
+    expect((await cards)?.map((card) => card.title)).toEqual(['a'])
+    expect(fake.prefs.writes).toEqual([
+      {
+        key: ARTIKELDB,
+        value: JSON.stringify({ feed: { title: { $t: 'Blog' }, entry: [article('a')] } }),
+      },
+    ])
   })
 
   it.each([
@@ -144,6 +195,17 @@ describe('the article cache', () => {
     ['a body that is no JSON', { status: 200, body: '<html>' }],
     ['a JSON list', json([1])],
     ['no connection', new NetworkError('offline')],
+    // JSON, but nothing a card can show: never stored over the good feed.
+    ['a feed without entry', json({ feed: {} })],
+    ['an empty list of posts', json(feed())],
+    [
+      'posts without title or link',
+      json(feed({}, { title: { $t: 'x' } }, { link: [{ href: 'https://a' }] })),
+    ],
+    ['fields of the wrong type', json(feed({ title: { $t: 1 }, link: 'https://a' }))],
+    ['one post that is not in a list', json({ feed: { entry: article('baru') } })],
+    ['status 503', { status: 503, body: 'Service Unavailable' }],
+    ['status 404 with a feed', { status: 404, body: JSON.stringify(fresh) }],
   ])('after %s keeps the stored feed and shows it', async (_, answer) => {
     const { fake, cards } = run(answer, { [ARTIKELDB]: stored })
     expect((await cards)?.map((card) => card.title)).toEqual(['lama', 'lebih-lama'])
@@ -166,10 +228,22 @@ describe('the article cache', () => {
     expect(fake.prefs.writes).toEqual([])
   })
 
-  it('after another status neither reads nor writes the store', async () => {
-    const { fake, cards } = run({ status: 500, body: 'error' }, { [ARTIKELDB]: stored })
+  it('after another status with nothing stored keeps the waiting view', async () => {
+    const { fake, cards } = run({ status: 500, body: 'error' })
     expect(await cards).toBeNull()
-    expect(fake.prefs.calls).toEqual([])
+    expect(fake.prefs.writes).toEqual([])
+  })
+
+  it('waits 15 seconds for its answer, then shows the stored feed', async () => {
+    const fake = createFakePlatform({ http: { [URL]: never() }, prefs: { [ARTIKELDB]: stored } })
+    const cards = _fetchData(fake, { host: HOST, parser })
+    await flushPromises()
+    expect(fake.http.requests).toEqual([{ method: 'GET', url: URL, timeoutMs: 15_000 }])
+    fake.clock.advance(14_999)
+    expect(await outcome(cards)).toBe('pending')
+    fake.clock.advance(1)
+    expect((await cards)?.map((card) => card.title)).toEqual(['lama', 'lebih-lama'])
+    expect(fake.prefs.values.get(ARTIKELDB)).toBe(stored)
   })
 
   it('shows the fresh feed when it cannot be stored', async () => {

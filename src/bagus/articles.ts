@@ -1,15 +1,17 @@
 /**
  * The articles page's feed: the newest posts of the maker's web site with
  * the label QOMARIN, kept under ARTIKELDB for the times the site cannot be
- * reached. Each post becomes one card of what it has: its date, title,
- * picture, the start of its text and its link.
+ * reached. Each post with a title and a link becomes one card: its date,
+ * title, picture and the start of its text, as far as it has them.
  */
 import { postLastLink, postPublished, postSummary, postTitle } from '../feeds/feed_entry'
-import { feedEntries, loadCachedFeed, type FeedLoadServices } from '../feeds/cached_feed'
-import { isPictureSource, postPictureAddress } from '../feeds/post_picture'
+import { loadCachedFeed, shownFeed, type FeedLoadServices } from '../feeds/cached_feed'
+import { postPictureAddress } from '../feeds/post_picture'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
+import { accept, checked, fail, isRecord, take, type Checked } from '../platform/checked'
 import type { ConsoleSink } from '../platform/contracts'
 import { ARTIKELDB } from '../platform/pref-keys'
+import { pictureAddress } from '../platform/url-policy'
 
 /** The articles feed as last received with status 200 (kept by this page only). */
 export { ARTIKELDB }
@@ -19,14 +21,16 @@ export const ARTICLE_FEED_PATH = '/feeds/posts/summary/-/QOMARIN?alt=json&max-re
 /** How much of the text a card shows before "...". */
 export const EXCERPT_LENGTH = 200
 
-/** One article card; each part is null when the post lacks it. */
+/** One article card; the parts after the link are null when the post lacks them. */
 export interface ArticleCard {
-  readonly title: string | null
-  /** The address the card opens; without one the card has no tap. */
-  readonly link: string | null
+  readonly title: string
+  /** The address the card opens. */
+  readonly link: string
   /** "dd/MM/yyyy" from the publication text. */
   readonly date: string | null
-  /** The picture's address (without the ".jpg" of the post). */
+  /** The picture address found in the post (without its ".jpg"), as the post names it. */
+  readonly found: string | null
+  /** Where the picture is loaded from: the address found, over https: when it names http:; null for none. */
   readonly picture: string | null
   /** The start of the text, ending in "...". */
   readonly text: string | null
@@ -66,33 +70,42 @@ export interface CardServices {
   appOrigin: string
 }
 
-/** The card of one post, with the console lines of its link and picture. */
-export function articleCard(
-  post: Readonly<Record<string, unknown>>,
+/**
+ * The card of one post, or the reason it cannot be shown: a post shows when
+ * it has a title that is not blank and a link, the rest being what it has.
+ * A picture at an `http:` address is loaded over `https:`; one at another
+ * scheme is left out.
+ */
+export function readArticle(
+  post: unknown,
   parser: HtmlParser,
-  services: CardServices,
-): ArticleCard {
-  const links = post.link
-  const link = postLastLink(post).value ?? null
-  services.console.log(String(Array.isArray(links) ? links.length : 0))
-  services.console.log('ini urlnya')
-  services.console.log(String(link))
+  appOrigin: string,
+): Checked<ArticleCard> {
+  return checked(() => {
+    const title = take(postTitle(post))
+    if (title.trim() === '') fail('the post has a blank title')
+    const link = take(postLastLink(post))
+    const summary = postSummary(post).value
+    const found = summary === undefined ? null : postPictureAddress(summary, parser)
+    const published = postPublished(post).value
+    return {
+      title,
+      link,
+      date: published === undefined ? null : articleDate(published),
+      found,
+      picture: found === null ? null : pictureAddress(found, appOrigin),
+      text: summary === undefined ? null : excerpt(postPlainText(summary, parser)),
+    }
+  })
+}
 
-  const summary = postSummary(post).value
-  let picture: string | null = null
-  if (summary !== undefined) {
-    picture = postPictureAddress(summary, parser)
-    if (picture !== null) services.console.log('iniurl ' + picture)
-    if (picture !== null && !isPictureSource(picture, services.appOrigin)) picture = null
-  }
-  const published = postPublished(post).value
-  return {
-    title: postTitle(post).value ?? null,
-    link,
-    date: published === undefined ? null : articleDate(published),
-    picture,
-    text: summary === undefined ? null : excerpt(postPlainText(summary, parser)),
-  }
+/** The console lines of a card: its number of links, its link and its picture. */
+function logCard(post: unknown, card: ArticleCard, console: ConsoleSink): void {
+  const links = isRecord(post) ? post.link : undefined
+  console.log(String(Array.isArray(links) ? links.length : 0))
+  console.log('ini urlnya')
+  console.log(card.link)
+  if (card.found !== null) console.log('iniurl ' + card.found)
 }
 
 export interface ArticleLoadOptions {
@@ -105,8 +118,9 @@ export interface ArticleLoadOptions {
 
 /**
  * `_fetchData`: the cards to show, from a fresh feed or, when the site
- * cannot be reached or answers with something that is no feed, from the
- * stored one; null keeps the waiting view (another status, or nothing stored).
+ * cannot be reached in time, answers with another status or with no article
+ * to show, from the stored one; null keeps the waiting view (nothing stored).
+ * Posts without a title or link are left out, shown and stored alike.
  */
 export async function _fetchData(
   services: FeedLoadServices & CardServices,
@@ -116,9 +130,17 @@ export async function _fetchData(
     services,
     options.host + ARTICLE_FEED_PATH,
     ARTIKELDB,
-    feedEntries,
-    options.isCurrent,
+    shownFeed((post) => readPost(post, options.parser, services.appOrigin)),
+    { isCurrent: options.isCurrent },
   )
   if (load.kind !== 'fresh' && load.kind !== 'cached') return null
-  return load.value.map((post) => articleCard(post, options.parser, services))
+  return load.value.entries.map(({ post, card }) => {
+    logCard(post, card, services.console)
+    return card
+  })
+}
+
+function readPost(post: unknown, parser: HtmlParser, appOrigin: string) {
+  const card = readArticle(post, parser, appOrigin)
+  return card.reason === undefined ? accept({ post, card: card.value }) : card
 }

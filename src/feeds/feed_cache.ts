@@ -8,6 +8,8 @@ import { NetworkError, TimeoutError, type ConsoleSink, type Http, type Preferenc
 import type { StringPrefKey } from '../platform/pref-keys'
 import { refuse, type Checked } from '../platform/checked'
 
+/** How long a feed page waits for its feed (the video feed included) before it shows the stored one. */
+export const FEED_TIMEOUT_MS = 15_000
 
 /** A feed that parsed but does not hold what its load reads. */
 export class FeedFormatError extends Error {

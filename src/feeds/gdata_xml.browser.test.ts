@@ -11,7 +11,7 @@ describe("the browser's XML parser", () => {
     expect(entries).toHaveLength(9)
     expect(videoTitle(entries[0]).value).toBe('Keutamaan Puasa Ayyamul Bidh')
     expect(entries[0]!.media$group).toMatchObject({
-      media$thumbnail: { url: 'https://video.example/vi/q7Kx2mVb1aA/hqdefault.jpg', width: '480', height: '360' },
+      media$thumbnail: { url: '{{ORIGIN}}/sample/video/img/video-1.jpg', width: '480', height: '360' },
     })
   })
 

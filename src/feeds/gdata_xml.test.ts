@@ -75,7 +75,10 @@ describe('the GData form', () => {
     for (const item of entries) {
       expect(videoTitle(item).value).toMatch(/\S/)
       expect(item.link).toMatchObject({ href: expect.stringMatching(/^https:\/\//) as unknown })
-      expect(item.media$group).toMatchObject({ media$thumbnail: { url: expect.stringMatching(/^https:\/\/.+\.jpg$/) as unknown } })
+      // The sample server's own pictures, at the origin it answers from.
+      expect(item.media$group).toMatchObject({
+        media$thumbnail: { url: expect.stringMatching(/^\{\{ORIGIN\}\}\/sample\/video\/img\/video-[123]\.jpg$/) as unknown },
+      })
     }
     expect(videoTitle(entries[1]).value).toBe('Mengenal Kalender Hijriyah & Penentuan Awal Bulan')
   })

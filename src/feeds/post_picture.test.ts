@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   findPostPicture,
-  isPictureSource,
   pictureAddressIn,
   postPictureAddress,
 } from './post_picture'
@@ -66,20 +65,5 @@ describe('postPictureAddress', () => {
     expect(pictureAddressIn(`${html} <img src="https://x/akhir.jpg">`).address).toBe(
       'https://x/akhir',
     )
-  })
-})
-
-describe('isPictureSource', () => {
-  const app = 'http://localhost:4173'
-  it.each([
-    ['https://x/a', true],
-    ['http://localhost:4173/sample/quote/img/a', true],
-    ['http://x/a', false],
-    ['http://localhost:5000/a', false],
-    ['javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-    ['/relative/a', false],
-  ])('%s: %s', (address, allowed) => {
-    expect(isPictureSource(address, app)).toBe(allowed)
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The picture of a post: the address that the feed pages take from a post's
- * HTML, parsed inertly and serialised again, and the check of the addresses
- * the app loads pictures from. Beside `post_text`, out of the first page.
+ * HTML, parsed inertly and serialised again (where a page loads it from is
+ * `pictureAddress` of the URL policy). Beside `post_text`, out of the first page.
  */
 import type { HtmlParser } from './post_text'
 
@@ -53,22 +53,4 @@ export function findPostPicture(html: string, parser: HtmlParser): PictureSearch
  */
 export function postPictureAddress(html: string, parser: HtmlParser): string | null {
   return findPostPicture(html, parser).address
-}
-
-/**
- * Whether the app loads a picture from `address`: only secure addresses and
- * those of the app's own origin (the sample feeds of the dev server).
- *
- * @example isPictureSource('https://x/a', 'http://localhost:4173') // true
- * @example isPictureSource('http://x/a', 'http://localhost:4173') // false
- * @example isPictureSource('http://localhost:4173/sample/a', 'http://localhost:4173') // true
- */
-export function isPictureSource(address: string, appOrigin: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  return url.protocol === 'https:' || url.origin === appOrigin
 }

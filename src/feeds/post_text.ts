@@ -7,14 +7,23 @@
 /** Parses HTML inertly: the browser's DOMParser (jsdom's under Node). */
 export type HtmlParser = Pick<DOMParser, 'parseFromString'>
 
+/** Elements whose text is code or markup, not words of the post. */
+const NOT_TEXT = 'script, style, template'
+
 /**
  * The plain text of a post's HTML: the text of the body element in document
- * order with nothing added between elements, trimmed, each line feed
- * replaced by a blank.
+ * order with nothing added between elements, leaving out what `script`,
+ * `style` and `template` elements hold, trimmed, each line feed replaced by
+ * a blank.
  *
  * @example postPlainText('<p>Satu</p>\n<p>Dua</p>', new DOMParser()) // 'Satu Dua'
+ * @example postPlainText('<style>p{color:red}</style><p>Dua</p>', new DOMParser()) // 'Dua'
  */
 export function postPlainText(html: string, parser: HtmlParser): string {
   const document = parser.parseFromString(html, 'text/html')
-  return (document.body?.textContent ?? '').trim().replaceAll('\n', ' ')
+  const body = document.body
+  if (!body) return ''
+  // The document is the parser's own inert copy: taking elements out of it changes nothing shown.
+  for (const element of body.querySelectorAll(NOT_TEXT)) element.remove()
+  return (body.textContent ?? '').trim().replaceAll('\n', ' ')
 }

@@ -2,7 +2,14 @@
 // (for DOMParser; the load itself is plain logic run on the fake platform)
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, type FakeHttpAnswer, type FakePlatform } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  never,
+  outcome,
+  type FakeHttpAnswer,
+  type FakePlatform,
+} from '../platform/fake'
 import {
   ARTIKELDB1,
   POSTIDSATU,
@@ -188,15 +195,64 @@ describe('the picture of the newest post', () => {
   })
 
   it.each([
-    ['plain http from elsewhere', 'http://quote.test/img/a', false],
-    ["the app's own origin", 'http://localhost:4173/sample/quote/img/a', true],
-  ])('from %s is asked for: %s', async (_, address, asked) => {
+    // Older posts name http: pictures: asked for at the same address over https.
+    ['plain http from elsewhere', 'http://quote.test/img/a', 'https://quote.test/img/a'],
+    [
+      "the app's own origin",
+      'http://localhost:4173/sample/quote/img/a',
+      'http://localhost:4173/sample/quote/img/a',
+    ],
+  ])('from %s is asked for at %s', async (_, address, asked) => {
     const fake = createFakePlatform({
-      http: { [FEED]: json(quote('Baru', address)), [address]: { status: 200, body: JPEG } },
+      http: { [FEED]: json(quote('Baru', address)), [asked]: { status: 200, body: JPEG } },
     })
     const result = await _fetchData(fake, { host: HOST, parser })
-    expect(pictureRequests(fake)).toEqual(asked ? [address] : [])
-    expect(result.kind).toBe(asked ? 'picture' : 'stand-in')
+    expect(pictureRequests(fake)).toEqual([asked])
+    expect(result).toMatchObject({ kind: 'picture', picture: { fileName: 'a.jpg' } })
+  })
+
+  it('at another scheme is neither asked for nor stored over the good feed', async () => {
+    const { fake, result } = await open({
+      cached: OLD,
+      files: { 'ikhlas.jpg': OLD_JPEG },
+      feed: json(quote('Baru', 'ftp://quote.test/img/a')),
+    })
+    expect(bytesOf(result)).toEqual([...OLD_JPEG])
+    expect(pictureRequests(fake)).toEqual([])
+    expect(fake.prefs.writes).toEqual([])
+  })
+})
+
+describe('where the browser keeps no files', () => {
+  it.each([
+    ['a fresh feed', { feed: json(NEW) }],
+    ['the stored feed', { cached: NEW, feed: new NetworkError('offline') }],
+  ])('the picture of %s shows from its address, nothing saved', async (_, setup) => {
+    const fake = createFakePlatform({
+      http: { [FEED]: setup.feed, [NEW_PICTURE]: { status: 200, body: JPEG } },
+      prefs: 'cached' in setup ? { [ARTIKELDB1]: JSON.stringify(setup.cached) } : {},
+    })
+    fake.tmp.persistent = false
+    const result = await _fetchData(fake, { host: HOST, parser })
+    expect(result).toEqual({
+      kind: 'address',
+      address: NEW_PICTURE,
+      fileName: 'sabar-dan-syukur.jpg',
+    })
+    expect(pictureRequests(fake)).toEqual([])
+    expect(fake.tmp.files()).toEqual([])
+    expect(fake.prefs.values.get(POSTIDSATU)).toBeUndefined()
+  })
+
+  it('shows an http: picture over https', async () => {
+    const fake = createFakePlatform({
+      http: { [FEED]: json(quote('Baru', 'http://quote.test/img/b')) },
+    })
+    fake.tmp.persistent = false
+    expect(await _fetchData(fake, { host: HOST, parser })).toMatchObject({
+      kind: 'address',
+      address: 'https://quote.test/img/b',
+    })
   })
 })
 
@@ -205,6 +261,15 @@ describe('without a fresh feed', () => {
     ['no connection', new NetworkError('offline')],
     ['an answer that is no feed', json({ feed: 'oops' })],
     ['a body that is no JSON', { status: 200, body: 'oops' }],
+    // JSON, but no post with a picture: never stored over the good feed.
+    ['a feed without entry', json({ feed: {} })],
+    ['a post without content', json({ feed: { entry: [{ title: { $t: 'Kosong' } }] } })],
+    [
+      'a post whose picture is a PNG',
+      json({ feed: { entry: [{ content: { $t: '<img src="https://quote.test/a.png">' } }] } }),
+    ],
+    ['a content that is no text', json({ feed: { entry: [{ content: { $t: { a: 1 } } }] } })],
+    ['status 503', { status: 503, body: '' }],
   ])(
     'after %s the stored post’s picture shows, with no download and nothing written',
     async (_, feed) => {
@@ -231,15 +296,25 @@ describe('without a fresh feed', () => {
     expect(result).toEqual({ kind: 'stand-in' })
   })
 
-  it('another status reads and writes nothing', async () => {
-    const { fake, result } = await open({
-      stored: 'Ikhlas',
-      cached: OLD,
-      feed: { status: 503, body: '' },
-    })
+  it('another status with nothing stored writes nothing', async () => {
+    const { fake, result } = await open({ stored: 'Ikhlas', feed: { status: 503, body: '' } })
     expect(result).toEqual({ kind: 'stand-in' })
-    expect(fake.prefs.calls).toEqual([])
+    expect(fake.prefs.writes).toEqual([])
     expect(fake.tmp.calls).toEqual([])
+  })
+
+  it('an answer that never comes shows the stored post’s picture after 15 seconds', async () => {
+    const fake = createFakePlatform({
+      http: { [FEED]: never() },
+      prefs: { [ARTIKELDB1]: JSON.stringify(OLD) },
+    })
+    await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
+    const result = _fetchData(fake, { host: HOST, parser })
+    await flushPromises()
+    fake.clock.advance(14_999)
+    expect(await outcome(result)).toBe('pending')
+    fake.clock.advance(1)
+    expect(bytesOf(await result)).toEqual([...OLD_JPEG])
   })
 })
 
@@ -257,11 +332,11 @@ describe('a fresh feed without a picture to show', () => {
       },
     ],
     ['a post without content', { feed: { entry: [{ title: { $t: 'Kosong' } }] } }],
-  ])('gives the stand-in with %s', async (_, feed) => {
+  ])('gives the stand-in with %s, and stores nothing', async (_, feed) => {
     const { fake, result } = await open({ feed: json(feed) })
     expect(result).toEqual({ kind: 'stand-in' })
     expect(pictureRequests(fake)).toEqual([])
-    expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB1])
+    expect(fake.prefs.writes).toEqual([])
   })
 })
 

@@ -8,15 +8,22 @@
  * only after the file is written, so a failed download leaves everything as
  * it was and the next opening tries again. A post whose file has gone (the
  * directory is shared with the sticker packs) is downloaded again.
+ *
+ * Only a feed whose newest post names a picture is stored, so the stored
+ * feed always leads to a picture. Where the browser keeps no files (no
+ * origin-private file system), the picture is shown straight from its
+ * address instead, and nothing is saved.
  */
-import { feedEntries, loadCachedFeed, type FeedLoadServices } from '../feeds/cached_feed'
+import { loadCachedFeed, shownFeed, type FeedLoadServices } from '../feeds/cached_feed'
 import { failureLine, refusalLine } from '../feeds/feed_cache'
 import { postContent, postTitle } from '../feeds/feed_entry'
-import { findPostPicture, isPictureSource } from '../feeds/post_picture'
+import { findPostPicture, type PictureSearch } from '../feeds/post_picture'
 import type { HtmlParser } from '../feeds/post_text'
-import type { ConsoleSink } from '../platform/contracts'
+import { checked, fail, take, type Checked } from '../platform/checked'
+import type { ConsoleSink, Http } from '../platform/contracts'
 import { ARTIKELDB1, POSTIDSATU } from '../platform/pref-keys'
 import type { TempDirectory } from '../platform/temp-dir'
+import { pictureAddress } from '../platform/url-policy'
 
 // ARTIKELDB1: the quote feed as last received with status 200; POSTIDSATU:
 // the title of the newest post whose picture was saved. Only this page keeps them.
@@ -76,8 +83,15 @@ export interface QuotePicture {
   readonly type: string
 }
 
-/** What the page shows: the picture, or the stand-in when there is none to be had. */
-export type QuoteResult = { kind: 'picture'; picture: QuotePicture } | { kind: 'stand-in' }
+/**
+ * What the page shows: the picture (from its file or just downloaded); the
+ * picture at its address, where the browser keeps no files; or the stand-in
+ * when there is none to be had.
+ */
+export type QuoteResult =
+  | { kind: 'picture'; picture: QuotePicture }
+  | { kind: 'address'; address: string; fileName: string }
+  | { kind: 'stand-in' }
 
 const STAND_IN: QuoteResult = { kind: 'stand-in' }
 
@@ -94,22 +108,43 @@ export interface QuoteLoadOptions {
   isCurrent?: () => boolean
 }
 
-interface PostPicture {
+/** A post the page can show: its title (null without one) and its picture. */
+export interface QuotePost {
+  readonly title: string | null
+  /** The picture search of its content, printed as the page goes. */
+  readonly search: PictureSearch
+  /** The picture address found, as the post names it (without its ".jpg"). */
+  readonly found: string
+  /** Where the picture is loaded from: the address found, over https: when it names http:. */
   readonly address: string
   readonly fileName: string
 }
 
-/** `_dataGambar`'s first half: the picture address and file name of the post, printed on the way. */
-function picturePart(post: unknown, parser: HtmlParser, console: ConsoleSink): PostPicture | null {
-  const content = postContent(post).value
-  if (content === undefined) return null
-  const search = findPostPicture(content, parser)
-  console.log(search.html)
-  console.log('firstMatch : ' + String(search.match))
-  if (search.address === null) return null
-  console.log(search.address)
-  console.log('berhasil ambil url ' + search.address)
-  return { address: search.address, fileName: pictureFileName(search.address) }
+/**
+ * A post of the quote feed the page can show: one whose content names a
+ * picture (a ".jpg" address) at a scheme the app loads pictures from.
+ */
+export function readQuotePost(
+  post: unknown,
+  parser: HtmlParser,
+  appOrigin: string,
+): Checked<QuotePost> {
+  return checked(() => {
+    const search = findPostPicture(take(postContent(post)), parser)
+    const found = search.address ?? fail('the post names no picture')
+    const address =
+      pictureAddress(found, appOrigin) ?? fail(`the picture address ${found} is not a web address`)
+    const title = postTitle(post).value ?? null
+    return { title, search, found, address, fileName: pictureFileName(found) }
+  })
+}
+
+/** `_dataGambar`'s console lines: the post's HTML, the match and the address. */
+function logPicture(post: QuotePost, console: ConsoleSink): void {
+  console.log(post.search.html)
+  console.log('firstMatch : ' + String(post.search.match))
+  console.log(post.found)
+  console.log('berhasil ambil url ' + post.found)
 }
 
 /** The saved picture file, when it is there and is a picture. */
@@ -122,6 +157,15 @@ async function savedPicture(tmp: TempDirectory, fileName: string): Promise<Quote
   }
   const type = bytes && pictureType(bytes)
   return bytes && type ? { fileName, bytes, type } : null
+}
+
+/** Whether the temporary directory keeps its files beyond this run. */
+async function keepsFiles(tmp: TempDirectory): Promise<boolean> {
+  try {
+    return await tmp.isPersistent()
+  } catch {
+    return false
+  }
 }
 
 /**
@@ -141,29 +185,19 @@ export async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> 
 }
 
 /**
- * `_simpanGambar`: downloads the picture and saves it. Only an answer with
- * status 200 whose body is a picture is written; after the write the
- * earlier pictures are deleted and the post's title is stored. Any failure
- * is printed and changes nothing.
+ * Downloads the picture at `address` (already one the app loads pictures
+ * from). Only an answer with status 200 whose body is a picture counts;
+ * anything else is printed and gives null.
  */
-async function _simpanGambar(
-  services: QuoteServices,
-  part: PostPicture,
-  title: string | null,
-  isCurrent: () => boolean,
+export async function downloadPicture(
+  services: { http: Http; console: ConsoleSink },
+  address: string,
+  fileName: string,
 ): Promise<QuotePicture | null> {
   const { console } = services
-  console.log(part.address)
-  console.log(part.address.slice(part.address.lastIndexOf('/') + 1))
-  if (!isPictureSource(part.address, services.appOrigin)) {
-    console.log(
-      refusalLine(`the picture address ${part.address} is neither secure nor the app's own`),
-    )
-    return null
-  }
   let answer: { status: number; body: Uint8Array }
   try {
-    answer = await services.http.getBytes(part.address)
+    answer = await services.http.getBytes(address)
   } catch (error) {
     console.log(failureLine(error))
     return null
@@ -177,35 +211,54 @@ async function _simpanGambar(
     console.log(refusalLine('the picture is not a JPEG, PNG, GIF or WebP picture'))
     return null
   }
-  if (!isCurrent()) return null
+  return { fileName, bytes: answer.body, type }
+}
+
+/**
+ * `_simpanGambar`: downloads the picture and saves it. Only an answer with
+ * status 200 whose body is a picture is written; after the write the
+ * earlier pictures are deleted and the post's title is stored. Any failure
+ * is printed and changes nothing.
+ */
+async function _simpanGambar(
+  services: QuoteServices,
+  post: QuotePost,
+  isCurrent: () => boolean,
+): Promise<QuotePicture | null> {
+  const { console } = services
+  console.log(post.address)
+  console.log(post.address.slice(post.address.lastIndexOf('/') + 1))
+  const picture = await downloadPicture(services, post.address, post.fileName)
+  if (picture === null || !isCurrent()) return null
   console.log('file image')
-  console.log(part.fileName)
+  console.log(post.fileName)
   try {
-    await services.tmp.writeBytes(part.fileName, answer.body)
+    await services.tmp.writeBytes(post.fileName, picture.bytes)
   } catch (error) {
     console.log(failureLine(error))
     return null
   }
   console.log('berhasil simpan')
-  await _cobaaja(services.tmp, part.fileName)
-  if (title !== null && isCurrent()) {
+  await _cobaaja(services.tmp, post.fileName)
+  if (post.title !== null && isCurrent()) {
     try {
-      await services.prefs.set(POSTIDSATU, title)
+      await services.prefs.set(POSTIDSATU, post.title)
     } catch (error) {
       console.log(failureLine(error))
     }
   }
-  return { fileName: part.fileName, bytes: answer.body, type }
+  return picture
 }
 
 /**
  * `_fetchData`: the picture to show. With a fresh feed the newest post's
  * saved file is shown when POSTIDSATU holds its title and the file is
  * there; otherwise the picture is downloaded. When the blog cannot be
- * reached, or answers with something that is no feed, the stored feed's
- * post is shown from its saved file, without a download. Everything else
- * (another status, no post, no picture address, a failed download) gives
- * the stand-in.
+ * reached in time, answers with another status or with no post that names
+ * a picture, the stored feed's post is shown from its saved file, without a
+ * download. Where the browser keeps no files, the post's picture is shown
+ * from its address. Everything else (nothing stored, a failed download)
+ * gives the stand-in.
  */
 export async function _fetchData(
   services: QuoteServices,
@@ -215,19 +268,27 @@ export async function _fetchData(
   const url = options.host + QUOTE_FEED_PATH
   services.console.log('konek3')
   services.console.log(url)
-  const load = await loadCachedFeed(services, url, ARTIKELDB1, feedEntries, isCurrent)
+  const load = await loadCachedFeed(
+    services,
+    url,
+    ARTIKELDB1,
+    shownFeed((post) => readQuotePost(post, options.parser, services.appOrigin)),
+    { isCurrent },
+  )
   if (load.kind === 'status' || load.kind === 'none') return STAND_IN
+  const post = load.value.entries[0]
+  if (load.kind === 'fresh') services.console.log(JSON.stringify(load.value.kept))
+  if (post === undefined) return STAND_IN
+  logPicture(post, services.console)
 
-  const post = load.value[0]
+  if (!(await keepsFiles(services.tmp)))
+    return { kind: 'address', address: post.address, fileName: post.fileName }
+
   if (load.kind === 'cached') {
-    const part = post && picturePart(post, options.parser, services.console)
-    const saved = part ? await savedPicture(services.tmp, part.fileName) : null
+    const saved = await savedPicture(services.tmp, post.fileName)
     return saved ? { kind: 'picture', picture: saved } : STAND_IN
   }
 
-  services.console.log(JSON.stringify(load.value))
-  if (post === undefined) return STAND_IN
-  const title = postTitle(post).value ?? null
   let stored: string | null = null
   try {
     stored = await services.prefs.get(POSTIDSATU)
@@ -235,13 +296,10 @@ export async function _fetchData(
     services.console.log(failureLine(error))
   }
   services.console.log('judul2 ' + String(stored))
-
-  const part = picturePart(post, options.parser, services.console)
-  if (part === null) return STAND_IN
-  if (title !== null && stored === title) {
-    const saved = await savedPicture(services.tmp, part.fileName)
+  if (post.title !== null && stored === post.title) {
+    const saved = await savedPicture(services.tmp, post.fileName)
     if (saved) return { kind: 'picture', picture: saved }
   }
-  const downloaded = await _simpanGambar(services, part, title, isCurrent)
+  const downloaded = await _simpanGambar(services, post, isCurrent)
   return downloaded ? { kind: 'picture', picture: downloaded } : STAND_IN
 }

@@ -2,7 +2,13 @@
 // (for DOMParser; the checks themselves are plain logic run on the fake platform)
 import { describe, expect, it, vi } from 'vitest'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
+import {
+  createFakePlatform,
+  flushPromises,
+  never,
+  outcome,
+  type FakeHttpAnswer,
+} from '../platform/fake'
 import {
   NO_VIDEO_FEED,
   QUOTE_FEED_PATH,
@@ -217,15 +223,51 @@ describe('the video label', () => {
     expect(onFeed).not.toHaveBeenCalled()
   })
 
-  it.each([404, 500])(
-    'after status %i leaves the feed text empty, reads and writes nothing',
+  it.each([404, 500, 503])(
+    'after status %i shows the cache without a mark, and writes nothing',
     async (status) => {
-      const { fake, result } = video({ status, body: videoXml('Baru') }, { [YOUDB]: cachedFeed })
-      expect(await result).toEqual(NO_VIDEO_FEED)
-      expect(fake.prefs.calls).toEqual([])
-      expect(fake.console.lines).toEqual([])
+      const { fake, onFeed, result } = video(
+        { status, body: videoXml('Baru') },
+        { [YOUDB]: cachedFeed },
+      )
+      expect(await result).toMatchObject({ videoFeedJson: cachedFeed, newVideo: false })
+      expect(onFeed).toHaveBeenCalledOnce()
+      expect(fake.prefs.writes).toEqual([])
+      expect(fake.console.lines).toEqual([
+        `Failed to Invoke: 'FeedFormatError: the video feed answered with status ${status}'.`,
+      ])
     },
   )
+
+  it('after another status with nothing cached leaves the feed text empty', async () => {
+    const { onFeed, result } = video({ status: 503, body: '' })
+    expect(await result).toEqual(NO_VIDEO_FEED)
+    expect(onFeed).not.toHaveBeenCalled()
+  })
+
+  it('waits 15 seconds for the feed, then shows the cache', async () => {
+    const { fake, onFeed, result } = video(never(), { [YOUDB]: cachedFeed })
+    await flushPromises()
+    expect(fake.http.requests[0]?.timeoutMs).toBe(15_000)
+    fake.clock.advance(14_999)
+    expect(await outcome(result)).toBe('pending')
+    fake.clock.advance(1)
+    expect(await result).toMatchObject({ videoFeedJson: cachedFeed, newVideo: false })
+    expect(onFeed).toHaveBeenCalledOnce()
+  })
+
+  it('hands on the feed of a channel without videos when nothing is cached, storing nothing', async () => {
+    const body = videoXml()
+    const { fake, onFeed, result } = video(xml(body))
+    const empty = {
+      videoFeedJson: videoFeedFromXml(body, parser).value?.text,
+      latestVideoTitle: '',
+      videoEntries: [],
+    }
+    expect(await result).toEqual({ ...empty, newVideo: false })
+    expect(onFeed).toHaveBeenCalledWith(empty)
+    expect(fake.prefs.writes).toEqual([])
+  })
 
   it('stores nothing for a view that is gone', async () => {
     const { fake, result } = video(xml(videoXml('Baru')), {}, () => false)

@@ -9,7 +9,7 @@
  * failed video load falls back to the cached feed, never with a marker.
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FEED_TIMEOUT_MS, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
 import {
@@ -137,12 +137,15 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
 }
 
 /**
- * The video-channel check. An answer with status 200 that converts to a feed
- * with entries is stored under YOUDB and its newest title marks the video
- * card and row when YOUIDSATU does not hold it yet. A failed request or an
- * answer that is not such a feed is logged and falls back to the feed under
- * YOUDB, without a marker; any other status leaves the feed text empty.
- * `onFeed` gets the feed as soon as it is known, before the title check.
+ * The video-channel check, within the feeds' time limit. An answer with
+ * status 200 that converts to a feed with entries is stored under YOUDB and
+ * its newest title marks the video card and row when YOUIDSATU does not
+ * hold it yet. Anything else (a failed request, no answer in time, another
+ * status, an answer that is not such a feed) is logged and falls back to
+ * the feed under YOUDB, without a marker; with nothing stored, a feed of a
+ * channel without videos is given as it is (the video page shows its header
+ * alone), and otherwise the feed text stays empty. `onFeed` gets the feed
+ * as soon as it is known, before the title check.
  *
  * @example
  * const label = await _fetchYoutube(platform, { host: config.videoHost, channelId: config.videoChannelId })
@@ -155,40 +158,49 @@ export async function _fetchYoutube(
     /** The XML parser; the platform's DOMParser when none is given. */
     parser?: XmlParser
     onFeed?: (feed: VideoFeed) => void
+    /** How long to wait for the answer; the feeds' time limit unless given. */
+    timeoutMs?: number
   },
 ): Promise<VideoLabel> {
   const isCurrent = options.isCurrent ?? (() => true)
   const { http, prefs, console } = services
 
   let failureText: string
+  let empty: VideoFeed | null = null
   try {
     const response = await http.get(
       options.host + VIDEO_FEED_PATH + encodeURIComponent(options.channelId),
+      { timeoutMs: options.timeoutMs ?? FEED_TIMEOUT_MS },
     )
-    if (response.status !== 200) return NO_VIDEO_FEED
-    const converted = videoFeedFromXml(response.body, options.parser ?? new DOMParser())
-    const feed = converted.value ? viewedVideoFeed(converted.value) : null
-    if (feed) {
-      if (!isCurrent()) return { ...feed, newVideo: false }
-      try {
-        await prefs.set(YOUDB, feed.videoFeedJson)
-      } catch (error) {
-        // The fresh feed is still good for this view; the old cache stays.
-        console.log(failureLine(error))
+    if (response.status !== 200) {
+      failureText = refusalLine(`the video feed answered with status ${response.status}`)
+    } else {
+      const converted = videoFeedFromXml(response.body, options.parser ?? new DOMParser())
+      const feed = converted.value ? viewedVideoFeed(converted.value) : null
+      if (feed) {
+        if (!isCurrent()) return { ...feed, newVideo: false }
+        try {
+          await prefs.set(YOUDB, feed.videoFeedJson)
+        } catch (error) {
+          // The fresh feed is still good for this view; the old cache stays.
+          console.log(failureLine(error))
+        }
+        options.onFeed?.(feed)
+        return {
+          ...feed,
+          newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle),
+        }
       }
-      options.onFeed?.(feed)
-      return {
-        ...feed,
-        newVideo: await markIfNew(prefs, console, YOUIDSATU, feed.latestVideoTitle),
-      }
+      if (converted.value?.entries.length === 0)
+        empty = { videoFeedJson: converted.value.text, latestVideoTitle: '', videoEntries: [] }
+      failureText = refusalLine(converted.reason ?? 'the video feed holds no entries')
     }
-    failureText = refusalLine(converted.reason ?? 'the video feed holds no entries')
   } catch (error) {
     failureText = failureLine(error)
   }
 
   console.log(failureText)
-  const cached = await cachedVideoFeed(prefs)
+  const cached = (await cachedVideoFeed(prefs)) ?? empty
   if (!cached) return NO_VIDEO_FEED
   options.onFeed?.(cached)
   return { ...cached, newVideo: false }

@@ -13,6 +13,7 @@ import { createScriptedHostFromWindow } from './scripted-host'
 import { lazySqlite } from './sqlite-lazy'
 import { createPictureUrls } from './picture-urls'
 import { createOpfsTempDirectory } from './temp-dir'
+import { withMemoryFallback } from './temp-dir-memory'
 import { createBrowserStickerPacks } from './sticker-packs'
 
 export const browserConsole = {
@@ -43,13 +44,18 @@ export function createBrowserPlatform(): Platform {
           browserHost,
         )
       : browserHost
-  const tmp = createOpfsTempDirectory()
+  // Where the browser refuses the origin-private file system (private
+  // windows, some browsers), the files are kept in memory for the run.
+  const tmp = withMemoryFallback(hasOpfs() ? createOpfsTempDirectory() : null)
   const share = createBrowserShareSheet(clipboard)
   return {
     host,
-    // Long texts (the sticker list) as files in a directory of their own, apart from T.
+    // Long texts (the sticker list) as files in a directory of their own, apart
+    // from T; in memory for the run where the browser refuses its file system.
     prefs: createBrowserPrefs({
-      largeValues: hasOpfs() ? createOpfsTempDirectory({ name: 'prefs' }) : null,
+      largeValues: hasOpfs()
+        ? withMemoryFallback(createOpfsTempDirectory({ name: 'prefs' }))
+        : null,
     }),
     http: createBrowserHttp({ clock }),
     lifecycle: createBrowserLifecycle(),

@@ -9,9 +9,11 @@
  *     tmp.files()                           // ['sticker_packs/sticker_packs.json']
  */
 import { FakeService } from './fake-service'
-import { filePathParts, pathParts, type TempDirectory, type TempEntry } from './temp-dir'
+import type { TempDirectory, TempEntry } from './temp-dir'
+import { MemoryFiles } from './temp-dir-memory'
 
 export type TempMethod =
+  | 'isPersistent'
   | 'exists'
   | 'delete'
   | 'createDirectory'
@@ -22,10 +24,10 @@ export type TempMethod =
   | 'list'
 
 export class FakeTempDirectory extends FakeService<TempMethod> implements TempDirectory {
-  /** Whether T itself exists. */
-  private present = false
-  private readonly dirs = new Set<string>()
-  private readonly stored = new Map<string, Uint8Array>()
+  private readonly memory = new MemoryFiles()
+
+  /** What `isPersistent` answers: set false to play a browser that keeps T in memory. */
+  persistent = true
 
   protected defaultError(): unknown {
     return new DOMException('the file system refused', 'NoModificationAllowedError')
@@ -33,98 +35,54 @@ export class FakeTempDirectory extends FakeService<TempMethod> implements TempDi
 
   /** The paths of every file in T, sorted. */
   files(): string[] {
-    return [...this.stored.keys()].sort()
+    return this.memory.files()
   }
 
   /** A file's text as stored, for assertions; undefined when absent. */
   textOf(path: string): string | undefined {
-    const bytes = this.stored.get(path)
-    return bytes && new TextDecoder().decode(bytes)
+    return this.memory.textOf(path)
   }
 
-  private makeDirs(parts: readonly string[]): void {
-    this.present = true
-    for (let i = 1; i <= parts.length; i++) this.dirs.add(parts.slice(0, i).join('/'))
-  }
-
-  private isDir(parts: readonly string[]): boolean {
-    return parts.length === 0 ? this.present : this.dirs.has(parts.join('/'))
+  isPersistent(): Promise<boolean> {
+    return this.run('isPersistent', [], () => this.persistent)
   }
 
   exists(path?: string): Promise<boolean> {
-    return this.run('exists', [path], () => {
-      const parts = pathParts(path)
-      return this.isDir(parts) || this.stored.has(parts.join('/'))
-    })
+    return this.run('exists', [path], () => this.memory.exists(path))
   }
 
   delete(path?: string): Promise<void> {
-    return this.run('delete', [path], () => {
-      const parts = pathParts(path)
-      if (parts.length === 0) {
-        this.present = false
-        this.dirs.clear()
-        this.stored.clear()
-        return
-      }
-      const at = parts.join('/')
-      const inside = (key: string) => key === at || key.startsWith(`${at}/`)
-      for (const dir of [...this.dirs]) if (inside(dir)) this.dirs.delete(dir)
-      for (const file of [...this.stored.keys()]) if (inside(file)) this.stored.delete(file)
-    })
+    return this.run('delete', [path], () => this.memory.delete(path))
   }
 
   createDirectory(path: string): Promise<void> {
-    return this.run('createDirectory', [path], () => this.makeDirs(pathParts(path)))
+    return this.run('createDirectory', [path], () => this.memory.createDirectory(path))
   }
 
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.run('writeBytes', [path, bytes], () => this.put(path, bytes.slice()))
+    return this.run('writeBytes', [path, bytes], () => this.memory.write(path, bytes))
   }
 
   writeText(path: string, text: string): Promise<void> {
-    return this.run('writeText', [path, text], () => this.put(path, new TextEncoder().encode(text)))
-  }
-
-  private put(path: string, bytes: Uint8Array): void {
-    const { dirs } = filePathParts(path)
-    this.makeDirs(dirs)
-    this.stored.set(path, bytes)
+    return this.run('writeText', [path, text], () =>
+      this.memory.write(path, new TextEncoder().encode(text)),
+    )
   }
 
   readBytes(path: string): Promise<Uint8Array | null> {
-    return this.run('readBytes', [path], () => {
-      filePathParts(path)
-      return this.stored.get(path)?.slice() ?? null
-    })
+    return this.run('readBytes', [path], () => this.memory.read(path))
   }
 
   readText(path: string): Promise<string | null> {
-    return this.run('readText', [path], () => {
-      filePathParts(path)
-      return this.textOf(path) ?? null
-    })
+    return this.run('readText', [path], () => this.textOrNull(path))
+  }
+
+  private textOrNull(path: string): string | null {
+    const bytes = this.memory.read(path)
+    return bytes && new TextDecoder().decode(bytes)
   }
 
   list(path?: string): Promise<TempEntry[]> {
-    return this.run('list', [path], () => {
-      const parts = pathParts(path)
-      if (!this.isDir(parts)) return []
-      const prefix = parts.length === 0 ? '' : `${parts.join('/')}/`
-      const child = (key: string) =>
-        key.startsWith(prefix) && !key.slice(prefix.length).includes('/')
-          ? key.slice(prefix.length)
-          : null
-      const found: TempEntry[] = []
-      for (const dir of this.dirs) {
-        const name = child(dir)
-        if (name) found.push({ name, kind: 'directory' })
-      }
-      for (const file of this.stored.keys()) {
-        const name = child(file)
-        if (name) found.push({ name, kind: 'file' })
-      }
-      return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-    })
+    return this.run('list', [path], () => this.memory.list(path))
   }
 }

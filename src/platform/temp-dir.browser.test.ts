@@ -33,3 +33,12 @@ test('a write that fails leaves the file as it was', async () => {
   await expect(tmp.writeBytes('a.txt', broken)).rejects.toThrow()
   expect(await tmp.readText('a.txt')).toBe('before')
 })
+
+test('it keeps files where the browser gives its file system, and says it does not where it refuses it', async () => {
+  expect(await (await fresh('auto')).isPersistent()).toBe(true)
+  const refused = createOpfsTempDirectory({
+    root: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+  })
+  expect(await refused.isPersistent()).toBe(false)
+  await expect(refused.writeText('a.txt', 'x')).rejects.toThrow('insecure')
+})

@@ -13,6 +13,11 @@ export interface TempEntry {
 }
 
 export interface TempDirectory {
+  /**
+   * Whether the files written here outlive the run: false where the browser
+   * has no file store for the app and T is kept in memory.
+   */
+  isPersistent(): Promise<boolean>
   /** Whether T itself (no path, or "") or the file or directory at `path` exists. */
   exists(path?: string): Promise<boolean>
   /** Deletes T itself (no path, or "") or the entry at `path`, with everything in it; nothing when it is absent. */
@@ -188,6 +193,12 @@ export function createOpfsTempDirectory(options: OpfsTempDirectoryOptions = {}):
   }
 
   return {
+    isPersistent() {
+      return root().then(
+        () => true,
+        () => false,
+      )
+    },
     async exists(path) {
       const parts = pathParts(path)
       const last = parts.pop()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOpenableUrl, launchError } from './url-policy'
+import { isOpenableUrl, launchError, pictureAddress } from './url-policy'
 
 describe('the URL policy', () => {
   it.each([
@@ -23,5 +23,29 @@ describe('the URL policy', () => {
     const cause = new Error('blocked')
     expect(launchError('tg://x').message).toBe('Could not launch tg://x')
     expect(launchError('tg://x', cause).cause).toBe(cause)
+  })
+})
+
+describe('the picture address', () => {
+  const app = 'http://localhost:4173'
+  it.each([
+    ['https://x.example/a', 'https://x.example/a'],
+    ['HTTPS://x.example/a.png', 'https://x.example/a.png'],
+    ['http://localhost:4173/sample/quote/img/a', 'http://localhost:4173/sample/quote/img/a'],
+    // Plain http is loaded at the same address over https: host, port, path and query kept.
+    ['http://x.example/a', 'https://x.example/a'],
+    ['http://x.example:8080/p/a?w=4#f', 'https://x.example:8080/p/a?w=4#f'],
+    ['http://localhost:5000/a', 'https://localhost:5000/a'],
+    [' http://x.example/a ', 'https://x.example/a'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['blob:http://localhost:4173/1234', null],
+    ['ftp://x.example/a.png', null],
+    ['file:///etc/passwd', null],
+    ['/relative/a', null],
+    ['//x.example/a', null],
+    ['', null],
+  ])('of %j is %j', (address, loaded) => {
+    expect(pictureAddress(address, app)).toBe(loaded)
   })
 })

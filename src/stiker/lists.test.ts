@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { NetworkError } from '../platform/contracts'
-import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { listFeed } from './fixtures'
+import {
+  createFakePlatform,
+  flushPromises,
+  never,
+  outcome,
+  type FakeHttpAnswer,
+} from '../platform/fake'
+import { listFeed, packPost } from './fixtures'
 import { hapusgambar, loadMorePacks, loadStickerList } from './lists'
 import { LIST_PATH, morePath } from './utils'
 import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
@@ -26,6 +32,29 @@ const ANSWERS: Record<string, FakeHttpAnswer> = {
   '500': { status: 500, body: '{"feed":{"entry":[]}}' },
   failure: new NetworkError('offline'),
   'refused write': { status: 200, body: JSON.stringify(listFeed(10)) },
+  // JSON all the same, but nothing in it makes a pack.
+  'posts without packs': {
+    status: 200,
+    body: JSON.stringify({ feed: { entry: [{}, { title: { $t: 7 } }, { title: { $t: 'x-X' } }] } }),
+  },
+  'an entry that is no list': {
+    status: 200,
+    body: JSON.stringify({ feed: { entry: packPost() } }),
+  },
+  // Two packs and a post that makes none: the packs are shown and kept, the post left out.
+  'one bad post of three': {
+    status: 200,
+    body: JSON.stringify({
+      feed: {
+        title: { $t: 'Stiker' },
+        entry: [
+          packPost({ folder: 'pack1' }),
+          { title: { $t: '' } },
+          packPost({ folder: 'pack3' }),
+        ],
+      },
+    }),
+  },
 }
 
 /** What the list ends with: its rows (the first folder and how many) or "loading", and both keys. */
@@ -40,10 +69,8 @@ async function run(path: 'fresh' | 'cache', name: string, cache: Cache) {
     path === 'fresh'
       ? { newPost: true, newestTitle: 'new' }
       : { newPost: false, newestTitle: 'old' }
-  const entries = await loadStickerList(fake, HOST, news)
-  const folders = (entries ?? []).map(
-    (entry) => (entry as { title: { $t: string } }).title.$t.split('-')[0],
-  )
+  const entries = (await loadStickerList(fake, HOST, news))?.entries ?? null
+  const folders = (entries ?? []).map((row) => row.folder)
   const stored = fake.prefs.values.get(DATASTIKER) as string | undefined
   const cacheNow =
     stored === CACHES.good
@@ -72,13 +99,22 @@ describe('the sticker list after a new post', () => {
     ['9 posts', 'absent', ['9 from pack1', 'fresh 9', 'new']],
     ['9 posts', 'good', ['9 from pack1', 'fresh 9', 'new']],
     ['9 posts', 'corrupt', ['9 from pack1', 'fresh 9', 'new']],
-    ...(['no entry', 'no posts', 'not JSON', '500', 'failure'] as const).flatMap(
+    ...(['not JSON', '500', 'failure', 'an entry that is no list'] as const).flatMap(
       (name): [string, Cache, Outcome][] => [
         [name, 'absent', ['loading', 'absent', 'old']],
         [name, 'good', ['9 from pack101', 'good', 'old']],
         [name, 'corrupt', ['loading', 'corrupt', 'old']],
       ],
     ),
+    // A feed with no pack to show never replaces the cache; with none, the list is empty.
+    ...(['no entry', 'no posts', 'posts without packs'] as const).flatMap(
+      (name): [string, Cache, Outcome][] => [
+        [name, 'absent', ['0 from undefined', 'absent', 'old']],
+        [name, 'good', ['9 from pack101', 'good', 'old']],
+        [name, 'corrupt', ['0 from undefined', 'corrupt', 'old']],
+      ],
+    ),
+    ['one bad post of three', 'good', ['2 from pack1', 'fresh 2', 'new']],
     // The store refused the list: it shows all the same, and the news title waits for the next visit.
     ['refused write', 'absent', ['10 from pack1', 'absent', 'old']],
     ['refused write', 'good', ['10 from pack1', 'good', 'old']],
@@ -87,8 +123,32 @@ describe('the sticker list after a new post', () => {
     const { fake, outcome } = await run('fresh', name, cache)
     expect(outcome).toEqual(expected)
     expect(fake.http.urls).toEqual([LIST_URL])
-    // No time limit: the list waits for its answer.
-    expect(fake.http.requests[0]?.timeoutMs).toBeUndefined()
+    expect(fake.http.requests[0]?.timeoutMs).toBe(15_000)
+  })
+
+  test('keeps only the posts that make a pack, every other member as received', async () => {
+    const { fake } = await run('fresh', 'one bad post of three', 'good')
+    const stored = JSON.parse(fake.prefs.values.get(DATASTIKER) as string) as {
+      feed: { title: unknown; entry: { title: { $t: string } }[] }
+    }
+    expect(stored.feed.title).toEqual({ $t: 'Stiker' })
+    expect(stored.feed.entry.map((post) => post.title.$t)).toEqual(['pack1-Paket', 'pack3-Paket'])
+  })
+
+  test('an answer that never comes shows the cache once the 15 seconds have passed', async () => {
+    const fake = createFakePlatform()
+    fake.prefs.seed(DATASTIKER, CACHES.good)
+    fake.http.route(LIST_URL, never())
+    const list = loadStickerList(fake, HOST, { newPost: true, newestTitle: 'new' })
+    await flushPromises()
+    fake.clock.advance(14_999)
+    expect(await outcome(list)).toBe('pending')
+    fake.clock.advance(1)
+    const shown = await list
+    expect(shown?.entries.map((row) => row.folder)).toEqual(
+      listFeed(9, 101).feed.entry.map((post) => post.title.$t.split('-')[0]),
+    )
+    expect(fake.prefs.values.get(STIKERBARU)).toBeUndefined()
   })
 
   test('the news title is stored only after the list', async () => {
@@ -112,7 +172,7 @@ describe('the sticker list without a new post', () => {
     ['10 posts', 'absent', ['10 from pack1', 'fresh 10', 'old']],
     ['10 posts', 'corrupt', ['10 from pack1', 'fresh 10', 'old']],
     ['9 posts', 'absent', ['9 from pack1', 'fresh 9', 'old']],
-    ['no entry', 'absent', ['loading', 'absent', 'old']],
+    ['no entry', 'absent', ['0 from undefined', 'absent', 'old']],
     ['not JSON', 'corrupt', ['loading', 'corrupt', 'old']],
     ['500', 'absent', ['loading', 'absent', 'old']],
     ['failure', 'corrupt', ['loading', 'corrupt', 'old']],

@@ -1,15 +1,17 @@
 /**
  * The loads of the two sticker lists: the ten newest packs of `STIKER`, fresh
- * or from their cache (DATASTIKER), and the further-packs pages of
- * `STIKERLAGI`, twenty summary posts at a time, uncached.
+ * or from their cache (DATASTIKER, which holds only posts that make a pack),
+ * and the further-packs pages of `STIKERLAGI`, twenty summary posts at a
+ * time, uncached.
  */
 import { isRecord } from '../platform/checked'
+import { loadCachedFeed, shownFeed, type ShownFeed } from '../feeds/cached_feed'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import type { PictureUrls } from '../platform/picture-urls'
 import type { TempDirectory } from '../platform/temp-dir'
 import type { NewsCheck } from './news'
-import { LIST_PATH, morePath, stickerEntries } from './utils'
+import { LIST_PATH, morePath, readPackRow, type PackRow } from './utils'
 import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
 
 /** The directory of the pack files in the temporary directory. */
@@ -21,6 +23,8 @@ export interface ListServices {
   readonly console: ConsoleSink
   readonly tmp: TempDirectory
   readonly pictures: PictureUrls
+  /** The app's own origin, whose pictures load as they are. */
+  readonly appOrigin: string
 }
 
 /**
@@ -43,74 +47,64 @@ export async function hapusgambar(services: ListServices): Promise<boolean> {
   return true
 }
 
-/** The entries of the cached list; null when nothing usable is cached. */
-async function cachedEntries(
-  cache: FeedCache,
-  console: ConsoleSink,
-): Promise<readonly unknown[] | null> {
-  const cached = await cache.read(stickerEntries)
-  if (cached.reason === undefined) return cached.value
-  console.log(refusalLine(cached.reason))
-  return null
+/** The reader of the list feed: the rows of its posts that make a pack, the others left out. */
+function listReader(appOrigin: string) {
+  return shownFeed((post) => readPackRow(post, appOrigin))
 }
 
 /**
- * The list of a fresh fetch. Only a feed with posts is stored and shown;
- * once it is stored, the news title it answers is stored too. Anything else
- * (another status, a failure, an answer without posts) falls back to the
- * cache, or to null (the list keeps waiting) when there is none.
+ * The list of a fresh fetch (within the feeds' time limit). Only a feed with
+ * a pack to show is stored, its other posts left out; once it is stored,
+ * the news title it answers is stored too. Anything else (another status, a
+ * failure, no answer in time, an answer without packs) falls back to the
+ * cache, or to null (the list keeps waiting) when there is none; an answer
+ * without packs with nothing cached shows as an empty list.
  */
 async function fetchFresh(
   services: ListServices,
   host: string,
-  cache: FeedCache,
   news: NewsCheck,
-): Promise<readonly unknown[] | null> {
-  const answer = await fetchFeed(services.http, host + LIST_PATH)
-  if (answer.kind === 'ok') {
-    services.console.log('konek')
-    const entries = stickerEntries(answer.parsed)
-    if (entries.reason === undefined) {
-      const { stored } = await cache.store(answer.parsed, services.console)
-      if (stored && news.newPost && news.newestTitle !== null) {
-        try {
-          await services.prefs.set(STIKERBARU, news.newestTitle)
-        } catch (error) {
-          services.console.log(failureLine(error))
-        }
-      }
-      return entries.value
+): Promise<ShownFeed<PackRow> | null> {
+  const load = await loadCachedFeed(
+    services,
+    host + LIST_PATH,
+    DATASTIKER,
+    listReader(services.appOrigin),
+  )
+  if (load.kind !== 'fresh' && load.kind !== 'cached') return null
+  if (load.kind === 'fresh' && load.stored && news.newPost && news.newestTitle !== null) {
+    try {
+      await services.prefs.set(STIKERBARU, news.newestTitle)
+    } catch (error) {
+      services.console.log(failureLine(error))
     }
-    services.console.log(refusalLine(entries.reason))
-  } else if (answer.kind === 'failure') {
-    services.console.log(failureLine(answer.error))
-  } else if (answer.kind === 'status') {
-    services.console.log(failureLine(new Error(`status ${answer.status}`)))
   }
-  return cachedEntries(cache, services.console)
+  return load.value
 }
 
 /**
- * `_fetchDataNewStiker` / `_fetchDataNoNewStiker`: the entries to show, or
- * null when no list can be had. After a new post the list is fetched
+ * `_fetchDataNewStiker` / `_fetchDataNoNewStiker`: the rows to show (with
+ * the number of posts the feed held, for the further-packs card), or null
+ * when no list can be had. After a new post the list is fetched
  * afresh; otherwise it is read from the cache, and fetched afresh when the
- * cache holds no usable list.
+ * cache holds no pack.
  */
 export async function loadStickerList(
   services: ListServices,
   host: string,
   news: NewsCheck,
-): Promise<readonly unknown[] | null> {
-  const cache = new FeedCache(services.prefs, DATASTIKER)
+): Promise<ShownFeed<PackRow> | null> {
   if (news.newPost) {
     services.console.log('stiker baru')
-    return fetchFresh(services, host, cache, news)
+    return fetchFresh(services, host, news)
   }
   services.console.log('stiker lama')
-  const cached = await cache.read(stickerEntries)
-  if (cached.reason === undefined) return cached.value
-  services.console.log(refusalLine(cached.reason))
-  return fetchFresh(services, host, cache, news)
+  const cached = await new FeedCache(services.prefs, DATASTIKER).read(
+    listReader(services.appOrigin),
+  )
+  if (cached.reason === undefined && cached.value.entries.length > 0) return cached.value
+  services.console.log(refusalLine(cached.reason ?? 'the cached list holds no pack'))
+  return fetchFresh(services, host, news)
 }
 
 /**

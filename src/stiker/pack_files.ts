@@ -61,7 +61,7 @@ export type PackPost =
  * no post.
  */
 export async function loadPackPost(
-  services: { readonly http: Http; readonly console: ConsoleSink },
+  services: { readonly http: Http; readonly console: ConsoleSink; readonly appOrigin: string },
   host: string,
   postId: string,
 ): Promise<PackPost | null> {
@@ -73,7 +73,7 @@ export async function loadPackPost(
     services.console.log(refusalLine('the answer holds no post'))
     return null
   }
-  const row = readPackPost(answer.parsed)
+  const row = readPackPost(answer.parsed, services.appOrigin)
   if (row.reason !== undefined) {
     services.console.log(refusalLine(row.reason))
     return { kind: 'unusable' }

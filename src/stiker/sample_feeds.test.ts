@@ -3,25 +3,15 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { inlineFiles, ORIGIN_MARK } from '../../scripts/sample-feeds-plugin'
-import {
-  readPackCell,
-  readPackJson,
-  readPackPost,
-  readPackRow,
-  stickerEntries,
-  newsTitle,
-} from './utils'
+import { readPackCell, readPackJson, readPackPost, readPackRow, newsTitle } from './utils'
+import { shownFeed } from '../feeds/cached_feed'
 
+const ORIGIN = 'http://localhost:4173'
 const root = join(import.meta.dirname, '..', '..')
 const feeds = join(root, 'feeds')
 /** A sample feed as the sample server answers it. */
 const served = (name: string): unknown =>
-  JSON.parse(
-    inlineFiles(readFileSync(join(feeds, name), 'utf8'))!.replaceAll(
-      ORIGIN_MARK,
-      'http://localhost:4173',
-    ),
-  )
+  JSON.parse(inlineFiles(readFileSync(join(feeds, name), 'utf8'))!.replaceAll(ORIGIN_MARK, ORIGIN))
 
 /** Width and height of a PNG or a WebP (simple or extended form). */
 function size(bytes: Buffer): [number, number] {
@@ -46,10 +36,10 @@ describe('the sample sticker feeds', () => {
     expect(newsTitle(served('stickers/news.json')).value?.title).toBe(
       'Paket stiker baru, Maret 2021',
     )
-    const entries = stickerEntries(served('stickers/list.json')).value!
-    expect(entries).toHaveLength(10)
-    for (const entry of entries) {
-      const row = readPackRow(entry).value!
+    const list = shownFeed((post) => readPackRow(post, ORIGIN))(served('stickers/list.json')).value!
+    expect(list.dropped).toEqual([])
+    expect(list.entries).toHaveLength(10)
+    for (const row of list.entries) {
       expect(readPackJson(row.packJson).reason).toBeUndefined()
       expect(row.pictureList.split('~')).toHaveLength(5)
     }
@@ -60,10 +50,10 @@ describe('the sample sticker feeds', () => {
     ['stickers/more-29.json', 8],
   ])('%s holds %i cells, each a post of its own', (name, count) => {
     const page = served(name) as { feed: { entry: unknown[] } }
-    const cells = page.feed.entry.map((entry) => readPackCell(entry).value!)
+    const cells = page.feed.entry.map((entry) => readPackCell(entry, ORIGIN).value!)
     expect(cells).toHaveLength(count)
     for (const cell of cells) {
-      const post = readPackPost(served(`stickers/posts/${cell.postId}.json`)).value!
+      const post = readPackPost(served(`stickers/posts/${cell.postId}.json`), ORIGIN).value!
       expect(post.name).toBe(cell.name)
     }
   })

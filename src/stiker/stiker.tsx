@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react'
+import { useEffect } from 'react'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { Icon } from '../ui/Icon'
@@ -8,7 +8,8 @@ import { hapusgambar, loadStickerList } from './lists'
 import { STIKERDETAIL } from './stikerdetail'
 import { STIKERLAGI } from './stikerlagi'
 import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
-import { FIRST_MORE_START, readPackRow, readEntries } from './utils'
+import { FIRST_MORE_START, type PackRow } from './utils'
+import type { ShownFeed } from '../feeds/cached_feed'
 import './stiker.css'
 
 /**
@@ -38,27 +39,22 @@ export interface STIKERProps {
 export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
-  // _STIKERState: loading until a list is had (null: none yet).
   // _STIKERState: loading (null) until a list is had; the news check's answer is kept as it came.
-  const entries = useFeedLoad(async () =>
+  const list = useFeedLoad<ShownFeed<PackRow>>(async () =>
     (await hapusgambar(platform))
       ? loadStickerList(platform, config.stickerListBlogHost, { newPost, newestTitle })
       : null,
   )
-
-  const rows = useMemo(
-    () => readEntries(entries, readPackRow, platform.console),
-    [entries, platform],
-  )
+  const rows = list?.entries ?? null
 
   useEffect(() => {
-    for (const row of rows) {
+    for (const row of rows ?? []) {
       platform.console.log(pictureListLine(row.pictureList))
       platform.console.log(row.packJson)
     }
   }, [rows, platform])
 
-  if (entries === null) return <Waiting text="loading ..." />
+  if (rows === null) return <Waiting text="loading ..." />
   return (
     <div className="stiker-list">
       {rows.map((row, i) => (
@@ -85,7 +81,8 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
           <Icon name="arrow_forward_ios" size={20} color="var(--primary)" />
         </button>
       ))}
-      {entries.length > 9 && (
+      {/* A full list of ten posts tells of more, also when one of them makes no pack. */}
+      {(list?.received ?? 0) > 9 && (
         <MorePacksCard onTap={() => void navigator.push(<STIKERLAGI start={FIRST_MORE_START} />)} />
       )}
     </div>

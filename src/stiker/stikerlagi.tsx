@@ -28,7 +28,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
   const entries = useFeedLoad(() => loadMorePacks(platform, config.stickerListBlogHost, page.start))
 
   const cells = useMemo(
-    () => readEntries(entries, readPackCell, platform.console),
+    () => readEntries(entries, (post) => readPackCell(post, platform.appOrigin), platform.console),
     [entries, platform],
   )
 
@@ -51,7 +51,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
                 className="stikerlagi-cell"
                 onClick={() => void navigator.push(<STIKERINDIVIDU postId={cell.postId} />)}
               >
-                <FadeInPicture src={cell.thumbnail} size={56} />
+                <FadeInPicture src={cell.thumbnail} size={56} fluid />
                 <span className="stikerlagi-name">{cell.name}</span>
               </button>
             ))}

@@ -17,9 +17,10 @@ import {
   splitContent,
   splitTitle,
   stickerCount,
-  stickerEntries,
   thumbnailOf,
 } from './utils'
+
+const ORIGIN = 'http://localhost:4173'
 
 describe('the post title', () => {
   test.each([
@@ -59,13 +60,15 @@ describe('the thumbnail', () => {
       'http://localhost:4173/sample/sticker/pictures/a.png',
     ],
     ['/sample/sticker/pictures/a.png~tray', undefined],
-    ['http://x.test/t.png~', 'http://x.test/t.png'],
+    // Plain http is loaded over https, from whatever host the feed names.
+    ['http://x.test/t.png~', 'https://x.test/t.png'],
+    ['http://evil.example/t.png~tray', 'https://evil.example/t.png'],
     ['https://x.test/t.png', undefined],
     ['~tray', undefined],
     ['javascript:alert(1)~tray', undefined],
     ['data:image/png;base64,AAAA~tray', undefined],
   ])('of %j is %j', (list, expected) => {
-    expect(thumbnailOf(list).value).toEqual(expected)
+    expect(thumbnailOf(list, ORIGIN).value).toEqual(expected)
   })
 })
 
@@ -147,7 +150,7 @@ describe('rows, cells and posts', () => {
       thumbnail: 'https://x.test/s.png',
       identifier: 'q.salam',
     })
-    const row = readPackRow(post).value
+    const row = readPackRow(post, ORIGIN).value
     expect(row).toMatchObject({ folder: 'salam', name: 'Salam', thumbnail: 'https://x.test/s.png' })
     expect(row?.pictureList.split('~')).toHaveLength(5)
     expect(readPackJson(row!.packJson).value).toEqual({
@@ -164,7 +167,7 @@ describe('rows, cells and posts', () => {
     ['a picture list of one part', { content: { $t: 'https://x.test/t.png|{}' } }],
     ['a numeric title', { title: { $t: 7 } }],
   ])('a post with %s has no row', (_, change) => {
-    expect(readPackRow({ ...packPost(), ...change }).reason).toBeDefined()
+    expect(readPackRow({ ...packPost(), ...change }, ORIGIN).reason).toBeDefined()
   })
 
   test.each([
@@ -173,22 +176,12 @@ describe('rows, cells and posts', () => {
     [{ id: { $t: 'tag:blog.test,1999:blog' } }, undefined],
     [{ title: { $t: 'pack' } }, undefined],
   ])('a summary post %j gives the cell %j', (change, expected) => {
-    expect(readPackCell({ ...packPost(), ...change }).value).toEqual(expected)
+    expect(readPackCell({ ...packPost(), ...change }, ORIGIN).value).toEqual(expected)
   })
 
   test('a single-post feed gives its pack; a list feed gives none', () => {
-    expect(readPackPost({ entry: packPost({ folder: 'doa' }) }).value?.folder).toBe('doa')
-    expect(readPackPost({ feed: { entry: [packPost()] } }).reason).toBeDefined()
-  })
-
-  test.each([
-    [{ feed: { entry: [packPost()] } }, 1],
-    [{ feed: { entry: [] } }, undefined],
-    [{ feed: {} }, undefined],
-    [[], undefined],
-    ['text', undefined],
-  ])('the list %j is cached only with posts', (parsed, length) => {
-    expect(stickerEntries(parsed).value?.length).toBe(length)
+    expect(readPackPost({ entry: packPost({ folder: 'doa' }) }, ORIGIN).value?.folder).toBe('doa')
+    expect(readPackPost({ feed: { entry: [packPost()] } }, ORIGIN).reason).toBeDefined()
   })
 
   test.each([
@@ -253,5 +246,5 @@ describe('processResponse', () => {
 })
 
 it('the fixture post is what the pages read', () => {
-  expect(readPackRow(packPost()).reason).toBeUndefined()
+  expect(readPackRow(packPost(), ORIGIN).reason).toBeUndefined()
 })

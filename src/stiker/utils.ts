@@ -12,7 +12,7 @@
  * Everything here checks the feed's text before it becomes a path, an
  * address or bytes: a post that gives no usable part is refused with a reason.
  */
-import { accept, checked, fail, isRecord, refuse, take, type Checked } from '../platform/checked'
+import { accept, checked, isRecord, refuse, take, type Checked } from '../platform/checked'
 import {
   feedPosts,
   postContent,
@@ -24,6 +24,7 @@ import {
 import type { ConsoleSink } from '../platform/contracts'
 import type { StickerPackOutcome } from '../platform/sticker-packs'
 import { isPlainName } from '../platform/temp-dir'
+import { pictureAddress } from '../platform/url-policy'
 
 /** The sticker-news blog's newest post. */
 export const NEWS_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=1'
@@ -83,23 +84,19 @@ export function splitContent(content: string): Checked<{ pictureList: string; pa
 }
 
 /**
- * The thumbnail URL, part 0 of a picture list (or summary) split at "~";
- * refused when the list has fewer than two parts or the part is not an
- * absolute http: or https: address.
+ * Where the thumbnail is loaded from: the thumbnail URL, part 0 of a
+ * picture list (or summary) split at "~", by the app's rule for picture
+ * addresses (an http: address over https:). Refused when the list has
+ * fewer than two parts or the part is no address the app loads pictures from.
+ *
+ * @example thumbnailOf('http://x.example/t.png~AAAA', 'http://localhost:4173').value // 'https://x.example/t.png'
  */
-export function thumbnailOf(pictureList: string): Checked<string> {
+export function thumbnailOf(pictureList: string, appOrigin: string): Checked<string> {
   const parts = pictureList.split('~')
   if (parts.length < 2) return refuse('the picture list has fewer than two parts')
   const url = (parts[0] ?? '').trim()
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return refuse(`the thumbnail "${url}" is not an address`)
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
-    return refuse(`the thumbnail "${url}" is not a web address`)
-  return accept(url)
+  const address = pictureAddress(url, appOrigin)
+  return address === null ? refuse(`the thumbnail "${url}" is not a web address`) : accept(address)
 }
 
 /** What a row of the sticker list shows and hands to the pack page. */
@@ -112,11 +109,11 @@ export interface PackRow {
 }
 
 /** A full post as a pack: title, content and the thumbnail in its picture list. */
-export function readPackRow(post: unknown): Checked<PackRow> {
+export function readPackRow(post: unknown, appOrigin: string): Checked<PackRow> {
   return checked(() => {
     const { folder, name } = take(splitTitle(take(postTitle(post))))
     const { pictureList, packJson } = take(splitContent(take(postContent(post))))
-    const thumbnail = take(thumbnailOf(pictureList))
+    const thumbnail = take(thumbnailOf(pictureList, appOrigin))
     return { folder, name, pictureList, packJson, thumbnail }
   })
 }
@@ -129,10 +126,10 @@ export interface PackCell {
 }
 
 /** A post of the summary feed as a cell: the pack name, the thumbnail at the start of the summary, the post id. */
-export function readPackCell(post: unknown): Checked<PackCell> {
+export function readPackCell(post: unknown, appOrigin: string): Checked<PackCell> {
   return checked(() => {
     const { name } = take(splitTitle(take(postTitle(post))))
-    const thumbnail = take(thumbnailOf(take(postSummary(post))))
+    const thumbnail = take(thumbnailOf(take(postSummary(post)), appOrigin))
     return { name, thumbnail, postId: take(postId(post)) }
   })
 }
@@ -153,18 +150,9 @@ export function readEntries<T>(
 }
 
 /** The pack of a single-post feed `{ entry: post }`. */
-export function readPackPost(parsed: unknown): Checked<PackRow> {
+export function readPackPost(parsed: unknown, appOrigin: string): Checked<PackRow> {
   const post = singlePost(parsed)
-  return post.reason === undefined ? readPackRow(post.value) : post
-}
-
-/** The list's posts: a feed whose `entry` is a list of at least one post. Only such a feed is cached. */
-export function stickerEntries(parsed: unknown): Checked<readonly unknown[]> {
-  return checked(() => {
-    const entries = take(feedPosts(parsed))
-    if (entries.length === 0) fail('the feed holds no posts')
-    return entries
-  })
+  return post.reason === undefined ? readPackRow(post.value, appOrigin) : post
 }
 
 /** The title of the newest news post: `feed.entry[0].title.$t`, a text. */

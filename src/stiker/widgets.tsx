@@ -14,13 +14,25 @@ export function BackArrow() {
 
 const PLACEHOLDER = imageUrl('keren.png')
 
-/** A picture from the web that fades in over the app's own placeholder once it has loaded. */
-export function FadeInPicture({ src, size }: { src: string; size: number }) {
+/**
+ * A picture from the web that fades in over the app's own placeholder once
+ * it has loaded, `size` pixels square; a `fluid` one takes its size from
+ * the page's style (at most `size`).
+ */
+export function FadeInPicture({
+  src,
+  size,
+  fluid = false,
+}: {
+  src: string
+  size: number
+  fluid?: boolean
+}) {
   const [loaded, setLoaded] = useState(false)
   return (
     <span
-      className={`fade-picture${loaded ? ' loaded' : ''}`}
-      style={{ width: size, height: size }}
+      className={`fade-picture${fluid ? ' fluid' : ''}${loaded ? ' loaded' : ''}`}
+      style={fluid ? undefined : { width: size, height: size }}
     >
       <img
         className="fade-picture-placeholder"

@@ -30,6 +30,7 @@ describe('the video rows', () => {
       title: 'Video 1',
       link: 'https://video.test/watch?v=1',
       thumbnail: 'https://video.test/vi/1.jpg',
+      size: { width: 480, height: 360 },
     })
   })
 
@@ -51,9 +52,29 @@ describe('the video rows', () => {
     ['links as a list', { link: [{ href: 'https://video.test/a' }] }, { link: null }],
     ['no media group', { media$group: undefined }, { thumbnail: null }],
     [
-      'a thumbnail over plain http',
+      'a thumbnail over plain http, loaded over https',
       { media$group: { media$thumbnail: { url: 'http://video.test/1.jpg' } } },
+      { thumbnail: 'https://video.test/1.jpg' },
+    ],
+    [
+      'a thumbnail at another scheme',
+      { media$group: { media$thumbnail: { url: 'javascript:alert(1)' } } },
       { thumbnail: null },
+    ],
+    [
+      'a thumbnail of its own size',
+      { media$group: { media$thumbnail: { url: 'https://v/1.jpg', width: '320', height: '180' } } },
+      { size: { width: 320, height: 180 } },
+    ],
+    [
+      'a thumbnail without its size',
+      { media$group: { media$thumbnail: { url: 'https://v/1.jpg' } } },
+      { size: { width: 480, height: 360 } },
+    ],
+    [
+      'a thumbnail of a size that is no number',
+      { media$group: { media$thumbnail: { url: 'https://v/1.jpg', width: 'lebar', height: '0' } } },
+      { size: { width: 480, height: 360 } },
     ],
   ])('show what an entry has with %s', (_, change, expected) => {
     expect(rows(text([{ ...entry(1), ...change }]))?.[0]).toMatchObject(expected)
