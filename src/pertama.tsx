@@ -20,7 +20,7 @@ import { linkPengumuman } from './pertama/banners'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/FeedBanners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
-import { hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
+import { awaitsTodaysTimes, hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
 import { nextShownMonth, previousShownMonth } from './pertama/today'
 import { monthTitle } from './pertama/title'
@@ -216,6 +216,7 @@ export function PERTAMA(props: PERTAMAProps) {
             countdownShown={s.countdownShown}
             countdownSeconds={s.countdownSeconds}
             endsAt={s.nextPrayerTargetMs}
+            waiting={awaitsTodaysTimes(s)}
             placeName={s.placeName}
             onPrayer={actions.openShalat}
             onMissing={actions.alertGPS}
@@ -362,6 +363,8 @@ const PrayerBox = memo(function PrayerBox(props: {
   countdownShown: boolean
   countdownSeconds: number
   endsAt: number | null
+  /** No next prayer yet because the new day's times are on their way. */
+  waiting: boolean
   placeName: string
   onPrayer: () => void
   onMissing: () => void
@@ -392,6 +395,10 @@ const PrayerBox = memo(function PrayerBox(props: {
             )}
           </span>
         </button>
+      ) : props.waiting ? (
+        <div className="pertama-prayer-next" role="status">
+          <span className="pertama-prayer-line">{NO_TIME}</span>
+        </div>
       ) : (
         <button type="button" className="pertama-prayer-missing" onClick={props.onMissing}>
           {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}

@@ -97,6 +97,11 @@ export interface PertamaSnapshot {
   // ---- prayer times
   /** The last usable reply; null until one has come. */
   readonly reply: PrayerReply | null
+  /**
+   * Day number of the civil day the reply came on: its times are that day's.
+   * On any other day it gives no next prayer (the new day's times are asked for).
+   */
+  readonly replyDay: DayNumber
   /** The reply exactly as the host sent it; empty until one has come. */
   readonly prayerReply: string
   readonly latitude: string
@@ -160,6 +165,15 @@ export function shownOf(s: PertamaSnapshot): HijriMonth | null {
   return s.shownMonth > 0 ? { year: s.shownYear, month: s.shownMonth } : null
 }
 
+/**
+ * Whether the next prayer waits for the new day's times: a reply came, but on
+ * an earlier day, so the prayer box shows the placeholder rather than the
+ * location notice.
+ */
+export function awaitsTodaysTimes(s: PertamaSnapshot): boolean {
+  return s.reply !== null && s.replyDay !== s.civilDayNumber
+}
+
 /** Whether the next prayer is known: the prayer box, and the qibla and prayer-time cards, need one. */
 export function hasPrayerData(s: PertamaSnapshot): boolean {
   return s.nextPrayerLabel !== ''
@@ -207,6 +221,7 @@ export function startSnapshot(values: PertamaValues, now: number): PertamaSnapsh
     firstDayDate: null,
     firstDayNumber: 0,
     reply: null,
+    replyDay: 0,
     prayerReply: '',
     latitude: '',
     longitude: '',
@@ -396,6 +411,7 @@ export function withReply(
 ): PertamaSnapshot {
   let next = patch(s, {
     reply,
+    replyDay: localDayNumber(now),
     prayerReply: reply.text,
     latitude: reply.latitude,
     longitude: reply.longitude,
@@ -415,9 +431,14 @@ export function withReply(
   return withNextPrayer(next, now)
 }
 
-/** The next prayer from the stored reply at `now`; none without a reply whose times all read. */
+/**
+ * The next prayer from the stored reply at `now`; none without a reply whose
+ * times all read, and none from a reply of another day than `now`'s: its
+ * times are not today's (a daylight-saving change moves them by an hour), so
+ * nothing counts to them until the new day's reply has come.
+ */
 export function withNextPrayer(s: PertamaSnapshot, now: number): PertamaSnapshot {
-  const found = s.reply && nextPrayer(s.reply, now)
+  const found = s.reply && s.replyDay === localDayNumber(now) && nextPrayer(s.reply, now)
   if (!found) {
     return patch(s, {
       nextPrayerLabel: '',
