@@ -22,14 +22,19 @@ import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/f
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
 import { awaitsTodaysTimes, hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
-import { nextShownMonth, previousShownMonth } from './pertama/today'
+import {
+  isOpenLastMonth,
+  nextShownMonth,
+  previousShownMonth,
+  type HijriMonth,
+} from './pertama/today'
 import { monthTitle } from './pertama/title'
 import { usePlatform } from './platform/context'
 import type { Platform } from './platform/contracts'
-import type { GregorianDate } from './ummqura/calendar_math'
+import type { GregorianDate, MonthStartTable } from './ummqura/calendar_math'
 import type { FastingKey } from './puasa/fasting_key'
 import { angkaArab } from './ummqura/digits_converter'
-import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
+import { hijriMonthName, hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
 import { imageUrl } from './ui/images'
 import { usePainted } from './ui/after_paint'
@@ -58,6 +63,19 @@ const Niat = lazy(() => import('./puasa/niat'))
 /** In place of the grid while the table holds no data for the shown month. */
 export const NO_MONTH_DATA =
   'Data kalender untuk bulan ini belum tersedia. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
+
+/**
+ * In place of the grid for the month that the table's last entry begins: its
+ * first day is known, but not how many days it has, so it has no grid; the
+ * header still gives today's date within it.
+ */
+export function noMonthDataText(table: MonthStartTable, shown: HijriMonth | null): string {
+  if (!isOpenLastMonth(table, shown) || shown === null) return NO_MONTH_DATA
+  return (
+    `Data kalender untuk bulan ini belum lengkap: data awal bulan yang tersimpan hanya sampai 1 ${hijriMonthName(shown.month)} ${shown.year}, ` +
+    'jadi panjang bulan ini belum diketahui. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
+  )
+}
 
 const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
 
@@ -286,7 +304,7 @@ export function PERTAMA(props: PERTAMAProps) {
           </>
         ) : (
           <p className="pertama-notice" role="status">
-            {NO_MONTH_DATA}
+            {noMonthDataText(s.monthStarts, shownOf(s))}
           </p>
         )}
         <hr className="pertama-line" />

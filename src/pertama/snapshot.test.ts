@@ -142,7 +142,20 @@ describe('the day change at maghrib, with the view open', () => {
       at(2026, 12, 28, 18, 10),
       at(2026, 12, 28, 18, 11, 0, 1),
     ],
-    ['after maghrib: midnight', before, at(2026, 12, 28, 18, 30), at(2026, 12, 29)],
+    [
+      'after maghrib, the evening taken: midnight',
+      dayChange(before, at(2026, 12, 28, 18, 12), true),
+      at(2026, 12, 28, 18, 30),
+      at(2026, 12, 29),
+    ],
+    // A late timer or another change re-arming the timer after maghrib: the
+    // evening is still to be taken, so the change is due now, not at midnight.
+    [
+      'after maghrib, the evening not taken yet: at once',
+      before,
+      at(2026, 12, 28, 18, 30),
+      at(2026, 12, 28, 18, 30),
+    ],
     [
       'without a reply yet: midnight',
       shown(at(2026, 12, 28, 10), null),

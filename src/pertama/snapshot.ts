@@ -368,9 +368,11 @@ export function dayChange(s: PertamaSnapshot, now: number, sunsetRule: boolean):
 }
 
 /**
- * The next moment after `now` at which `dayChange` would change today: the
+ * The next moment from `now` on at which `dayChange` would change today: the
  * sunset (under the sunset rule, once a reply gave its iftar time) or else
- * the next local midnight.
+ * the next local midnight. Past the sunset with the evening not yet taken
+ * (the timer re-armed by another change before its own time came), it is
+ * `now` itself.
  */
 export function nextDayChangeAt(s: PertamaSnapshot, now: number, sunsetRule: boolean): number {
   const d = new Date(now)
@@ -379,6 +381,7 @@ export function nextDayChangeAt(s: PertamaSnapshot, now: number, sunsetRule: boo
     const sunset = timeOnDay(now, s.buka)
     // The test is "after" the iftar minute: the first millisecond past it.
     if (sunset !== null && now <= sunset) return Math.min(sunset + 1, midnight)
+    if (sunset !== null && !s.afterSunset) return now
   }
   return midnight
 }

@@ -585,6 +585,16 @@ describe('the day change while the view stands', () => {
     })
   })
 
+  it('a day-change timer that fires only the next morning (a phone asleep) reckons that day and asks for its times', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 16))
+    // Maghrib's timer (18:11) fires at 10:00 the next day.
+    fake.clock.jumpWallClock(16 * 3600_000 - 11 * 60_000)
+    fake.clock.advance(2 * 3600_000 + 11 * 60_000 + 1)
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ todayDay: 20, todayGregorian: { day: 29 } })
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
+  })
+
   it('looks again when the timer fires early on a clock set back, and changes the day when maghrib comes', async () => {
     const { fake, state } = await open(at(2026, 12, 28, 18, 10))
     fake.clock.jumpWallClock(-60 * 60_000)
