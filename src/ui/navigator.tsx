@@ -172,13 +172,20 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   )
 
   useEffect(() => {
-    if (historyDepth(window.history.state) !== 0) {
-      // A reload above the first route: the stack starts empty again.
-      window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
-    } else if (window.history.state === null) {
+    const steps = history.current
+    const reloadedAt = historyDepth(window.history.state)
+    if (reloadedAt > 0 || window.history.state === null) {
       window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
     }
-    const steps = history.current
+    if (reloadedAt > 0) {
+      // A reload above the first route: the stack starts empty again, so the
+      // app goes back to its own first entry, where the first route stands
+      // alone and the next back leaves the app. The entries above it would
+      // otherwise each take a back that shows the same first route again.
+      // Not one of the queued steps: where the browser has no such entry, no
+      // popstate comes, and nothing may wait for one.
+      window.history.go(-reloadedAt)
+    }
     const onPopState = (event: PopStateEvent) => {
       if (steps.arrived()) return
       // The back (or forward) button: keep as many routes as the entry says.
