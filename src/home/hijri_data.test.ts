@@ -225,13 +225,13 @@ describe('a table that reaches far', () => {
   it('is taken up to 100 Hijri years past today, judged on the day of the load', async () => {
     const list = runningAhead(TODAY, MAX_MONTHS_AHEAD)
     const fake = createFakePlatform({
-      now: '2021-04-13T10:00:00+07:00',
+      now: '2021-04-13T12:00:00Z',
       http: { [URL]: json(withTable(list)) },
     })
     expect([...(await load(fake)).monthStarts]).toEqual(list)
     // A month later the same table reaches no further past today than allowed.
     const later = createFakePlatform({
-      now: '2021-05-13T10:00:00+07:00',
+      now: '2021-05-13T12:00:00Z',
       http: { [URL]: json(withTable(runningAhead(TODAY, MAX_MONTHS_AHEAD + 1))) },
     })
     expect((await load(later)).source).toBe('feed')

@@ -34,6 +34,20 @@ function historyDepth(state: unknown): number {
   return 0
 }
 
+let mountedInThisDocument = false
+
+/**
+ * True for the first navigator of a document, false for any later one: a
+ * document that starts on one of the app's entries above the first (a
+ * reload, a tab the browser restored) has lost the routes those entries stood
+ * for, while a navigator mounted again in the same document keeps its own.
+ */
+function firstMountInDocument(): boolean {
+  const first = !mountedInThisDocument
+  mountedInThisDocument = true
+  return first
+}
+
 type HistoryStep = { kind: 'push'; depth: number } | { kind: 'go'; delta: number }
 
 /** Our own history entries and steps, run one at a time. */
@@ -173,8 +187,9 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
 
   useEffect(() => {
     const steps = history.current
-    const reloadedAt = historyDepth(window.history.state)
-    if (reloadedAt > 0 || window.history.state === null) {
+    const depth = historyDepth(window.history.state)
+    const reloadedAt = firstMountInDocument() ? depth : 0
+    if (depth > 0 || window.history.state === null) {
       window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
     }
     if (reloadedAt > 0) {
