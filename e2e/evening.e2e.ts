@@ -144,21 +144,31 @@ test('the drawer open, back closes it and the app stays; back once more leaves',
   await expect(page).not.toHaveURL(/localhost/)
 })
 
-test('after a reload on a page above the home, the first back shows the home and the next leaves', async ({
-  page,
-}) => {
-  await openApp(page, { time: '2026-12-28T10:00:00+07:00' })
-  await page.getByRole('button', { name: /Kalender Masehi/ }).tap()
-  await expect(page.locator('.kedua-header')).toBeVisible()
-  await page.reload()
-  await expect(today(page)).toBeVisible()
-  await page.goBack()
-  await expect(page).toHaveURL(/localhost/)
-  await expect(today(page)).toBeVisible()
-  await expect(page.locator('.route-page')).toHaveCount(0)
-  await page.goBack()
-  await expect(page).not.toHaveURL(/localhost/)
-})
+for (const [name, depth] of [
+  ['a page above the home', 1],
+  ['a page two above the home', 2],
+] as const) {
+  test(`after a reload on ${name} the home stands alone: the first back leaves the app`, async ({
+    page,
+  }) => {
+    await page.goto('about:blank')
+    await openApp(page, { time: '2026-12-28T10:00:00+07:00' })
+    await page.getByRole('button', { name: /Kalender Masehi/ }).tap()
+    await expect(page.locator('.kedua-header')).toBeVisible()
+    if (depth === 2) {
+      await page.getByRole('button', { name: /Tanggalan Jawa/ }).tap()
+      await expect(page.locator('.route-page')).toHaveCount(2)
+    }
+    await page.reload()
+    await expect(today(page)).toBeVisible()
+    await expect(page.locator('.route-page')).toHaveCount(0)
+    await expect
+      .poll(() => page.evaluate(() => history.state as unknown))
+      .toEqual({ qomarinDepth: 0 })
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+}
 
 test('a stored feed paints the grid while the feed request is still pending', async ({ page }) => {
   const pending: string[] = []

@@ -20,16 +20,21 @@ import { linkPengumuman } from './pertama/banners'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/FeedBanners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
 import { cellAspectRatio, gridCells, type DayCell } from './pertama/grid'
-import { hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
+import { awaitsTodaysTimes, hasPrayerData, NO_TIME, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
-import { nextShownMonth, previousShownMonth } from './pertama/today'
+import {
+  isOpenLastMonth,
+  nextShownMonth,
+  previousShownMonth,
+  type HijriMonth,
+} from './pertama/today'
 import { monthTitle } from './pertama/title'
 import { usePlatform } from './platform/context'
 import type { Platform } from './platform/contracts'
-import type { GregorianDate } from './ummqura/calendar_math'
+import type { GregorianDate, MonthStartTable } from './ummqura/calendar_math'
 import type { FastingKey } from './puasa/fasting_key'
 import { angkaArab } from './ummqura/digits_converter'
-import { hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
+import { hijriMonthName, hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/Icon'
 import { imageUrl } from './ui/images'
 import { usePainted } from './ui/after_paint'
@@ -58,6 +63,19 @@ const Niat = lazy(() => import('./puasa/niat'))
 /** In place of the grid while the table holds no data for the shown month. */
 export const NO_MONTH_DATA =
   'Data kalender untuk bulan ini belum tersedia. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
+
+/**
+ * In place of the grid for the month that the table's last entry begins: its
+ * first day is known, but not how many days it has, so it has no grid; the
+ * header still gives today's date within it.
+ */
+export function noMonthDataText(table: MonthStartTable, shown: HijriMonth | null): string {
+  if (!isOpenLastMonth(table, shown) || shown === null) return NO_MONTH_DATA
+  return (
+    `Data kalender untuk bulan ini belum lengkap: data awal bulan yang tersimpan hanya sampai 1 ${hijriMonthName(shown.month)} ${shown.year}, ` +
+    'jadi panjang bulan ini belum diketahui. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
+  )
+}
 
 const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
 
@@ -222,6 +240,7 @@ export function PERTAMA(props: PERTAMAProps) {
             countdownShown={s.countdownShown}
             countdownSeconds={s.countdownSeconds}
             endsAt={s.nextPrayerTargetMs}
+            waiting={awaitsTodaysTimes(s)}
             placeName={s.placeName}
             onPrayer={actions.openShalat}
             onMissing={actions.alertGPS}
@@ -291,7 +310,7 @@ export function PERTAMA(props: PERTAMAProps) {
           </>
         ) : (
           <p className="pertama-notice" role="status">
-            {NO_MONTH_DATA}
+            {noMonthDataText(s.monthStarts, shownOf(s))}
           </p>
         )}
         <hr className="pertama-line" />
@@ -368,6 +387,8 @@ const PrayerBox = memo(function PrayerBox(props: {
   countdownShown: boolean
   countdownSeconds: number
   endsAt: number | null
+  /** No next prayer yet because the new day's times are on their way. */
+  waiting: boolean
   placeName: string
   onPrayer: () => void
   onMissing: () => void
@@ -398,6 +419,10 @@ const PrayerBox = memo(function PrayerBox(props: {
             )}
           </span>
         </button>
+      ) : props.waiting ? (
+        <div className="pertama-prayer-next" role="status">
+          <span className="pertama-prayer-line">{NO_TIME}</span>
+        </div>
       ) : (
         <button type="button" className="pertama-prayer-missing" onClick={props.onMissing}>
           {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}

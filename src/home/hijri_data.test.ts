@@ -8,7 +8,7 @@ import {
   type FakeHttpAnswer,
   type FakePlatform,
 } from '../platform/fake'
-import { hijriMonthStartTable } from '../ummqura'
+import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
 import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
 
@@ -139,7 +139,28 @@ describe('a fresh answer', () => {
   })
 })
 
+// One month a day later: its month and the one before it swap lengths, so
+// every step is still 29 or 30 days, but the table disagrees with the built-in one.
+const swapAt = builtIn.findIndex(
+  (d, i) => i > 0 && d - builtIn[i - 1]! === 29 && builtIn[i + 1]! - d === 30,
+)
+const disagreeing = builtIn.map((d, i) => (i === swapAt ? d + 1 : d))
+/** The built-in table run on by months of 30 and 29 days until `ahead` entries lie after `today`. */
+function runningAhead(today: number, ahead: number): number[] {
+  const list = [...builtIn]
+  while (list.filter((d) => d > today).length < ahead)
+    list.push(list.at(-1)! + 30 - (list.length % 2))
+  return list
+}
+const TODAY = dayNumberFromGregorian(2021, 4, 13)
+
 const invalidTables: [string, unknown][] = [
+  ['a list that disagrees with the built-in one in one month', disagreeing],
+  [
+    'a longer list that disagrees with the built-in one in one month',
+    [...disagreeing, builtIn.at(-1)! + 30],
+  ],
+  ['a list running past today by more than 100 Hijri years', runningAhead(TODAY, 1201)],
   ['an empty list', []],
   ['a list that does not start at 28607', [28608, ...builtIn.slice(1).map((d) => d + 1)]],
   ['a list that does not rise', [...builtIn.slice(0, 500), builtIn[499]!, ...builtIn.slice(501)]],
@@ -200,11 +221,33 @@ describe.each([
   })
 })
 
+describe('a table that reaches far', () => {
+  it('is taken up to 100 Hijri years past today, judged on the day of the load', async () => {
+    const list = runningAhead(TODAY, MAX_MONTHS_AHEAD)
+    const fake = createFakePlatform({
+      now: '2021-04-13T12:00:00Z',
+      http: { [URL]: json(withTable(list)) },
+    })
+    expect([...(await load(fake)).monthStarts]).toEqual(list)
+    // A month later the same table reaches no further past today than allowed.
+    const later = createFakePlatform({
+      now: '2021-05-13T12:00:00Z',
+      http: { [URL]: json(withTable(runningAhead(TODAY, MAX_MONTHS_AHEAD + 1))) },
+    })
+    expect((await load(later)).source).toBe('feed')
+  })
+})
+
 describe('the cache', () => {
   it.each([
     ['text that is not JSON', '{"feed":'],
     ['a feed with a bad table', JSON.stringify(withTable([28607]))],
     ['a feed with two posts', JSON.stringify(feed(goodPosts[0], goodPosts[1]))],
+    ['a feed whose table disagrees with the built-in one', JSON.stringify(withTable(disagreeing))],
+    [
+      'a feed whose table runs past today by more than 100 Hijri years',
+      JSON.stringify(withTable(runningAhead(TODAY, 1201))),
+    ],
   ])('holding %s counts as no cache', async (_, text) => {
     const fake = createFakePlatform({ prefs: { [HIJRIDB]: text } })
     expect(await load(fake)).toMatchObject(fromBuiltIn)

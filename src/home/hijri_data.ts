@@ -5,8 +5,15 @@
  * or an answer it cannot read it falls back to the cache under HIJRIDB, and
  * from there to the built-in values, so it always ends with a table.
  */
-import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
+import type { Clock, ConsoleSink, Http, Preferences } from '../platform/contracts'
+import {
+  checkDownloadedMonthStartTable,
+  dayNumberFromGregorian,
+  hijriMonthStartTable,
+  type DayNumber,
+  type MonthStartTable,
+} from '../ummqura'
+import { civilDateOf } from '../ui/month_view/month'
 import { checked, fail, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
@@ -40,6 +47,8 @@ export interface HijriServices {
   http: Http
   prefs: Preferences
   console: ConsoleSink
+  /** Today's date, against which a table's reach is judged. */
+  clock: Pick<Clock, 'now'>
 }
 
 export interface HijriLoadOptions {
@@ -70,11 +79,14 @@ const WHOLE_NUMBER = /^\d+$/
 /**
  * Reads the six values from a parsed feed (a fresh answer or the cache).
  * Refuses a feed in which a post or member is missing or a value is not of
- * its form: post 0's content a valid month-start table (see
- * `validateMonthStartTable`), post 1's title a whole number and its content
- * "text~link", post 2's title a descriptor and its content "text~link".
+ * its form: post 0's content a month-start table that may stand in for the
+ * built-in one on `today` (see `checkDownloadedMonthStartTable`: well formed,
+ * agreeing with the built-in table on every month both cover, and running no
+ * more than 100 Hijri years past today), post 1's title a whole number and
+ * its content "text~link", post 2's title a descriptor and its content
+ * "text~link".
  */
-export function readHijriData(parsed: unknown): Checked<HijriData> {
+export function readHijriData(parsed: unknown, today: DayNumber): Checked<HijriData> {
   return checked(() => {
     const posts = take(feedPosts(parsed))
     let list: unknown
@@ -84,8 +96,10 @@ export function readHijriData(parsed: unknown): Checked<HijriData> {
       if (error instanceof SyntaxError) fail('post 0 does not hold a JSON list')
       throw error
     }
-    const monthStarts =
-      validateMonthStartTable(list) ?? fail('post 0 does not hold a usable month-start table')
+    const table = checkDownloadedMonthStartTable(list, hijriMonthStartTable, today)
+    if (table.reason !== undefined)
+      fail(`post 0 does not hold a usable month-start table: ${table.reason}`)
+    const monthStarts = table.value
 
     const versionText = take(postTitle(posts[1]), 'post 1').trim()
     const latestVersion = Number(versionText)
@@ -124,7 +138,7 @@ export async function fetchFreshHijri(
   const isCurrent = options.isCurrent ?? (() => true)
   const answer = await fetchFeed(services.http, hijriFeedAddress(options.host), HIJRI_TIME_LIMIT_MS)
   if (answer.kind === 'ok') {
-    const data = readHijriData(answer.parsed)
+    const data = readHijriData(answer.parsed, todayOf(services.clock))
     if (data.reason === undefined) {
       if (isCurrent())
         await new FeedCache(services.prefs, HIJRIDB).write(answer.parsed, services.console)
@@ -147,9 +161,12 @@ export async function fetchFreshHijri(
  * null when nothing usable is stored.
  */
 export async function readCachedHijri(
-  services: Pick<HijriServices, 'prefs'>,
+  services: Pick<HijriServices, 'prefs' | 'clock'>,
 ): Promise<HijriLoadResult | null> {
-  const cached = await new FeedCache(services.prefs, HIJRIDB).read(readHijriData)
+  const today = todayOf(services.clock)
+  const cached = await new FeedCache(services.prefs, HIJRIDB).read((parsed) =>
+    readHijriData(parsed, today),
+  )
   return cached.reason === undefined
     ? { ...cached.value, announcementIsNew: false, source: 'cache' }
     : null
@@ -200,6 +217,12 @@ export function hijriDataDiffers(shown: HijriLoadResult, fresh: HijriLoadResult)
     shown.announcement !== fresh.announcement ||
     shown.announcementIsNew !== fresh.announcementIsNew
   )
+}
+
+/** Day number of the local calendar date now. */
+function todayOf(clock: Pick<Clock, 'now'>): DayNumber {
+  const { year, month, day } = civilDateOf(clock.now())
+  return dayNumberFromGregorian(year, month, day)
 }
 
 async function isNewAnnouncement(prefs: Preferences, descriptor: string): Promise<boolean> {

@@ -14,7 +14,7 @@ const sample = (name: string): unknown =>
   JSON.parse(readFileSync(join(root, 'feeds', name), 'utf8'))
 
 describe('the sample Hijri-data feed', () => {
-  const data = readHijriData(sample('hijri.json')).value!
+  const data = readHijriData(sample('hijri.json'), dayNumberFromGregorian(2027, 1, 3)).value!
 
   it('is what scripts/make-sample-hijri.mjs writes', () => {
     expect(() =>

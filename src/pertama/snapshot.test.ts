@@ -8,6 +8,8 @@ import { noPositionReply, parsePrayerReply, type PrayerReply } from '../platform
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
 import {
   announcementClosed,
+  awaitsTodaysTimes,
+  countdownExpired,
   dayChange,
   goToToday,
   lifecycleMessage,
@@ -140,7 +142,20 @@ describe('the day change at maghrib, with the view open', () => {
       at(2026, 12, 28, 18, 10),
       at(2026, 12, 28, 18, 11, 0, 1),
     ],
-    ['after maghrib: midnight', before, at(2026, 12, 28, 18, 30), at(2026, 12, 29)],
+    [
+      'after maghrib, the evening taken: midnight',
+      dayChange(before, at(2026, 12, 28, 18, 12), true),
+      at(2026, 12, 28, 18, 30),
+      at(2026, 12, 29),
+    ],
+    // A late timer or another change re-arming the timer after maghrib: the
+    // evening is still to be taken, so the change is due now, not at midnight.
+    [
+      'after maghrib, the evening not taken yet: at once',
+      before,
+      at(2026, 12, 28, 18, 30),
+      at(2026, 12, 28, 18, 30),
+    ],
     [
       'without a reply yet: midnight',
       shown(at(2026, 12, 28, 10), null),
@@ -280,13 +295,63 @@ describe('a prayer-time reply', () => {
   })
 })
 
+describe("the next prayer comes only from the day's own times", () => {
+  // 27 December 2026 evening; the reply of the 28th differs by a minute at maghrib.
+  const EVENING = reply('-6.2=106.8=07=Jakarta=04:05=04:15=05:33=11:49=15:15=18:10=19:25')
+  const evening = shown(at(2026, 12, 27, 23, 0), EVENING, { sunsetRule: false })
+
+  it.each([
+    [
+      'the day-change timer at midnight',
+      (s: PertamaSnapshot) => dayChange(s, at(2026, 12, 28, 0, 0, 0, 1), false),
+    ],
+    [
+      'the day-change timer late, at 04:10',
+      (s: PertamaSnapshot) => dayChange(s, at(2026, 12, 28, 4, 10), false),
+    ],
+    [
+      'the countdown to subuh reaching zero',
+      (s: PertamaSnapshot) =>
+        countdownExpired(
+          dayChange(s, at(2026, 12, 28, 0, 0, 0, 1), false),
+          at(2026, 12, 28, 4, 15),
+        ),
+    ],
+  ])('%s finds no next prayer from the evening before', (_, change) => {
+    expect(evening).toMatchObject({ nextPrayerLabel: 'SUBUH', nextPrayerTime: '04:15' })
+    const next = change(evening)
+    expect(next).toMatchObject({
+      civilDayNumber: evening.civilDayNumber + 1,
+      nextPrayerLabel: '',
+      nextPrayerTargetMs: null,
+    })
+    expect(awaitsTodaysTimes(next)).toBe(true)
+  })
+
+  it("the new day's reply gives its own times and the iftar time", () => {
+    const midnight = dayChange(evening, at(2026, 12, 28, 0, 0, 0, 1), false)
+    const next = withReply(midnight, DECEMBER, at(2026, 12, 28, 0, 0, 1), false)
+    expect(next).toMatchObject({
+      nextPrayerLabel: 'SUBUH',
+      nextPrayerTime: '04:16',
+      countdownSeconds: 4 * 3600 + 16 * 60 - 1,
+      buka: '18:11',
+    })
+  })
+})
+
 describe('lifecycle messages', () => {
   const created = shown(at(2021, 4, 13, 10), APRIL, { monthStarts: hijriMonthStartTable })
 
-  it('a return to the foreground the next morning reckons the new day and the next prayer', () => {
+  it('a return to the foreground the next morning reckons the new day and waits for its times', () => {
     const back = lifecycleMessage(created, 'resumed', at(2021, 4, 14, 4, 0), true)
     expect(header(back)).toMatchObject({ today: '2-9-1442', gregorian: '14-4-2021' })
-    expect(back).toMatchObject({ nextPrayerLabel: 'SUBUH', countdownSeconds: 35 * 60 })
+    // Yesterday's times are not today's: no countdown until the new reply.
+    expect(back).toMatchObject({ nextPrayerLabel: '', nextPrayerTargetMs: null })
+    expect(awaitsTodaysTimes(back)).toBe(true)
+    const answered = withReply(back, APRIL, at(2021, 4, 14, 4, 0, 1), true)
+    expect(answered).toMatchObject({ nextPrayerLabel: 'SUBUH', countdownSeconds: 35 * 60 - 1 })
+    expect(awaitsTodaysTimes(answered)).toBe(false)
   })
 
   it('a pause changes nothing', () => {

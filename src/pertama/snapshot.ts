@@ -97,6 +97,11 @@ export interface PertamaSnapshot {
   // ---- prayer times
   /** The last usable reply; null until one has come. */
   readonly reply: PrayerReply | null
+  /**
+   * Day number of the civil day the reply came on: its times are that day's.
+   * On any other day it gives no next prayer (the new day's times are asked for).
+   */
+  readonly replyDay: DayNumber
   /** The reply exactly as the host sent it; empty until one has come. */
   readonly prayerReply: string
   readonly latitude: string
@@ -160,6 +165,15 @@ export function shownOf(s: PertamaSnapshot): HijriMonth | null {
   return s.shownMonth > 0 ? { year: s.shownYear, month: s.shownMonth } : null
 }
 
+/**
+ * Whether the next prayer waits for the new day's times: a reply came, but on
+ * an earlier day, so the prayer box shows the placeholder rather than the
+ * location notice.
+ */
+export function awaitsTodaysTimes(s: PertamaSnapshot): boolean {
+  return s.reply !== null && s.replyDay !== s.civilDayNumber
+}
+
 /** Whether the next prayer is known: the prayer box, and the qibla and prayer-time cards, need one. */
 export function hasPrayerData(s: PertamaSnapshot): boolean {
   return s.nextPrayerLabel !== ''
@@ -207,6 +221,7 @@ export function startSnapshot(values: PertamaValues, now: number): PertamaSnapsh
     firstDayDate: null,
     firstDayNumber: 0,
     reply: null,
+    replyDay: 0,
     prayerReply: '',
     latitude: '',
     longitude: '',
@@ -353,9 +368,11 @@ export function dayChange(s: PertamaSnapshot, now: number, sunsetRule: boolean):
 }
 
 /**
- * The next moment after `now` at which `dayChange` would change today: the
+ * The next moment from `now` on at which `dayChange` would change today: the
  * sunset (under the sunset rule, once a reply gave its iftar time) or else
- * the next local midnight.
+ * the next local midnight. Past the sunset with the evening not yet taken
+ * (the timer re-armed by another change before its own time came), it is
+ * `now` itself.
  */
 export function nextDayChangeAt(s: PertamaSnapshot, now: number, sunsetRule: boolean): number {
   const d = new Date(now)
@@ -364,6 +381,7 @@ export function nextDayChangeAt(s: PertamaSnapshot, now: number, sunsetRule: boo
     const sunset = timeOnDay(now, s.buka)
     // The test is "after" the iftar minute: the first millisecond past it.
     if (sunset !== null && now <= sunset) return Math.min(sunset + 1, midnight)
+    if (sunset !== null && !s.afterSunset) return now
   }
   return midnight
 }
@@ -396,6 +414,7 @@ export function withReply(
 ): PertamaSnapshot {
   let next = patch(s, {
     reply,
+    replyDay: localDayNumber(now),
     prayerReply: reply.text,
     latitude: reply.latitude,
     longitude: reply.longitude,
@@ -415,9 +434,14 @@ export function withReply(
   return withNextPrayer(next, now)
 }
 
-/** The next prayer from the stored reply at `now`; none without a reply whose times all read. */
+/**
+ * The next prayer from the stored reply at `now`; none without a reply whose
+ * times all read, and none from a reply of another day than `now`'s: its
+ * times are not today's (a daylight-saving change moves them by an hour), so
+ * nothing counts to them until the new day's reply has come.
+ */
 export function withNextPrayer(s: PertamaSnapshot, now: number): PertamaSnapshot {
-  const found = s.reply && nextPrayer(s.reply, now)
+  const found = s.reply && s.replyDay === localDayNumber(now) && nextPrayer(s.reply, now)
   if (!found) {
     return patch(s, {
       nextPrayerLabel: '',

@@ -9,7 +9,7 @@ import {
   type HostAnswer,
 } from '../platform/fake'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
-import { validateMonthStartTable } from '../ummqura'
+import { dayNumberFromGregorian, validateMonthStartTable } from '../ummqura'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { config } from '../config'
@@ -521,6 +521,7 @@ describe('the day change while the view stands', () => {
   const DECEMBER = '-6.2=106.8=07=Jakarta=04:06=04:16=05:34=11:50=15:16=18:11=19:26'
   const sampleTable = readHijriData(
     JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'hijri.json'), 'utf8')),
+    dayNumberFromGregorian(2026, 12, 28),
   ).value!.monthStarts
   const sent = (fake: FakePlatform) =>
     fake.host.callsTo('notifhijri').map((args) => args.tglqomarinhariini)
@@ -560,6 +561,38 @@ describe('the day change while the view stands', () => {
     await flushPromises()
     expect(state.snapshot).toMatchObject({ todayDay: 20, todayGregorian: { day: 29 } })
     expect(sent(fake).at(-1)).toBe('20 Rajab 1448 H')
+  })
+
+  it("asks for the new day's prayer times at midnight and counts to them", async () => {
+    // Berlin-like night: the 29th's times are an hour later than the 28th's.
+    const NEXT_DAY = '-6.2=106.8=07=Jakarta=05:06=05:16=06:34=12:50=16:16=19:12=20:26'
+    const fake = createFakePlatform({ now: at(2026, 12, 28, 23), host: { IMSYAKBUKA: DECEMBER } })
+    fake.host.reply('IMSYAKBUKA', DECEMBER, NEXT_DAY)
+    const state = new _PERTAMAState(values({ monthStarts: sampleTable, sunsetRule: false }), fake)
+    state.start()
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ nextPrayerLabel: 'SUBUH', nextPrayerTime: '04:16' })
+    fake.clock.advanceTo(at(2026, 12, 29, 0, 0, 1))
+    await flushPromises()
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
+    fake.clock.advanceTo(at(2026, 12, 29, 4, 30))
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({
+      nextPrayerLabel: 'SUBUH',
+      nextPrayerTime: '05:16',
+      nextPrayerTargetMs: at(2026, 12, 29, 5, 16),
+      buka: '19:12',
+    })
+  })
+
+  it('a day-change timer that fires only the next morning (a phone asleep) reckons that day and asks for its times', async () => {
+    const { fake, state } = await open(at(2026, 12, 28, 16))
+    // Maghrib's timer (18:11) fires at 10:00 the next day.
+    fake.clock.jumpWallClock(16 * 3600_000 - 11 * 60_000)
+    fake.clock.advance(2 * 3600_000 + 11 * 60_000 + 1)
+    await flushPromises()
+    expect(state.snapshot).toMatchObject({ todayDay: 20, todayGregorian: { day: 29 } })
+    expect(fake.host.callsTo('IMSYAKBUKA')).toHaveLength(2)
   })
 
   it('looks again when the timer fires early on a clock set back, and changes the day when maghrib comes', async () => {

@@ -164,10 +164,14 @@ export class _PERTAMAState {
   /**
    * Reckons today again from the clock: the civil date now and, under the
    * sunset rule, the sunset test. Runs at the day change (maghrib, midnight)
-   * and whenever the view is shown again. A browsed month stays shown.
+   * and whenever the view is shown again; on a new civil day it asks for that
+   * day's prayer times. A browsed month stays shown.
    */
   _ojodumeh(): void {
+    const before = this.current.civilDayNumber
     this.commit(dayChange(this.current, this.services.clock.now(), this.values.sunsetRule))
+    // A new civil day has prayer times of its own.
+    if (this.started && this.current.civilDayNumber !== before) this._ambilWaktuShalat()
   }
 
   /** Shows a Hijri month (year, month); a month the table does not hold shows the notice. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { ummAlquraDateArray as table } from '../ummqura/hijri_array'
 import {
+  hasMonthData,
+  isOpenLastMonth,
   localDayNumber,
   monthData,
   nextShownMonth,
@@ -9,7 +11,7 @@ import {
   reckonToday,
   lastCoveredMonth,
 } from './today'
-import { dayNumberFromGregorian } from '../ummqura/calendar_math'
+import { dayNumberFromGregorian, requireMonthStartTable } from '../ummqura/calendar_math'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0) =>
@@ -143,5 +145,20 @@ describe('picker result', () => {
     [undefined, null],
   ] as const)('%s', (result, expected) => {
     expect(parsePickedMonth(table, result)).toEqual(expected)
+  })
+})
+
+describe('the month that the last entry begins', () => {
+  const longer = requireMonthStartTable([...table, table.at(-1)! + 30], 'longer')
+  it.each([
+    ['the built-in table', table, { year: 1446, month: 1 }, true],
+    ['the built-in table, its last whole month', table, { year: 1445, month: 12 }, false],
+    ['a table one month longer', longer, { year: 1446, month: 2 }, true],
+    ['a table one month longer, the month it now closes', longer, { year: 1446, month: 1 }, false],
+    ['no month shown', table, null, false],
+  ])('%s: %o is the open last month: %s', (_, t, shown, open) => {
+    expect(isOpenLastMonth(t, shown)).toBe(open)
+    // The open month has dates but no month data; a closed one has both.
+    if (shown) expect(hasMonthData(t, shown.year, shown.month)).toBe(!open)
   })
 })

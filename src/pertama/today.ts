@@ -113,6 +113,21 @@ export function lastCoveredMonth(table: MonthStartTable): HijriMonth {
   return monthFromIndex(table.length - 1)
 }
 
+/**
+ * The month that the table's last entry begins: its first day is known, its
+ * end is not (the table holds no entry after it), so it has no month data.
+ * Its first 29 days still have dates.
+ */
+export function openLastMonth(table: MonthStartTable): HijriMonth {
+  return monthFromIndex(table.length)
+}
+
+/** Whether `shown` is the month the table's last entry begins (see `openLastMonth`). */
+export function isOpenLastMonth(table: MonthStartTable, shown: HijriMonth | null): boolean {
+  const open = openLastMonth(table)
+  return shown !== null && shown.year === open.year && shown.month === open.month
+}
+
 /** The month whose first day is entry index − 1 (lunation index + 16260). */
 function monthFromIndex(index: number): HijriMonth {
   const lunation = index + FIRST_LUNATION - 1

@@ -23,7 +23,17 @@ export function Dialog({
 
   useEffect(() => {
     const dialog = ref.current
+    // What had the focus (the day cell that opened the dialog, say) gets it
+    // back when the dialog goes: the route takes the element away without
+    // closing it, so the browser would leave the focus nowhere.
+    const before = document.activeElement
     if (dialog && !dialog.open) dialog.showModal()
+    return () => {
+      const active = document.activeElement
+      const lost = active === null || active === document.body || dialog?.contains(active)
+      if (lost && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true })
+    }
   }, [])
 
   return (

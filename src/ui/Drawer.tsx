@@ -27,29 +27,63 @@ export function Drawer({
     return navigator.pushStep(() => close.current())
   }, [open, navigator])
 
-  useEffect(() => {
-    if (!open) return
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose()
-    }
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [open, onClose])
-
   // Nothing inside is drawn before the drawer first opens: the page it
   // stands over paints without it.
   const [opened, setOpened] = useState(open)
   if (open && !opened) setOpened(true)
 
+  // While open, the keyboard stays in the drawer: focus moves into it, Tab
+  // and Shift+Tab go round its entries, Escape closes it, and focus goes back
+  // to where it was (the menu button) when it closes.
+  const panel = useRef<HTMLElement>(null)
+  useEffect(() => {
+    const nav = panel.current
+    if (!open || !nav) return
+    const before = document.activeElement
+    const entries = () => [...nav.querySelectorAll<HTMLElement>(FOCUSABLE)]
+    entries()[0]?.focus({ preventScroll: true })
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault()
+        close.current()
+        return
+      }
+      if (event.key !== 'Tab') return
+      const list = entries()
+      const first = list[0]
+      const last = list.at(-1)
+      if (!first || !last) return event.preventDefault()
+      const inside = nav.contains(document.activeElement)
+      if (event.shiftKey && (!inside || document.activeElement === first)) {
+        event.preventDefault()
+        last.focus()
+      } else if (!event.shiftKey && (!inside || document.activeElement === last)) {
+        event.preventDefault()
+        first.focus()
+      }
+    }
+    document.addEventListener('keydown', onKey)
+    return () => {
+      document.removeEventListener('keydown', onKey)
+      const active = document.activeElement
+      const lost = active === null || active === document.body || nav.contains(active)
+      if (lost && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true })
+    }
+  }, [open, opened])
+
   return (
     <div className={`drawer-root${open ? ' open' : ''}`} aria-hidden={!open}>
       <div className="drawer-scrim" onClick={onClose} />
-      <nav className="drawer" aria-label="Menu" inert={!open}>
+      <nav ref={panel} className="drawer" aria-label="Menu" inert={!open}>
         {opened && children}
       </nav>
     </div>
   )
 }
+
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), [tabindex]:not([tabindex="-1"])'
 
 export function DrawerItem({
   icon,

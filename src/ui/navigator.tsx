@@ -50,6 +50,20 @@ function historyDepth(state: unknown): number {
   return 0
 }
 
+let mountedInThisDocument = false
+
+/**
+ * True for the first navigator of a document, false for any later one: a
+ * document that starts on one of the app's entries above the first (a
+ * reload, a tab the browser restored) has lost the routes those entries stood
+ * for, while a navigator mounted again in the same document keeps its own.
+ */
+function firstMountInDocument(): boolean {
+  const first = !mountedInThisDocument
+  mountedInThisDocument = true
+  return first
+}
+
 type HistoryStep = { kind: 'push'; depth: number } | { kind: 'go'; delta: number }
 
 /** Our own history entries and steps, run one at a time. */
@@ -206,13 +220,21 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   )
 
   useEffect(() => {
-    if (historyDepth(window.history.state) !== 0) {
-      // A reload above the first route: the stack starts empty again.
-      window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
-    } else if (window.history.state === null) {
+    const steps = history.current
+    const depth = historyDepth(window.history.state)
+    const reloadedAt = firstMountInDocument() ? depth : 0
+    if (depth > 0 || window.history.state === null) {
       window.history.replaceState({ [HISTORY_KEY]: 0 }, '')
     }
-    const steps = history.current
+    if (reloadedAt > 0) {
+      // A reload above the first route: the stack starts empty again, so the
+      // app goes back to its own first entry, where the first route stands
+      // alone and the next back leaves the app. The entries above it would
+      // otherwise each take a back that shows the same first route again.
+      // Not one of the queued steps: where the browser has no such entry, no
+      // popstate comes, and nothing may wait for one.
+      window.history.go(-reloadedAt)
+    }
     const onPopState = (event: PopStateEvent) => {
       if (steps.arrived()) return
       // The back (or forward) button: keep as many routes as the entry says.

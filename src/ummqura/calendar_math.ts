@@ -121,6 +121,42 @@ export function validateMonthStartTable(list: unknown): MonthStartTable | null {
   return checkMonthStartTable(list).value ?? null
 }
 
+/** How far past today a downloaded table may run: 100 Hijri years of months. */
+export const MAX_MONTHS_AHEAD = 1200
+
+/**
+ * Checks a table downloaded from the Hijri-data feed (fresh or cached) before
+ * it takes the built-in one's place: on top of `checkMonthStartTable`, it must
+ * agree with the built-in table on every month both cover, and hold no more
+ * than 100 Hijri years of months after `today` (at most 1200 entries later
+ * than today's day number). A table that reads the known months differently,
+ * or runs far into a future nobody has observed, is a broken table.
+ *
+ * @example checkDownloadedMonthStartTable(JSON.parse(post0), hijriMonthStartTable, todayDayNumber)
+ */
+export function checkDownloadedMonthStartTable(
+  list: unknown,
+  builtIn: MonthStartTable,
+  today: DayNumber,
+): MonthStartTableCheck {
+  const checked = checkMonthStartTable(list)
+  if (checked.reason !== undefined) return checked
+  const table = checked.value
+  const known = builtIn[entries]
+  const starts = table[entries]
+  const common = Math.min(known.length, starts.length)
+  for (let i = 1; i < common; i++) {
+    if (starts[i] !== known[i]) {
+      return refuse(`entry ${i} is ${starts[i]}, the built-in table has ${known[i]}`)
+    }
+  }
+  const ahead = starts.length - searchEntries(starts, today)
+  if (ahead > MAX_MONTHS_AHEAD) {
+    return refuse(`${ahead} months after today, at most ${MAX_MONTHS_AHEAD} accepted`)
+  }
+  return checked
+}
+
 /** A checked table, or an error naming the list and the reason (for lists that must be sound, such as test data). */
 export function requireMonthStartTable(list: readonly number[], name: string): MonthStartTable {
   const checked = checkMonthStartTable(list)

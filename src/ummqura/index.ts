@@ -6,6 +6,8 @@ export {
   MIN_TABLE_LENGTH,
   SHORTEST_MONTH,
   checkMonthStartTable,
+  checkDownloadedMonthStartTable,
+  MAX_MONTHS_AHEAD,
   dayNumberFromGregorian,
   dayNumberFromJavanese,
   dayNumberFromLunar,

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Font } from 'harfbuzzjs'
-import { loadFace, shapeText } from '../../../scripts/font-subset'
+import { DEFAULT_FEATURES, loadFace, shapeText, subsetFor } from '../../../scripts/font-subset'
+import { hijriMonthNameArabic } from '../../ummqura/names'
 import { homeArabicCharacters, homeArabicTexts } from './home_arabic'
 import { USMAN_BULAN_WEIGHTS, usmanBulanFile, usmanSourceFile } from './usman_bulan_files'
 
@@ -36,6 +37,25 @@ describe.each(USMAN_BULAN_WEIGHTS)("the first page's Arabic face at weight %i", 
     ['Latin text', 'Ramadhan'],
   ])('draws what the first page never draws otherwise: %s', (_, text) => {
     expect(differs(text)).toBe(true)
+  })
+
+  it('sees where the marks stand: a cut without the mark-positioning lookups draws every month name otherwise', async () => {
+    // The comparison takes each glyph's offsets, not only its advance: a
+    // subset that lost the lookups placing the vowel marks on their letters
+    // (mark to base, mark to mark) is caught on the names that carry them.
+    const names = Array.from({ length: 12 }, (_, i) => hijriMonthNameArabic(i + 1))
+    const withoutMarks = await loadFace(
+      await subsetFor(
+        read(usmanSourceFile(weight)),
+        names,
+        [...new Set(names.join(''))].join(''),
+        DEFAULT_FEATURES.filter((feature) => feature !== 'mark' && feature !== 'mkmk'),
+      ),
+    )
+    const otherwise = names.filter(
+      (name) => JSON.stringify(drawn(withoutMarks, name)) !== JSON.stringify(drawn(whole, name)),
+    )
+    expect(otherwise).toEqual(names)
   })
 
   it('holds the month names and the ten Eastern Arabic digits', () => {
