@@ -92,7 +92,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.dom.test.{ts,tsx}'],
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup_dom.ts'],
         },
       },
       {

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react'
 import { demoLocalizationsDelegate, resolveLocale } from './acara/bahasa'
 import { MyHomePage } from './home'
 import { NavigatorProvider } from './ui/navigator'
-import { SnackbarProvider } from './ui/Snackbar'
+import { SnackbarProvider } from './ui/snackbar'
 
 /** The title the system's task switcher shows. */
 export const APP_TITLE = 'Qomarin'

@@ -7,7 +7,7 @@ import { PlatformProvider } from './platform/context'
 import { ClipboardRefusedError } from './platform/contracts'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
 import { NavigatorProvider } from './ui/navigator'
-import { SnackbarProvider } from './ui/Snackbar'
+import { SnackbarProvider } from './ui/snackbar'
 
 function openPage(fake: FakePlatform = createFakePlatform()) {
   render(

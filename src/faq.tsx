@@ -1,5 +1,5 @@
 import { useId, useState } from 'react'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import './faq.css'
 
 export type FAQProps = Record<string, never>

@@ -2,13 +2,13 @@ import { MyHomePage } from './home'
 import { usePlatform } from './platform/context'
 import { sendToHost } from './settings/host_call'
 import { useStoredSwitch } from './settings/stored_switch'
-import { IconButton } from './ui/Icon'
+import { IconButton } from './ui/icon'
 import { useNavigator } from './ui/navigator'
-import { OutlinedButton } from './ui/OutlinedButton'
-import { Switch } from './ui/Switch'
-import { Page, TitleBar } from './ui/TitleBar'
+import { OutlinedButton } from './ui/outlined_button'
+import { Switch } from './ui/switch'
+import { Page, TitleBar } from './ui/title_bar'
 import './gantitanggal.css'
-import { GANTI } from './platform/pref-keys'
+import { GANTI } from './platform/pref_keys'
 
 export type GANTITANGGALProps = Record<string, never>
 

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react'
 import { showJawaPicker } from './month_jawa'
 import { usePlatform } from './platform/context'
 import { useNavigator } from './ui/navigator'
-import { useLongPressZoom, useSwipe, zoomStyle } from './ui/useGestures'
-import { Page, TitleBar } from './ui/TitleBar'
+import { useLongPressZoom, useSwipe, zoomStyle } from './ui/use_gestures'
+import { Page, TitleBar } from './ui/title_bar'
 import {
   javaneseMonthName,
   javaneseMonthStartTable,

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { qiblaFromTexts, type Qibla } from './kiblat/qibla'
 import { usePlatform } from './platform/context'
 import { imageUrl } from './ui/images'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import './kiblat/kiblat.css'
 
 /** The qibla page, given fields 0, 1 and 3 of the prayer-time reply. */

@@ -1,10 +1,10 @@
 import { lazy, useState, type ReactNode } from 'react'
 import type { MonthStartTable } from './ummqura/calendar_math'
-import { IconButton } from './ui/Icon'
+import { IconButton } from './ui/icon'
 import { imageUrl } from './ui/images'
-import { Kartu } from './ui/Kartu'
+import { Kartu } from './ui/kartu'
 import { useNavigator } from './ui/navigator'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import './lagi.css'
 
 /** The features menu, given the month-start table in use. */

@@ -1,5 +1,5 @@
 import type { MonthStartTable } from './ummqura/calendar_math'
-import { HijriLookupPage, type HijriLookupDesign } from './ui/HijriLookupPage'
+import { HijriLookupPage, type HijriLookupDesign } from './ui/hijri_lookup_page'
 
 export interface LAMAProps {
   /** The month-start table in use, as the features menu hands it on. */

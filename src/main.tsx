@@ -4,7 +4,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { PlatformProvider } from './platform/context'
 import { createBrowserPlatform } from './platform/browser'
-import { registerWhenIdle } from './platform/service-worker'
+import { registerWhenIdle } from './platform/service_worker'
 import { MyApp } from './app'
 import { startWithPage } from './home/first_start'
 

@@ -1,4 +1,4 @@
-import { LunarPicker } from './pickers/LunarPicker'
+import { LunarPicker } from './pickers/lunar_picker_dialog'
 import { LOWEST_JAVANESE_YEAR } from './pickers/lunar_picker'
 import type { Navigator } from './ui/navigator'
 import type { MonthStartTable } from './ummqura/calendar_math'

@@ -7,8 +7,8 @@ import {
   gregorianPickerResult,
 } from './pickers/gregorian_picker'
 import { LOWEST_GREGORIAN_YEAR, yearsOffered, type PickerButton } from './pickers/lunar_picker'
-import { PickerDialog } from './pickers/PickerDialog'
-import { usePickerSelection } from './pickers/usePickerSelection'
+import { PickerDialog } from './pickers/picker_dialog'
+import { usePickerSelection } from './pickers/use_picker_selection'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { GregorianMonthNames } from './ummqura/names'
 

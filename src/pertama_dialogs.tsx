@@ -1,7 +1,7 @@
 import { dayDialogTexts } from './pertama/day_dialog'
 import type { MonthStartTable } from './ummqura/calendar_math'
-import { Dialog } from './ui/Dialog'
-import { Icon } from './ui/Icon'
+import { Dialog } from './ui/dialog'
+import { Icon } from './ui/icon'
 import { DayDialogFrame } from './ui/month_view/parts'
 import { useNavigator } from './ui/navigator'
 

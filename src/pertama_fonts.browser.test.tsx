@@ -4,7 +4,7 @@ import './ui/fonts.css'
 import './ui/base.css'
 import { createFakePlatform, flushPromises } from './platform/fake'
 import { mountApp } from './test/mount'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import { hijriMonthStartTable } from './ummqura'
 import { PERTAMA } from './pertama'
 

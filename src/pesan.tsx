@@ -1,11 +1,11 @@
 import { failureLine } from './feeds/feed_cache'
 import { _fetchData, type HadithCard } from './pesan/archive'
 import { usePlatform } from './platform/context'
-import { Icon } from './ui/Icon'
-import { WaitingView } from './ui/FeedCard'
-import { useSnackbar } from './ui/Snackbar'
-import { Page, TitleBar } from './ui/TitleBar'
-import { useFeedLoad } from './ui/useFeedLoad'
+import { Icon } from './ui/icon'
+import { WaitingView } from './ui/feed_card'
+import { useSnackbar } from './ui/snackbar'
+import { Page, TitleBar } from './ui/title_bar'
+import { useFeedLoad } from './ui/use_feed_load'
 import './pesan.css'
 
 function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => void }) {

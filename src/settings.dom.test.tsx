@@ -4,7 +4,7 @@ import { PlatformProvider } from './platform/context'
 import { HostError } from './platform/contracts'
 import { createFakePlatform, flushPromises, type FakePlatform } from './platform/fake'
 import { NOT_SAVED, SETTING } from './settings'
-import { SnackbarProvider } from './ui/Snackbar'
+import { SnackbarProvider } from './ui/snackbar'
 
 const DATE_TEXT = 'Selasa, 1 Ramadhan 1442 H'
 

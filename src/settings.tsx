@@ -1,9 +1,9 @@
 import { usePlatform } from './platform/context'
 import { SETTING_ROWS, type SettingRow } from './settings/settings_rows'
 import { useStoredSwitch } from './settings/stored_switch'
-import { Icon } from './ui/Icon'
-import { useSnackbar } from './ui/Snackbar'
-import { Switch } from './ui/Switch'
+import { Icon } from './ui/icon'
+import { useSnackbar } from './ui/snackbar'
+import { Switch } from './ui/switch'
 import './settings.css'
 
 export type SETTINGProps = Record<string, never>

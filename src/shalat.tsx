@@ -3,7 +3,7 @@ import { config } from './config'
 import { AnalogClock } from './jam/analog_clock'
 import { ClockCustomizer } from './jam/customizer'
 import { usePlatform } from './platform/context'
-import { openLink } from './platform/open-link'
+import { openLink } from './platform/open_link'
 import {
   nearestMosqueUrl,
   PRAYER_ROW_COLORS,
@@ -12,9 +12,9 @@ import {
   UNKNOWN_PLACE,
   type PrayerPageTimes,
 } from './shalat/prayer_page'
-import { Icon } from './ui/Icon'
+import { Icon } from './ui/icon'
 import { imageUrl } from './ui/images'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import './shalat/prayer_page.css'
 
 /** The prayer-time page, given the host's prayer-time reply exactly as it came. */

@@ -1,7 +1,7 @@
 import { config } from './config'
 import { usePlatform } from './platform/context'
-import { openLink } from './platform/open-link'
-import { Icon } from './ui/Icon'
+import { openLink } from './platform/open_link'
+import { Icon } from './ui/icon'
 import { imageUrl } from './ui/images'
 import './tembarisa.css'
 

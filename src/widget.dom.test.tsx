@@ -4,7 +4,7 @@ import { PlatformProvider } from './platform/context'
 import { HostError } from './platform/contracts'
 import { createFakePlatform, flushPromises, never, type HostAnswer } from './platform/fake'
 import { NavigatorProvider } from './ui/navigator'
-import { SnackbarProvider } from './ui/Snackbar'
+import { SnackbarProvider } from './ui/snackbar'
 import { WIDGET } from './widget'
 
 function renderWidget(answer: HostAnswer) {

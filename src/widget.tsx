@@ -1,9 +1,9 @@
 import { usePlatform } from './platform/context'
 import { HostError } from './platform/contracts'
-import { useSnackbar } from './ui/Snackbar'
+import { useSnackbar } from './ui/snackbar'
 import { imageUrl } from './ui/images'
-import { OutlinedButton } from './ui/OutlinedButton'
-import { Page, TitleBar } from './ui/TitleBar'
+import { OutlinedButton } from './ui/outlined_button'
+import { Page, TitleBar } from './ui/title_bar'
 import './widget.css'
 
 export type WIDGETProps = Record<string, never>

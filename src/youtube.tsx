@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { config } from './config'
 import { usePlatform } from './platform/context'
-import { openLink } from './platform/open-link'
-import { DisabledLookButton, FeedCard, WaitingView } from './ui/FeedCard'
+import { openLink } from './platform/open_link'
+import { DisabledLookButton, FeedCard, WaitingView } from './ui/feed_card'
 import { imageUrl } from './ui/images'
-import { Page, TitleBar } from './ui/TitleBar'
+import { Page, TitleBar } from './ui/title_bar'
 import { videoRows, type VideoRow } from './youtube/videos'
 import './youtube.css'
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { usePlatform } from '../platform/context'
-import { IconButton } from '../ui/Icon'
+import { IconButton } from '../ui/icon'
 import { useNavigator } from '../ui/navigator'
-import { TitleBar } from '../ui/TitleBar'
+import { TitleBar } from '../ui/title_bar'
 import { DbHelper } from './helpers/dbhelper'
 import './acara.css'
 

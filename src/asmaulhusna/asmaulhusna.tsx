@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react'
-import { Page, TitleBar } from '../ui/TitleBar'
+import { Page, TitleBar } from '../ui/title_bar'
 import type { Name } from './models/name_mode'
 import { nameOf, shownArabic } from './names'
 import NAMES_JSON from './names.json?raw'

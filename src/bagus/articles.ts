@@ -10,8 +10,8 @@ import { postPictureAddress } from '../feeds/post_picture'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import { accept, checked, fail, isRecord, take, type Checked } from '../platform/checked'
 import type { ConsoleSink } from '../platform/contracts'
-import { ARTIKELDB } from '../platform/pref-keys'
-import { pictureAddress } from '../platform/url-policy'
+import { ARTIKELDB } from '../platform/pref_keys'
+import { pictureAddress } from '../platform/url_policy'
 
 /** The articles feed as last received with status 200 (kept by this page only). */
 export { ARTIKELDB }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
-import { ARTIKELDB } from '../platform/pref-keys'
+import { ARTIKELDB } from '../platform/pref_keys'
 import { feedEntries, loadCachedFeed, shownFeed } from './cached_feed'
 import { postTitle } from './feed_entry'
 

@@ -8,7 +8,7 @@
  */
 import { TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
 import { accept, isRecord, refuse, type Checked } from '../platform/checked'
-import type { StringPrefKey } from '../platform/pref-keys'
+import type { StringPrefKey } from '../platform/pref_keys'
 import { FEED_TIMEOUT_MS, FeedCache, failureLine, fetchFeed, refusalLine } from './feed_cache'
 
 export { FEED_TIMEOUT_MS }

@@ -4,8 +4,14 @@
  * (see `feed_entry`) before anything is stored, so a cache only ever holds a
  * feed that its load could read.
  */
-import { NetworkError, TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
-import type { StringPrefKey } from '../platform/pref-keys'
+import {
+  NetworkError,
+  TimeoutError,
+  type ConsoleSink,
+  type Http,
+  type Preferences,
+} from '../platform/contracts'
+import type { StringPrefKey } from '../platform/pref_keys'
 import { refuse, type Checked } from '../platform/checked'
 
 /** How long a feed page waits for its feed (the video feed included) before it shows the stored one. */
@@ -45,7 +51,10 @@ export async function fetchFeed(http: Http, url: string, timeoutMs?: number): Pr
     response = await http.get(url, timeoutMs === undefined ? {} : { timeoutMs })
   } catch (error) {
     if (error instanceof TimeoutError) return { kind: 'timeout' }
-    return { kind: 'failure', error: error instanceof Error ? error : new NetworkError(String(error)) }
+    return {
+      kind: 'failure',
+      error: error instanceof Error ? error : new NetworkError(String(error)),
+    }
   }
   if (response.status !== 200) return { kind: 'status', status: response.status }
   try {

@@ -53,7 +53,9 @@ describe('singlePost', () => {
 describe('the post readers', () => {
   it('read every field of a post', () => {
     expect(
-      [postTitle, postContent, postSummary, postPublished, postDate, postId, postLastLink].map((read) => read(post).value),
+      [postTitle, postContent, postSummary, postPublished, postDate, postId, postLastLink].map(
+        (read) => read(post).value,
+      ),
     ).toEqual([
       'Keutamaan Ilmu',
       '<p>Isi</p>',
@@ -80,7 +82,11 @@ describe('the post readers', () => {
   })
 
   it.each([
-    ['a publication that is no date', { published: { $t: 'kemarin' } }, /does not start with a date/],
+    [
+      'a publication that is no date',
+      { published: { $t: 'kemarin' } },
+      /does not start with a date/,
+    ],
     ['no publication', {}, /has no published/],
   ])('postDate refuses %s', (_, item, reason) => {
     expect(postDate(item).reason).toMatch(reason)
@@ -99,7 +105,10 @@ describe('the post readers', () => {
     ['no links', {}],
     ['an empty list', { link: [] }],
     ['one link that is not in a list', { link: { href: 'https://blog.test/' } }],
-    ['a last link without address', { link: [{ href: 'https://blog.test/' }, { rel: 'alternate' }] }],
+    [
+      'a last link without address',
+      { link: [{ href: 'https://blog.test/' }, { rel: 'alternate' }] },
+    ],
   ])('postLastLink refuses %s', (_, item) => {
     expect(postLastLink(item).reason).toBeDefined()
   })

@@ -66,7 +66,8 @@ const DATE = /^\d{4}-\d{2}-\d{2}/
 export function postDate(post: unknown): Checked<string> {
   const published = postPublished(post)
   if (published.reason !== undefined) return published
-  if (!DATE.test(published.value)) return refuse(`the post's publication "${published.value}" does not start with a date`)
+  if (!DATE.test(published.value))
+    return refuse(`the post's publication "${published.value}" does not start with a date`)
   return accept(published.value.slice(0, 10))
 }
 
@@ -79,7 +80,8 @@ export function postId(post: unknown): Checked<string> {
   const id = postText(post, 'id')
   if (id.reason !== undefined) return id
   const part = id.value.split('-')[2]
-  if (part === undefined || part === '') return refuse(`the post id "${id.value}" has no third part`)
+  if (part === undefined || part === '')
+    return refuse(`the post id "${id.value}" has no third part`)
   return accept(part)
 }
 

@@ -11,7 +11,11 @@ describe("the browser's XML parser", () => {
     expect(entries).toHaveLength(9)
     expect(videoTitle(entries[0]).value).toBe('Keutamaan Puasa Ayyamul Bidh')
     expect(entries[0]!.media$group).toMatchObject({
-      media$thumbnail: { url: '{{ORIGIN}}/sample/video/img/video-1.jpg', width: '480', height: '360' },
+      media$thumbnail: {
+        url: '{{ORIGIN}}/sample/video/img/video-1.jpg',
+        width: '480',
+        height: '360',
+      },
     })
   })
 
@@ -22,6 +26,8 @@ describe("the browser's XML parser", () => {
     'Service Unavailable',
     '<?xml version="1.0"?><!DOCTYPE feed [<!ENTITY a "x">]><feed>&a;</feed>',
   ])('refuses %j', (xml) => {
-    expect(xmlToGData(xml, parser).reason).toMatch(/^(the text is not well-formed XML|a document type declaration is not accepted)$/)
+    expect(xmlToGData(xml, parser).reason).toMatch(
+      /^(the text is not well-formed XML|a document type declaration is not accepted)$/,
+    )
   })
 })

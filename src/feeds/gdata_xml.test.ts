@@ -16,26 +16,36 @@ function convert(xml: string) {
 }
 const entryList = (value: unknown) => videoEntries(value).value
 const refusal = (xml: string, to: XmlParser = parser) => xmlToGData(xml, to).reason
-const sampleVideos = readFileSync(join(import.meta.dirname, '..', '..', 'feeds', 'videos.xml'), 'utf8')
+const sampleVideos = readFileSync(
+  join(import.meta.dirname, '..', '..', 'feeds', 'videos.xml'),
+  'utf8',
+)
 
 const NS = 'xmlns:yt="urn:yt" xmlns:media="urn:media" xmlns="http://www.w3.org/2005/Atom"'
 const entry = (id: string) =>
   `<entry><yt:videoId>${id}</yt:videoId><title>Video ${id}</title><link rel="alternate" href="https://video.test/${id}"/>` +
   `<media:group><media:thumbnail url="https://video.test/${id}.jpg" width="480" height="360"/></media:group></entry>`
-const feed = (...ids: string[]) => `<?xml version="1.0" encoding="UTF-8"?>\n<feed ${NS}>\n <title>Kanal</title>\n${ids.map(entry).join('\n')}\n</feed>`
+const feed = (...ids: string[]) =>
+  `<?xml version="1.0" encoding="UTF-8"?>\n<feed ${NS}>\n <title>Kanal</title>\n${ids.map(entry).join('\n')}\n</feed>`
 
 describe('the GData form', () => {
   it('of a feed with several entries: declaration, namespaced members, attributes and lists', () => {
     const converted = convert(feed('a1', 'b2', 'c3'))
     expect(converted).toMatchObject({ version: '1.0', encoding: 'UTF-8' })
-    expect(converted.feed).toMatchObject({ xmlns$yt: 'urn:yt', xmlns$media: 'urn:media', title: { $t: 'Kanal' } })
+    expect(converted.feed).toMatchObject({
+      xmlns$yt: 'urn:yt',
+      xmlns$media: 'urn:media',
+      title: { $t: 'Kanal' },
+    })
     const entries = entryList(converted)
     expect(entries).toHaveLength(3)
     expect(entries![1]).toEqual({
       yt$videoId: { $t: 'b2' },
       title: { $t: 'Video b2' },
       link: { rel: 'alternate', href: 'https://video.test/b2' },
-      media$group: { media$thumbnail: { url: 'https://video.test/b2.jpg', width: '480', height: '360' } },
+      media$group: {
+        media$thumbnail: { url: 'https://video.test/b2.jpg', width: '480', height: '360' },
+      },
     })
   })
 
@@ -51,7 +61,10 @@ describe('the GData form', () => {
 
   it.each([
     ['<a><b>x</b><b>y</b><c/></a>', { a: { b: [{ $t: 'x' }, { $t: 'y' }], c: { $t: '' } } }],
-    ['<a>Tom &amp; Jerry &lt;3 <![CDATA[<b>tebal</b>]]></a>', { a: { $t: 'Tom & Jerry <3 <b>tebal</b>' } }],
+    [
+      '<a>Tom &amp; Jerry &lt;3 <![CDATA[<b>tebal</b>]]></a>',
+      { a: { $t: 'Tom & Jerry <3 <b>tebal</b>' } },
+    ],
     ['<a>\n  <b/>\n</a>', { a: { b: { $t: '' } } }],
     ['<a>teks <b>x</b> lagi</a>', { a: { $t: 'teks  lagi', b: { $t: 'x' } } }],
     ['<a title="atribut"><title>anak</title></a>', { a: { title: ['atribut', { $t: 'anak' }] } }],
@@ -77,7 +90,11 @@ describe('the GData form', () => {
       expect(item.link).toMatchObject({ href: expect.stringMatching(/^https:\/\//) as unknown })
       // The sample server's own pictures, at the origin it answers from.
       expect(item.media$group).toMatchObject({
-        media$thumbnail: { url: expect.stringMatching(/^\{\{ORIGIN\}\}\/sample\/video\/img\/video-[123]\.jpg$/) as unknown },
+        media$thumbnail: {
+          url: expect.stringMatching(
+            /^\{\{ORIGIN\}\}\/sample\/video\/img\/video-[123]\.jpg$/,
+          ) as unknown,
+        },
       })
     }
     expect(videoTitle(entries[1]).value).toBe('Mengenal Kalender Hijriyah & Penentuan Awal Bulan')
@@ -97,11 +114,24 @@ describe('refused texts', () => {
   })
 
   it.each([
-    ['with internal entities', '<?xml version="1.0"?><!DOCTYPE feed [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;">]><feed>&b;</feed>'],
-    ['with an external entity', '<!DOCTYPE feed [<!ENTITY x SYSTEM "file:///etc/passwd">]><feed>&x;</feed>'],
-    ['with an external DTD after a comment', '<!-- x --><!doctype feed SYSTEM "https://evil.test/feed.dtd"><feed/>'],
+    [
+      'with internal entities',
+      '<?xml version="1.0"?><!DOCTYPE feed [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;">]><feed>&b;</feed>',
+    ],
+    [
+      'with an external entity',
+      '<!DOCTYPE feed [<!ENTITY x SYSTEM "file:///etc/passwd">]><feed>&x;</feed>',
+    ],
+    [
+      'with an external DTD after a comment',
+      '<!-- x --><!doctype feed SYSTEM "https://evil.test/feed.dtd"><feed/>',
+    ],
   ])('a document type declaration %s is refused before parsing', (_, xml) => {
-    const spy = { parseFromString: vi.fn((text: string, type: DOMParserSupportedType) => parser.parseFromString(text, type)) }
+    const spy = {
+      parseFromString: vi.fn((text: string, type: DOMParserSupportedType) =>
+        parser.parseFromString(text, type),
+      ),
+    }
     expect(refusal(xml, spy)).toMatch(/document type declaration/)
     expect(spy.parseFromString).not.toHaveBeenCalled()
   })

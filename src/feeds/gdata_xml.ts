@@ -42,7 +42,8 @@ function convertElement(element: Element): GDataObject {
     if (list) list.push(value)
     else members.set(name, [value])
   }
-  for (const attribute of Array.from(element.attributes)) add(gdataName(attribute.name), attribute.value)
+  for (const attribute of Array.from(element.attributes))
+    add(gdataName(attribute.name), attribute.value)
 
   let text = ''
   let hasText = false
@@ -62,19 +63,24 @@ function convertElement(element: Element): GDataObject {
   // between child elements only text that is more than layout counts.
   if (!hasChildElements) {
     if (hasText || element.attributes.length === 0) add('$t', text)
-  }
-  else if (text.trim() !== '') add('$t', text.trim())
+  } else if (text.trim() !== '') add('$t', text.trim())
 
   // fromEntries defines own members, so a name like "__proto__" stays a plain member.
   return Object.fromEntries(
-    Array.from(members, ([name, values]): [string, GDataValue] => [name, values.length === 1 ? values[0]! : values]),
+    Array.from(members, ([name, values]): [string, GDataValue] => [
+      name,
+      values.length === 1 ? values[0]! : values,
+    ]),
   )
 }
 
 function declarationMembers(xml: string): [string, string][] {
   const declaration = DECLARATION.exec(xml)
   if (!declaration) return []
-  return Array.from(declaration[1]!.matchAll(PSEUDO_ATTRIBUTE), (match): [string, string] => [match[1]!, match[3]!])
+  return Array.from(declaration[1]!.matchAll(PSEUDO_ATTRIBUTE), (match): [string, string] => [
+    match[1]!,
+    match[3]!,
+  ])
 }
 
 /**
@@ -90,8 +96,12 @@ export function xmlToGData(xml: string, parser: XmlParser): Checked<GDataObject>
   const doc = parser.parseFromString(xml, 'application/xml')
   const root = doc.documentElement
   // Browsers report a syntax error with a <parsererror> element in the document.
-  if (!root || doc.getElementsByTagName('parsererror').length > 0) return refuse('the text is not well-formed XML')
+  if (!root || doc.getElementsByTagName('parsererror').length > 0)
+    return refuse('the text is not well-formed XML')
   if (doc.doctype !== null) return refuse('a document type declaration is not accepted')
-  const members: [string, GDataValue][] = [...declarationMembers(xml), [gdataName(root.tagName), convertElement(root)]]
+  const members: [string, GDataValue][] = [
+    ...declarationMembers(xml),
+    [gdataName(root.tagName), convertElement(root)],
+  ]
   return accept(Object.fromEntries(members))
 }

@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 // (for DOMParser)
 import { describe, expect, it } from 'vitest'
-import {
-  findPostPicture,
-  pictureAddressIn,
-  postPictureAddress,
-} from './post_picture'
+import { findPostPicture, pictureAddressIn, postPictureAddress } from './post_picture'
 
 const parser = new DOMParser()
 

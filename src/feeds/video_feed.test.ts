@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 // (for DOMParser)
 import { describe, expect, it } from 'vitest'
-import { parseVideoFeed, videoEntries, videoFeedFromXml, videoLink, videoThumbnail, videoTitle } from './video_feed'
+import {
+  parseVideoFeed,
+  videoEntries,
+  videoFeedFromXml,
+  videoLink,
+  videoThumbnail,
+  videoTitle,
+} from './video_feed'
 
 const parser = new DOMParser()
 
@@ -13,7 +20,11 @@ describe('videoEntries', () => {
     ['a feed that is a text', { feed: 'x' }, undefined],
     ['a feed without entries', { feed: {} }, []],
     ['a single entry', { feed: { entry: { title: { $t: 'A' } } } }, [{ title: { $t: 'A' } }]],
-    ['entries with texts among them', { feed: { entry: [{ title: { $t: 'A' } }, 'x', null] } }, [{ title: { $t: 'A' } }]],
+    [
+      'entries with texts among them',
+      { feed: { entry: [{ title: { $t: 'A' } }, 'x', null] } },
+      [{ title: { $t: 'A' } }],
+    ],
   ])('of %s', (_, value, list) => {
     const entries = videoEntries(value)
     expect(entries.value).toEqual(list)
@@ -40,11 +51,9 @@ describe('the entry readers', () => {
   }
 
   it('read the title, the web address and the thumbnail', () => {
-    expect([videoTitle(entry), videoLink(entry), videoThumbnail(entry)].map((c) => c.value)).toEqual([
-      'Adab Ilmu',
-      'https://video.test/a1',
-      'https://video.test/a1.jpg',
-    ])
+    expect(
+      [videoTitle(entry), videoLink(entry), videoThumbnail(entry)].map((c) => c.value),
+    ).toEqual(['Adab Ilmu', 'https://video.test/a1', 'https://video.test/a1.jpg'])
   })
 
   it.each([
@@ -53,7 +62,9 @@ describe('the entry readers', () => {
     ['no group', {}],
     ['a group without thumbnail', { media$group: { media$title: { $t: 'x' } } }],
   ])('refuse %s', (_, item) => {
-    expect(videoLink(item).reason ?? videoThumbnail(item).reason).toMatch(/^the entry has no (link|thumbnail)$/)
+    expect(videoLink(item).reason ?? videoThumbnail(item).reason).toMatch(
+      /^the entry has no (link|thumbnail)$/,
+    )
   })
 })
 
@@ -64,8 +75,13 @@ describe('the stored form', () => {
 
   it('is written from the XML and read back the same', () => {
     const written = videoFeedFromXml(xml, parser)
-    expect(written.value?.entries.map((e) => videoThumbnail(e).value)).toEqual(['https://video.test/1.jpg'])
-    expect(JSON.parse(written.value!.text)).toMatchObject({ version: '1.0', feed: { entry: { title: { $t: 'Satu' } } } })
+    expect(written.value?.entries.map((e) => videoThumbnail(e).value)).toEqual([
+      'https://video.test/1.jpg',
+    ])
+    expect(JSON.parse(written.value!.text)).toMatchObject({
+      version: '1.0',
+      feed: { entry: { title: { $t: 'Satu' } } },
+    })
     expect(parseVideoFeed(written.value!.text)).toEqual(written)
   })
 

@@ -1,7 +1,7 @@
 import { config } from '../config'
 import { failureLine } from '../feeds/feed_cache'
 import type { Platform, TimerHandle } from '../platform/contracts'
-import { GANTI } from '../platform/pref-keys'
+import { GANTI } from '../platform/pref_keys'
 import {
   builtInHijri,
   fetchFreshHijri,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { NetworkError } from '../platform/contracts'
 import { createFakePlatform, type FakeHttpAnswer } from '../platform/fake'
 import { HADITH_FEED_PATH, fetchData, hadithDialogTitle, readHadithPost } from './hadith'
-import { PESANBARU, PESANDB } from '../platform/pref-keys'
+import { PESANBARU, PESANDB } from '../platform/pref_keys'
 
 const HOST = 'https://hadith.test'
 const URL = HOST + HADITH_FEED_PATH

@@ -8,7 +8,7 @@ import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import { checked, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
-import { PESANBARU, PESANDB } from '../platform/pref-keys'
+import { PESANBARU, PESANDB } from '../platform/pref_keys'
 
 export const HADITH_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7'
 

@@ -10,7 +10,7 @@ import {
 } from '../platform/fake'
 import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
 import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
-import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
+import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 
 const HOST = 'https://hijri.test'
 const URL = HOST + HIJRI_FEED_PATH

@@ -17,7 +17,7 @@ import { civilDateOf } from '../ui/month_view/month'
 import { checked, fail, take, type Checked } from '../platform/checked'
 import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
-import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref-keys'
+import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 import { hijriFeedAddress } from '../config_defaults'
 
 export { HIJRI_FEED_PATH } from '../config_defaults'

@@ -14,12 +14,12 @@ import {
 } from '../platform/fake'
 import { hijriMonthStartTable } from '../ummqura'
 import { NavigatorProvider, useNavigator } from '../ui/navigator'
-import { SnackbarProvider } from '../ui/Snackbar'
+import { SnackbarProvider } from '../ui/snackbar'
 import { HADITH_FEED_PATH } from './hadith'
 import { HIJRI_FEED_PATH } from './hijri_data'
 import { MyHomePage } from './home'
 import { startWithPage } from './first_start'
-import { GANTI, HIJRIDB, PESANBARU } from '../platform/pref-keys'
+import { GANTI, HIJRIDB, PESANBARU } from '../platform/pref_keys'
 
 // The Hijri view is replaced by a probe that counts its creations and shows its values.
 const pertama = vi.hoisted(() => ({ created: 0, throws: false }))

@@ -21,9 +21,9 @@ import { findPostPicture, type PictureSearch } from '../feeds/post_picture'
 import type { HtmlParser } from '../feeds/post_text'
 import { checked, fail, take, type Checked } from '../platform/checked'
 import type { ConsoleSink, Http } from '../platform/contracts'
-import { ARTIKELDB1, POSTIDSATU } from '../platform/pref-keys'
-import type { TempDirectory } from '../platform/temp-dir'
-import { pictureAddress } from '../platform/url-policy'
+import { ARTIKELDB1, POSTIDSATU } from '../platform/pref_keys'
+import type { TempDirectory } from '../platform/temp_dir'
+import { pictureAddress } from '../platform/url_policy'
 
 // ARTIKELDB1: the quote feed as last received with status 200; POSTIDSATU:
 // the title of the newest post whose picture was saved. Only this page keeps them.

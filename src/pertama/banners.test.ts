@@ -10,7 +10,7 @@ import {
   showsUpdateBanner,
   tutupPengumuman,
 } from './banners'
-import { PENGUMUMANBARU } from '../platform/pref-keys'
+import { PENGUMUMANBARU } from '../platform/pref_keys'
 
 const LINK = 'https://qomarin.test/info'
 

@@ -10,9 +10,9 @@
  */
 import { config } from '../config'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
-import { tryOpenLink, type LinkServices } from '../platform/open-link'
+import { tryOpenLink, type LinkServices } from '../platform/open_link'
 import { failureLine } from '../feeds/feed_cache'
-import { PENGUMUMANBARU } from '../platform/pref-keys'
+import { PENGUMUMANBARU } from '../platform/pref_keys'
 
 export interface Announcement {
   announcementVisible: boolean

@@ -18,7 +18,7 @@ import {
   type VideoFeed,
 } from './feeds'
 import { videoFeedFromXml } from '../feeds/video_feed'
-import { IGSATU, YOUDB, YOUIDSATU } from '../platform/pref-keys'
+import { IGSATU, YOUDB, YOUIDSATU } from '../platform/pref_keys'
 
 const parser = new DOMParser()
 const QUOTE_HOST = 'https://quote.test'

@@ -19,7 +19,7 @@ import {
   type ConvertedVideoFeed,
   type VideoEntry,
 } from '../feeds/video_feed'
-import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref-keys'
+import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref_keys'
 
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */

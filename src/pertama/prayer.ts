@@ -5,7 +5,7 @@
  * "HH:mm" means that time on the local calendar date of the moment it is
  * compared with.
  */
-import { CLOCK_TIME, type PrayerReply } from '../platform/prayer-reply'
+import { CLOCK_TIME, type PrayerReply } from '../platform/prayer_reply'
 import type { MonthStartTable } from '../ummqura/calendar_math'
 
 /** The iftar time when the host gives no maghrib. */

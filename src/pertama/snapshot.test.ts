@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { noPositionReply, parsePrayerReply, type PrayerReply } from '../platform/prayer-reply'
+import { noPositionReply, parsePrayerReply, type PrayerReply } from '../platform/prayer_reply'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
 import {
   announcementClosed,

@@ -18,7 +18,7 @@ import {
   type MonthStartTable,
 } from '../ummqura/calendar_math'
 import { hijriMonthName } from '../ummqura/names'
-import type { PrayerReply } from '../platform/prayer-reply'
+import type { PrayerReply } from '../platform/prayer_reply'
 import { NO_ZOOM, swipeStep, toggleZoom } from '../ui/gestures'
 import { _uraiPengumuman as readAnnouncement } from './banners'
 import {

@@ -24,7 +24,7 @@ const canGoNext = (state: _PERTAMAState) =>
   nextShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
 const canGoPrevious = (state: _PERTAMAState) =>
   previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
-import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref-keys'
+import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref_keys'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>

@@ -13,8 +13,8 @@
  */
 import { config } from '../config'
 import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
-import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref-keys'
-import { parsePrayerReply } from '../platform/prayer-reply'
+import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref_keys'
+import { parsePrayerReply } from '../platform/prayer_reply'
 import { tutupPengumuman as storeClosedAnnouncement } from './banners'
 import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
 import { notificationBarText } from './notifbar'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (for DOMParser)
 import { describe, expect, it } from 'vitest'
-import { PESANDB } from '../platform/pref-keys'
+import { PESANDB } from '../platform/pref_keys'
 import { createFakePlatform } from '../platform/fake'
 import { _fetchData, hadithCard, isHadithTitle } from './archive'
 

@@ -5,7 +5,7 @@
  */
 import { feedEntries } from '../feeds/cached_feed'
 import { FeedCache } from '../feeds/feed_cache'
-import { PESANDB } from '../platform/pref-keys'
+import { PESANDB } from '../platform/pref_keys'
 import { postContent, postTitle } from '../feeds/feed_entry'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import type { Preferences } from '../platform/contracts'

@@ -1,20 +1,20 @@
 /** The platform services of the running app in a browser. */
 import { config } from '../config'
 import type { ConsoleSink, HostChannel, Platform } from './contracts'
-import { createBrowserClipboard, createBrowserShareSheet } from './browser-clipboard'
-import { createBrowserClock } from './browser-clock'
+import { createBrowserClipboard, createBrowserShareSheet } from './browser_clipboard'
+import { createBrowserClock } from './browser_clock'
 import { createBrowserCompass } from './compass'
-import { createBrowserHost } from './browser-host'
-import { createBrowserHttp } from './browser-http'
-import { createBrowserLifecycle } from './browser-lifecycle'
-import { createBrowserPrefs } from './browser-prefs'
-import { createBrowserUrlOpener } from './browser-urls'
-import { createScriptedHostFromWindow } from './scripted-host'
-import { lazySqlite } from './sqlite-lazy'
-import { createPictureUrls } from './picture-urls'
-import { createOpfsTempDirectory } from './temp-dir'
-import { withMemoryFallback } from './temp-dir-memory'
-import { createBrowserStickerPacks } from './sticker-packs'
+import { createBrowserHost } from './browser_host'
+import { createBrowserHttp } from './browser_http'
+import { createBrowserLifecycle } from './browser_lifecycle'
+import { createBrowserPrefs } from './browser_prefs'
+import { createBrowserUrlOpener } from './browser_urls'
+import { createScriptedHostFromWindow } from './scripted_host'
+import { lazySqlite } from './sqlite_lazy'
+import { createPictureUrls } from './picture_urls'
+import { createOpfsTempDirectory } from './temp_dir'
+import { withMemoryFallback } from './temp_dir_memory'
+import { createBrowserStickerPacks } from './sticker_packs'
 
 export const browserConsole = {
   log(line: string) {
@@ -65,7 +65,7 @@ export function createBrowserPlatform(): Platform {
     share,
     console: browserConsole,
     compass: createBrowserCompass({ win: window, clock }),
-    sqlite: lazySqlite(() => import('./browser-sqlite').then((m) => m.createBrowserSqlite())),
+    sqlite: lazySqlite(() => import('./browser_sqlite').then((m) => m.createBrowserSqlite())),
     // The database pool's root stands for the documents directory.
     documents: { path: () => Promise.resolve('/') },
     tmp,

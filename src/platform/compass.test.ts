@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { createBrowserCompass, headingOf, type CompassWindow } from './compass'
-import { FakeCompass } from './compass-fake'
+import { FakeCompass } from './compass_fake'
 import { FakeClock, flushPromises } from './fake'
 
 /** A stand-in window: an event target that may offer DeviceOrientationEvent. */

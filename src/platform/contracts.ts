@@ -4,12 +4,12 @@
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
 import type { Compass } from './compass'
-import type { HostCallArgs, HostMethod, HostReply } from './host-methods'
-import type { PictureUrls } from './picture-urls'
-import type { PrefKey, PrefOrDefault, PrefValue } from './pref-keys'
-import type { TempDirectory } from './temp-dir'
+import type { HostCallArgs, HostMethod, HostReply } from './host_methods'
+import type { PictureUrls } from './picture_urls'
+import type { PrefKey, PrefOrDefault, PrefValue } from './pref_keys'
+import type { TempDirectory } from './temp_dir'
 import type { DocumentsDirectory, Sqlite } from './sqlite'
-import type { StickerPacks } from './sticker-packs'
+import type { StickerPacks } from './sticker_packs'
 
 // ---------------------------------------------------------------- host channel
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openSqlite, SqliteError, type SqlDatabase } from './sqlite'
-import { lazySqlite } from './sqlite-lazy'
-import { createMemoryDriver } from './sqlite-memory'
+import { lazySqlite } from './sqlite_lazy'
+import { createMemoryDriver } from './sqlite_memory'
 
 // The opening rules every driver shares, on the real engine in memory.
 

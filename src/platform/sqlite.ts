@@ -5,8 +5,8 @@
  * opened), opening it again gives the same connection and creates nothing.
  *
  * The engine underneath is a `SqlDriver`: in the browser a module worker on
- * the OPFS pool (`browser-sqlite.ts`), in tests the same SQLite build in
- * memory (`sqlite-memory.ts`). `openSqlite` holds the rules every driver
+ * the OPFS pool (`browser_sqlite.ts`), in tests the same SQLite build in
+ * memory (`sqlite_memory.ts`). `openSqlite` holds the rules every driver
  * shares: the version check, the creation in one transaction, the one
  * connection per path.
  */

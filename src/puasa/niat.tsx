@@ -1,4 +1,4 @@
-import { Page, TitleBar } from '../ui/TitleBar'
+import { Page, TitleBar } from '../ui/title_bar'
 import type { FastingKey } from './fasting_key'
 import { NIAT_INTENTIONS } from './texts'
 import './niat.css'

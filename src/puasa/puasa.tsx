@@ -1,4 +1,4 @@
-import { Page, TitleBar } from '../ui/TitleBar'
+import { Page, TitleBar } from '../ui/title_bar'
 import { haripuasaNiat as block } from './niat'
 import { PUASA_INTENTIONS } from './texts'
 import './niat.css'

@@ -9,7 +9,7 @@ import {
   NOTIFBAR,
   NOTIFSHALAT,
   type BoolPrefKey,
-} from '../platform/pref-keys'
+} from '../platform/pref_keys'
 import type { IconName } from '../ui/icons'
 import { sendToHost } from './host_call'
 

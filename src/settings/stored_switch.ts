@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { usePlatform } from '../platform/context'
-import { prefDefault, type BoolPrefKey } from '../platform/pref-keys'
+import { prefDefault, type BoolPrefKey } from '../platform/pref_keys'
 
 /**
  * A switch bound to a truth-valued preference. It shows the key's default

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { PRAYER_REPLY_FIELDS, parsePrayerReply } from '../platform/prayer-reply'
+import { PRAYER_REPLY_FIELDS, parsePrayerReply } from '../platform/prayer_reply'
 import {
   dhuhaFromSunrise,
   nearestMosqueUrl,

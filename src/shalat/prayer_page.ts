@@ -3,7 +3,7 @@
  * fields (`splitPrayerReply`), shown unchanged, plus the derived dhuha time
  * and time-zone label.
  */
-import { splitPrayerReply, type PrayerReplyFields } from '../platform/prayer-reply'
+import { splitPrayerReply, type PrayerReplyFields } from '../platform/prayer_reply'
 
 export interface PrayerPageTimes extends PrayerReplyFields {
   /** Sunrise plus 20 minutes as "HH:mm"; empty when the sunrise cannot be read. */

@@ -1,4 +1,4 @@
-import { Page, PopPageButton, TitleBar } from '../ui/TitleBar'
+import { Page, PopPageButton, TitleBar } from '../ui/title_bar'
 import './stiker.css'
 
 /** `tanyajawab`: one block of the help page, a heading above its text. */

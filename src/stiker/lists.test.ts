@@ -7,10 +7,10 @@ import {
   outcome,
   type FakeHttpAnswer,
 } from '../platform/fake'
-import { listFeed, packPost } from './fixtures'
+import { listFeed, packPost } from '../test/sticker_fixtures'
 import { hapusgambar, loadMorePacks, loadStickerList } from './lists'
 import { LIST_PATH, morePath } from './utils'
-import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
+import { DATASTIKER, STIKERBARU } from '../platform/pref_keys'
 
 const HOST = 'https://list.test'
 const LIST_URL = HOST + LIST_PATH

@@ -9,7 +9,7 @@ import {
 } from '../platform/fake'
 import { cekStiker, type NewsCheck } from './news'
 import { NEWS_PATH } from './utils'
-import { STIKERBARU } from '../platform/pref-keys'
+import { STIKERBARU } from '../platform/pref_keys'
 
 const HOST = 'https://news.test'
 const URL = HOST + NEWS_PATH

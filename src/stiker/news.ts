@@ -10,7 +10,7 @@
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { NEWS_PATH, NEWS_TIMEOUT_MS, newsTitle } from './utils'
-import { STIKERBARU } from '../platform/pref-keys'
+import { STIKERBARU } from '../platform/pref_keys'
 
 export interface NewsServices {
   readonly http: Http

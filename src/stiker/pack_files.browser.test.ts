@@ -1,11 +1,11 @@
 import { afterEach, expect, test } from 'vitest'
-import { createBrowserPrefs } from '../platform/browser-prefs'
-import { createPictureUrls } from '../platform/picture-urls'
+import { createBrowserPrefs } from '../platform/browser_prefs'
+import { createPictureUrls } from '../platform/picture_urls'
 import { createFakePlatform } from '../platform/fake'
-import { createOpfsTempDirectory } from '../platform/temp-dir'
-import { describePackFiles } from './pack_files.cases'
+import { createOpfsTempDirectory } from '../platform/temp_dir'
+import { describePackFiles } from '../test/pack_files_cases'
 import { hapusgambar } from './lists'
-import { DATASTIKER } from '../platform/pref-keys'
+import { DATASTIKER } from '../platform/pref_keys'
 
 // Each test gets directories of its own in the origin-private file system.
 let next = 0

@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest'
 import { deferred, FakeConsole, flushPromises } from '../platform/fake'
-import { FakeStickerPacks } from '../platform/sticker-packs-fake'
-import { FakeTempDirectory } from '../platform/temp-dir-fake'
-import { describePackFiles } from './pack_files.cases'
+import { FakeStickerPacks } from '../platform/sticker_packs_fake'
+import { FakeTempDirectory } from '../platform/temp_dir_fake'
+import { describePackFiles } from '../test/pack_files_cases'
 import { preparePack } from './pack_files'
-import { base64Of, packJsonOf } from './fixtures'
+import { base64Of, packJsonOf } from '../test/sticker_fixtures'
 import { decodePictures, readPackJson } from './utils'
 
 describePackFiles('the pack files in the fake temporary directory', () =>

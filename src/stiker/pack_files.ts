@@ -9,8 +9,8 @@
 import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
 import { isRecord } from '../platform/checked'
 import type { ConsoleSink, Http } from '../platform/contracts'
-import type { StickerPacks } from '../platform/sticker-packs'
-import { isPlainName, type TempDirectory } from '../platform/temp-dir'
+import type { StickerPacks } from '../platform/sticker_packs'
+import { isPlainName, type TempDirectory } from '../platform/temp_dir'
 import { PACKS_DIR } from './lists'
 import {
   decodePictures,

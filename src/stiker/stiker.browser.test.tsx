@@ -11,13 +11,20 @@ import {
   type FakePlatform,
 } from '../platform/fake'
 import { mountApp } from '../test/mount'
-import { base64Of, listFeed, packJsonOf, packPost, pictureListOf, PNG_1PX } from './fixtures'
+import {
+  base64Of,
+  listFeed,
+  packJsonOf,
+  packPost,
+  pictureListOf,
+  PNG_1PX,
+} from '../test/sticker_fixtures'
 import { STIKERDETAIL, type STIKERDETAILProps } from './stikerdetail'
 import { STIKERINDIVIDU } from './stikerindividu'
 import { STIKERLAGI } from './stikerlagi'
 import { STIKERWA } from './stikerwa'
 import { LIST_PATH, morePath, NEWS_PATH, postPath } from './utils'
-import { DATASTIKER, STIKERBARU } from '../platform/pref-keys'
+import { DATASTIKER, STIKERBARU } from '../platform/pref_keys'
 
 // Tell React that this file wraps its updates in act().
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
-import { useFeedLoad } from '../ui/useFeedLoad'
+import { useFeedLoad } from '../ui/use_feed_load'
 import { loadPackPost } from './pack_files'
 import { LOADING_TEXT, PackMessage, PackView, UNUSABLE_PACK_TEXT, usePackPage } from './pack_page'
 

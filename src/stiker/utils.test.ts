@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from 'vitest'
 import { FakeConsole } from '../platform/fake'
-import type { StickerPackOutcome } from '../platform/sticker-packs'
-import { base64Of, packPost, PNG_1PX } from './fixtures'
+import type { StickerPackOutcome } from '../platform/sticker_packs'
+import { base64Of, packPost, PNG_1PX } from '../test/sticker_fixtures'
 import {
   decodeBase64,
   decodePictures,

@@ -22,9 +22,9 @@ import {
   singlePost,
 } from '../feeds/feed_entry'
 import type { ConsoleSink } from '../platform/contracts'
-import type { StickerPackOutcome } from '../platform/sticker-packs'
-import { isPlainName } from '../platform/temp-dir'
-import { pictureAddress } from '../platform/url-policy'
+import type { StickerPackOutcome } from '../platform/sticker_packs'
+import { isPlainName } from '../platform/temp_dir'
+import { pictureAddress } from '../platform/url_policy'
 
 /** The sticker-news blog's newest post. */
 export const NEWS_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=1'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { IconButton } from '../ui/Icon'
+import { IconButton } from '../ui/icon'
 import { imageUrl } from '../ui/images'
 import { useNavigator } from '../ui/navigator'
 import './stiker.css'

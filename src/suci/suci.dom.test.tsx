@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { NavigatorProvider } from '../ui/navigator'
-import { shownCards, topPage, topTitle } from '../test/guide-menu'
+import { shownCards, topPage, topTitle } from '../test/guide_menu'
 import { MANDI } from './mandi'
 import { SUCI } from './suci'
 import { WUDHU } from './wudhu'

@@ -10,7 +10,7 @@ import { afterEach } from 'vitest'
 import { PlatformProvider } from '../platform/context'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake'
 import { NavigatorProvider, useNavigator, type Navigator } from '../ui/navigator'
-import { SnackbarProvider } from '../ui/Snackbar'
+import { SnackbarProvider } from '../ui/snackbar'
 
 /** How renders are flushed: inside act() or, for files that run outside it, with flushSync. */
 export type Flush = 'act' | 'sync'

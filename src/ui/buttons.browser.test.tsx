@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import './base.css'
 import { mountElement } from '../test/mount'
-import { TextButton } from './Dialog'
-import { OutlinedButton } from './OutlinedButton'
+import { TextButton } from './dialog'
+import { OutlinedButton } from './outlined_button'
 
 // The shared button styles draw a label as it is written: the pages give
 // "Ya", "Tidak", "Batal" in mixed case and "OK", "UPDATE" in capitals.

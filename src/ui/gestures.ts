@@ -2,7 +2,7 @@
  * The two gestures of the month views, as pure rules over pointer samples: a
  * horizontal drag on the grid steps the month by the direction of its
  * velocity at the lift, and a long press toggles a 1.5 zoom about the pressed
- * point. The React side that feeds them events is in `useGestures.ts`.
+ * point. The React side that feeds them events is in `use_gestures.ts`.
  */
 
 /** A pointer position at a time stamp (ms). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Page, TitleBar } from './TitleBar'
+import { Page, TitleBar } from './title_bar'
 import './guide.css'
 
 /**

@@ -2,8 +2,8 @@ import { describe, expect, test, vi } from 'vitest'
 import { flushSync } from 'react-dom'
 import { mountApp, mountElement } from '../test/mount'
 import { NavigatorProvider, useNavigator, type Navigator } from './navigator'
-import { Dialog } from './Dialog'
-import { useSnackbar } from './Snackbar'
+import { Dialog } from './dialog'
+import { useSnackbar } from './snackbar'
 import './ui.css'
 
 /** Mounts a navigator whose first route hands its navigator out. */

@@ -1,11 +1,11 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from './ErrorBoundary'
-import { NavigatorContext, RouteContext, type Navigator } from './navigator-context'
-import { SnackbarProvider, SnackbarRelay, type ShowSnack } from './Snackbar'
-import { TitleBar } from './TitleBar'
+import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from './error_boundary'
+import { NavigatorContext, RouteContext, type Navigator } from './navigator_context'
+import { SnackbarProvider, SnackbarRelay, type ShowSnack } from './snackbar'
+import { TitleBar } from './title_bar'
 import './ui.css'
 
-export { useIsTopRoute, useNavigator, type Navigator } from './navigator-context'
+export { useIsTopRoute, useNavigator, type Navigator } from './navigator_context'
 
 /**
  * The page stack. The first route is given once; every other page or dialog

@@ -6,7 +6,7 @@ import { isRecord } from '../platform/checked'
 import { parseVideoFeed, videoLink, videoThumbnail, videoTitle } from '../feeds/video_feed'
 import type { ConsoleSink } from '../platform/contracts'
 import { refusalLine } from '../feeds/feed_cache'
-import { pictureAddress } from '../platform/url-policy'
+import { pictureAddress } from '../platform/url_policy'
 
 /** How many rows the page shows at most. */
 export const VIDEO_ROWS = 7

@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import { fitrahSpec } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 export interface FITRAHProps {
   /** "LITER" (3,5 litres of rice per person) or "KILOGRAM" (2,5 kg). */

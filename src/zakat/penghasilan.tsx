@@ -1,5 +1,5 @@
 import { PENGHASILAN_SPEC } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 /** Monthly income: the month's net income against a twelfth of 85 g of gold. */
 export function PENGHASILAN() {

@@ -1,5 +1,5 @@
 import { PERDAGANGAN_SPEC } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 /** Trade: capital, profit and receivables less debts and losses, against 85 g of gold. */
 export function PERDAGANGAN() {

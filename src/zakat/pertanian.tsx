@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import { pertanianSpec, type HarvestRate } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 export interface PERTANIANProps {
   /** The zakat rate in whole percent: 5 where the land is watered at a cost, 10 where rain or a river waters it. */

@@ -1,5 +1,5 @@
 import { SIMPANAN_SPEC } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 /** Stored wealth: assets less debts against 85 g of gold. */
 export function SIMPANAN() {

@@ -1,5 +1,5 @@
 import { TAHUNAN_SPEC } from './amount'
-import { Kalkulator } from './Kalkulator'
+import { Kalkulator } from './kalkulator'
 
 /** Annual income: the year's net income against 85 g of gold. */
 export function TAHUNAN() {

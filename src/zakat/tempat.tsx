@@ -1,8 +1,8 @@
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
-import { openLink } from '../platform/open-link'
-import { Kartu } from '../ui/Kartu'
-import { Page, TitleBar } from '../ui/TitleBar'
+import { openLink } from '../platform/open_link'
+import { Kartu } from '../ui/kartu'
+import { Page, TitleBar } from '../ui/title_bar'
 import { imageUrl } from '../ui/images'
 import './zakat.css'
 

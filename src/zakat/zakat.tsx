@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react'
-import { Kartu } from '../ui/Kartu'
+import { Kartu } from '../ui/kartu'
 import { useNavigator } from '../ui/navigator'
-import { Page, TitleBar } from '../ui/TitleBar'
+import { Page, TitleBar } from '../ui/title_bar'
 import { imageUrl } from '../ui/images'
 import './zakat.css'
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react'
-import { Page, TitleBar } from '../ui/TitleBar'
+import { Page, TitleBar } from '../ui/title_bar'
 import { teks } from './teks'
 import type { Remembrance } from './texts'
 import './zikir.css'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { NavigatorProvider } from '../ui/navigator'
-import { shownCards, topPage, topTitle } from '../test/guide-menu'
+import { shownCards, topPage, topTitle } from '../test/guide_menu'
 import { AL_IKHLAS } from './quran'
 import { ZIKIR } from './zikir'
 import { ZIKIRPAGI } from './zikirpagi'

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeClock } from '../../platform/fake'
-import { FakeDocuments, FakeSqlite } from '../../platform/sqlite-fake'
+import { FakeDocuments, FakeSqlite } from '../../platform/sqlite_fake'
 import {
   createMemoryDriver,
   createMemorySqlite,
   type MemoryDriver,
-} from '../../platform/sqlite-memory'
+} from '../../platform/sqlite_memory'
 import { SqliteError, type Sqlite } from '../../platform/sqlite'
 import { Chronius } from '../model/chronius'
 import { localMidnight, parseDateText } from '../model/local_date_time'

@@ -5,7 +5,7 @@
  * their pictures.
  */
 import type { Navigator } from '../navigator'
-import type { GestureRules } from '../useGestures'
+import type { GestureRules } from '../use_gestures'
 import type { DateLine } from './date_lines'
 import { DayDialogFrame } from './parts'
 import './month_page.css'

@@ -5,8 +5,8 @@
  * (`month_page.css`).
  */
 import type { ReactNode } from 'react'
-import { Dialog } from '../Dialog'
-import { Icon } from '../Icon'
+import { Dialog } from '../dialog'
+import { Icon } from '../icon'
 import { useNavigator } from '../navigator'
 import { RED } from './month'
 import './month_view.css'
