@@ -1,4 +1,3 @@
-import { failureLine } from './feeds/feed_cache'
 import { _fetchData, type HadithCard } from './pesan/archive'
 import { usePlatform } from './platform/context'
 import { Icon } from './ui/icon'
@@ -6,6 +5,7 @@ import { WaitingView } from './ui/feed_card'
 import { useSnackbar } from './ui/snackbar'
 import { Page, TitleBar } from './ui/title_bar'
 import { useFeedLoad } from './ui/use_feed_load'
+import { logFailure } from './platform/log'
 import './pesan.css'
 
 function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => void }) {
@@ -40,7 +40,7 @@ export function PESAN() {
     platform.clipboard.writeText(text).then(
       () => showSnack('Teks sudah disalin', { centered: true }),
       (error: unknown) => {
-        platform.console.log(failureLine(error))
+        logFailure(platform.console, error)
         showSnack('Teks tidak dapat disalin', { centered: true })
       },
     )

@@ -15,10 +15,11 @@ import {
 } from '../ummqura'
 import { civilDateOf } from '../ui/month_view/month'
 import { checked, fail, take, type Checked } from '../platform/checked'
-import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, fetchFeed } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 import { hijriFeedAddress } from '../config_defaults'
+import { logFailure, logRefusal } from '../platform/log'
 
 export { HIJRI_FEED_PATH } from '../config_defaults'
 /** The whole answer must have come within this time. */
@@ -148,9 +149,9 @@ export async function fetchFreshHijri(
       )
       return { ...data.value, announcementIsNew, source: 'feed' }
     }
-    services.console.log(refusalLine(data.reason))
+    logRefusal(services.console, data.reason)
   } else if (answer.kind === 'failure') {
-    services.console.log(failureLine(answer.error))
+    logFailure(services.console, answer.error)
   }
   return null
 }

@@ -11,8 +11,8 @@
 import { config } from '../config'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
 import { tryOpenLink, type LinkServices } from '../platform/open_link'
-import { failureLine } from '../feeds/feed_cache'
 import { PENGUMUMANBARU } from '../platform/pref_keys'
+import { logFailure, logLaunchFailure } from '../platform/log'
 
 export interface Announcement {
   announcementVisible: boolean
@@ -85,7 +85,7 @@ export async function tutupPengumuman(
     await services.prefs.set(PENGUMUMANBARU, announcementDescriptor)
     return true
   } catch (error) {
-    services.console.log(failureLine(error))
+    logFailure(services.console, error)
     return false
   }
 }
@@ -106,7 +106,7 @@ export function isFeedLink(link: string): boolean {
  */
 export async function openFeedLink(services: LinkServices, link: string): Promise<boolean> {
   if (!isFeedLink(link)) {
-    services.console.log('Could not launch ' + link)
+    logLaunchFailure(services.console, link)
     return false
   }
   return tryOpenLink(services, link)

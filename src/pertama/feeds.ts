@@ -9,7 +9,7 @@
  * failed video load falls back to the cached feed, never with a marker.
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { FEED_TIMEOUT_MS, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FEED_TIMEOUT_MS, fetchFeed } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
 import {
@@ -20,6 +20,7 @@ import {
   type VideoEntry,
 } from '../feeds/video_feed'
 import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref_keys'
+import { failureLine, logFailure, refusalLine } from '../platform/log'
 
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */
@@ -53,7 +54,7 @@ async function markIfNew(
     await prefs.set(key, title)
     return true
   } catch (error) {
-    console.log(failureLine(error))
+    logFailure(console, error)
     return false
   }
 }
@@ -79,7 +80,7 @@ export async function _fetchLabel(
 ): Promise<QuoteLabel> {
   const isCurrent = options.isCurrent ?? (() => true)
   const answer = await fetchFeed(services.http, options.host + QUOTE_FEED_PATH)
-  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind === 'failure') logFailure(services.console, answer.error)
   if (answer.kind !== 'ok') return { quoteEntries: null, newQuote: false }
 
   const posts = feedPosts(answer.parsed)
@@ -183,7 +184,7 @@ export async function _fetchYoutube(
           await prefs.set(YOUDB, feed.videoFeedJson)
         } catch (error) {
           // The fresh feed is still good for this view; the old cache stays.
-          console.log(failureLine(error))
+          logFailure(console, error)
         }
         options.onFeed?.(feed)
         return {

@@ -25,6 +25,7 @@ import type { ConsoleSink } from '../platform/contracts'
 import type { StickerPackOutcome } from '../platform/sticker_packs'
 import { isPlainName } from '../platform/temp_dir'
 import { pictureAddress } from '../platform/url_policy'
+import { logError } from '../platform/log'
 
 /** The sticker-news blog's newest post. */
 export const NEWS_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=1'
@@ -144,7 +145,7 @@ export function readEntries<T>(
   for (const entry of entries ?? []) {
     const checked = reader(entry)
     if (checked.reason === undefined) read.push(checked.value)
-    else console.log(`stiker: ${checked.reason}`)
+    else logError(console, 'stiker', checked.reason)
   }
   return read
 }

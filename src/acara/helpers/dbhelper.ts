@@ -8,6 +8,7 @@
 import type { Clock, ConsoleSink } from '../../platform/contracts'
 import type { DocumentsDirectory, Sqlite, SqlDatabase, SqlRow } from '../../platform/sqlite'
 import { Chronius, type ChroniusMap } from '../model/chronius'
+import { logError } from '../../platform/log'
 
 /** Appended to the documents directory's path as it stands, with no separator. */
 export const DATABASE_NAME = 'countdowndate.db'
@@ -103,9 +104,10 @@ export class DbHelper {
     const closing = this.services.documents
       .path()
       .then((dir) => this.services.sqlite.close(dir + DATABASE_NAME))
-      .catch((error: unknown) =>
-        this.services.console?.log(`Failed to close the events: ${String(error)}`),
-      )
+      .catch((error: unknown) => {
+        if (this.services.console)
+          logError(this.services.console, 'Failed to close the events', error)
+      })
       .finally(() => {
         this.closing = null
         this.settle()
