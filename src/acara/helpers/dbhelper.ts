@@ -150,30 +150,27 @@ export class DbHelper {
     return opening
   }
 
-  /** Stores a new event; gives its id, or -1 when building the row or the insert fails. Rejects when the database cannot open. */
+  /** Stores a new event; gives its id. Rejects when the database cannot open or building the row or the insert fails. */
   insertChronius(chronius: Chronius): Promise<number> {
     return this.use(() => this.insert(chronius))
   }
 
   private async insert(chronius: Chronius): Promise<number> {
     const db = await this.opened()
-    try {
-      const map = chronius.toMap(this.services.clock.now())
-      const columns = Object.keys(map) as (keyof ChroniusMap)[]
-      const sql =
-        `INSERT INTO ${DbHelper.tblChroni} (${columns.join(', ')}) ` +
-        `VALUES (${columns.map(() => '?').join(', ')})`
-      const result = await db.execute(
-        sql,
-        columns.map((column) => map[column] ?? null),
-      )
-      return result.lastInsertRowId
-    } catch {
-      return -1
-    }
+    const map = chronius.toMap(this.services.clock.now())
+    const columns = Object.keys(map) as (keyof ChroniusMap)[]
+    const sql =
+      `INSERT INTO ${DbHelper.tblChroni} (${columns.join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')})`
+    const values = columns.map((column) => map[column] ?? null)
+    const result = await db.execute(sql, values)
+    return result.lastInsertRowId
   }
 
-  /** Writes an event's columns into its row; gives the rows changed (0 when no row has its id). */
+  /**
+   * Writes an event's columns into its row; gives the rows changed (0 when no
+   * row has its id). Rejects like {@link insertChronius}.
+   */
   updateChronius(chronius: Chronius): Promise<number> {
     return this.use(() => this.update(chronius))
   }
