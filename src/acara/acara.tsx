@@ -50,7 +50,7 @@ export function ACARA(_props: ACARAProps) {
   // Whether the last load failed: then the store is tried again before the add page opens.
   const failed = useRef(false)
   // The database starts opening while the page is still being revealed.
-  const [_opening] = useState(() => helper.database.catch(() => undefined))
+  useState(() => void helper.database.catch(() => undefined))
 
   /** One load: the rows read, or the reason it failed. Loads that a later one overtook change nothing. */
   const getData = useCallback(async (): Promise<Loaded> => {
