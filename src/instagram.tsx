@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import nearMeSvg from '@material-symbols/svg-400/outlined/near_me.svg?raw'
 import { config } from './config'
-import { _fetchData, downloadPicture, type QuotePicture } from './instagram/quote_picture'
+import { fetchQuotePicture, downloadPicture, type QuotePicture } from './instagram/quote_picture'
 import { usePlatform } from './platform/context'
 import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
 import { openLink } from './platform/open_link'
@@ -85,7 +85,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
   useEffect(() => {
     let current = true
     let url: string | null = null
-    _fetchData(platform, {
+    fetchQuotePicture(platform, {
       host: config.quoteBlogHost,
       parser: new DOMParser(),
       isCurrent: () => current,

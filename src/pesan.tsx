@@ -1,4 +1,4 @@
-import { _fetchData, type HadithCard } from './pesan/archive'
+import { readHadithArchive, type HadithCard } from './pesan/archive'
 import { usePlatform } from './platform/context'
 import { Icon } from './ui/icon'
 import { WaitingView } from './ui/feed_card'
@@ -34,7 +34,7 @@ function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => 
 export function PESAN() {
   const platform = usePlatform()
   const showSnack = useSnackbar()
-  const cards = useFeedLoad(() => _fetchData(platform.prefs, new DOMParser()))
+  const cards = useFeedLoad(() => readHadithArchive(platform.prefs, new DOMParser()))
 
   const copy = (text: string) => {
     platform.clipboard.writeText(text).then(

@@ -173,7 +173,7 @@ async function keepsFiles(tmp: TempDirectory): Promise<boolean> {
  * top of the temporary directory) but `keep`. Nothing else in the directory
  * is touched; a failed deletion ends it silently.
  */
-export async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
+async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
   try {
     for (const entry of await tmp.list()) {
       if (entry.kind === 'file' && entry.name.endsWith(PICTURE_FILE) && entry.name !== keep)
@@ -260,7 +260,7 @@ async function _simpanGambar(
  * from its address. Everything else (nothing stored, a failed download)
  * gives the stand-in.
  */
-export async function _fetchData(
+export async function fetchQuotePicture(
   services: QuoteServices,
   options: QuoteLoadOptions,
 ): Promise<QuoteResult> {

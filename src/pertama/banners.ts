@@ -30,17 +30,17 @@ const HIDDEN: Announcement = Object.freeze({
 })
 
 /**
- * Reads the announcement from the values the home hands the view. It shows
+ * `_uraiPengumuman`: reads the announcement from the values the home hands the view. It shows
  * when the descriptor's third part is "true" and the home found it new. A
  * descriptor of fewer than three parts or an announcement without "~"
  * cannot be read and hides the banner.
  *
  * @example
- * _uraiPengumuman('3-LINK-true', 'Info~https://qomarin.example/info', true)
+ * readAnnouncement('3-LINK-true', 'Info~https://qomarin.example/info', true)
  * // { announcementVisible: true, announcementLinkKind: 'LINK',
  * //   announcementText: 'Info', announcementLink: 'https://qomarin.example/info' }
  */
-export function _uraiPengumuman(
+export function readAnnouncement(
   announcementDescriptor: string,
   announcement: string,
   announcementIsNew: boolean,
@@ -117,8 +117,8 @@ export function linkPengumuman(services: LinkServices, announcementLink: string)
   return openFeedLink(services, announcementLink)
 }
 
-/** The update link, from the update banner's button. */
-export function _updateaplikasi(services: LinkServices, updateLink: string): Promise<boolean> {
+/** `_updateaplikasi`: the update link, from the update banner's button. */
+export function updateaplikasi(services: LinkServices, updateLink: string): Promise<boolean> {
   return openFeedLink(services, updateLink)
 }
 

@@ -68,13 +68,13 @@ export interface QuoteLabel {
 }
 
 /**
- * The quote-blog check. Only an answer with status 200 counts; its newest
+ * The quote-blog check (the view's `_fetchLabel`). Only an answer with status 200 counts; its newest
  * title marks the quote card when IGSATU does not hold it yet.
  *
  * @example
- * const { newQuote } = await _fetchLabel(platform, { host: config.quoteBlogHost })
+ * const { newQuote } = await fetchQuoteLabel(platform, { host: config.quoteBlogHost })
  */
-export async function _fetchLabel(
+export async function fetchQuoteLabel(
   services: FeedLabelServices,
   options: FeedLabelOptions & { host: string },
 ): Promise<QuoteLabel> {
@@ -138,7 +138,7 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
 }
 
 /**
- * The video-channel check, within the feeds' time limit. An answer with
+ * The video-channel check (the view's `_fetchYoutube`), within the feeds' time limit. An answer with
  * status 200 that converts to a feed with entries is stored under YOUDB and
  * its newest title marks the video card and row when YOUIDSATU does not
  * hold it yet. Anything else (a failed request, no answer in time, another
@@ -149,9 +149,9 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
  * as soon as it is known, before the title check.
  *
  * @example
- * const label = await _fetchYoutube(platform, { host: config.videoHost, channelId: config.videoChannelId })
+ * const label = await fetchVideoLabel(platform, { host: config.videoHost, channelId: config.videoChannelId })
  */
-export async function _fetchYoutube(
+export async function fetchVideoLabel(
   services: FeedLabelServices,
   options: FeedLabelOptions & {
     host: string

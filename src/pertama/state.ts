@@ -18,7 +18,7 @@ import { logError } from '../platform/log'
 import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref_keys'
 import { parsePrayerReply } from '../platform/prayer_reply'
 import { tutupPengumuman as storeClosedAnnouncement } from './banners'
-import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
+import { fetchQuoteLabel, fetchVideoLabel } from './feeds'
 import { notificationBarText } from './notifbar'
 import { inisinyaOf } from './prayer'
 import {

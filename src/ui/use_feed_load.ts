@@ -9,7 +9,7 @@ import { logFailure } from '../platform/log'
  * nothing more, and its result is dropped. A load that throws is printed.
  *
  * @example
- * const cards = useFeedLoad((isCurrent) => _fetchData(platform, { host, parser, isCurrent }))
+ * const cards = useFeedLoad((isCurrent) => fetchArticles(platform, { host, parser, isCurrent }))
  */
 export function useFeedLoad<T>(load: (isCurrent: () => boolean) => Promise<T | null>): T | null {
   const { console } = usePlatform()
