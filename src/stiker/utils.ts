@@ -243,16 +243,6 @@ export function decodePictures(parts: readonly string[]): PackPictures {
   }
 }
 
-/**
- * How many stickers a picture list holds: its parts less the thumbnail and the tray.
- *
- * @example stickerCount(['url', 'tray']) // 0
- * @example stickerCount(['url']) // 0
- */
-export function stickerCount(parts: readonly string[]): number {
-  return Math.max(0, parts.length - 2)
-}
-
 // ---------------------------------------------------------------- add outcomes
 
 export const CANCELLED_MESSAGE = 'Cancelled Sticker Pack Install'
