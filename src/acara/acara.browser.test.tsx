@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { userEvent } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { flushSync } from 'react-dom'
 import '../ui/fonts.css'
 import '../ui/base.css'
@@ -413,7 +413,7 @@ describe('the add and edit page', () => {
     ['update', true],
   ])(
     'shows the message when the %s fails, keeping the text, and logs the failure',
-    async (_, editing) => {
+    async (operation, editing) => {
       const fake = createFakePlatform({ now: NOW })
       if (editing) {
         await seed(fake, [['Walimah', localMidnight(2021, 6, 1)]])
@@ -433,6 +433,7 @@ describe('the add and edit page', () => {
       expect(fake.console.lines).toEqual([
         'Failed to save the event: SqliteError: database or disk is full',
       ])
+      await page.screenshot({ path: `../../test-results/screens/chronius-${operation}-failed.png` })
     },
   )
 
