@@ -8,13 +8,10 @@ import { Icon } from './ui/icon'
 import { imageUrl } from './ui/images'
 import { useSnackbar } from './ui/snackbar'
 import { Page, TitleBar } from './ui/title_bar'
+import { logError } from './platform/log'
 import './bagikan.css'
 
 export type BAGIKANProps = Record<string, never>
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-}
 
 /** One share road: a picture, a blue bold label and a forward arrow; the whole card is the tap target. */
 function ShareCard({
@@ -57,7 +54,7 @@ export function BAGIKAN(_props: BAGIKANProps) {
         if (outcome === 'copied') showSnack('Teks sudah disalin', { centered: true })
       },
       (error: unknown) => {
-        platform.console.log(`Could not share: ${describe(error)}`)
+        logError(platform.console, 'Could not share', error)
         if (error instanceof ClipboardRefusedError)
           showSnack('Teks tidak dapat disalin', { centered: true })
       },

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { config } from './config'
-import { _fetchData, type ArticleCard } from './bagus/articles'
+import { fetchArticles, type ArticleCard } from './bagus/articles'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open_link'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/feed_card'
@@ -65,7 +65,7 @@ function Article({ card, onOpen }: { card: ArticleCard; onOpen: (link: string) =
 export function BAGUS() {
   const platform = usePlatform()
   const cards = useFeedLoad((isCurrent) =>
-    _fetchData(platform, { host: config.articleBlogHost, parser: new DOMParser(), isCurrent }),
+    fetchArticles(platform, { host: config.articleBlogHost, parser: new DOMParser(), isCurrent }),
   )
 
   const _kedokterbagus = (link: string) => openLink(platform, link)

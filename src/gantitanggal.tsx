@@ -1,6 +1,6 @@
 import { MyHomePage } from './home'
 import { usePlatform } from './platform/context'
-import { sendToHost } from './settings/host_call'
+import { sendToHost } from './platform/host_call'
 import { useStoredSwitch } from './settings/stored_switch'
 import { IconButton } from './ui/icon'
 import { useNavigator } from './ui/navigator'

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react'
 import nearMeSvg from '@material-symbols/svg-400/outlined/near_me.svg?raw'
 import { config } from './config'
-import { failureLine } from './feeds/feed_cache'
-import { _fetchData, downloadPicture, type QuotePicture } from './instagram/quote_picture'
+import { fetchQuotePicture, downloadPicture, type QuotePicture } from './instagram/quote_picture'
 import { usePlatform } from './platform/context'
 import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
 import { openLink } from './platform/open_link'
@@ -12,6 +11,7 @@ import { Kartu } from './ui/kartu'
 import { useSnackbar } from './ui/snackbar'
 import { imageUrl } from './ui/images'
 import { PopPageButton } from './ui/title_bar'
+import { logError, logFailure } from './platform/log'
 import './instagram.css'
 
 const nearMe = iconPath(nearMeSvg)
@@ -28,10 +28,6 @@ type PictureView =
   | { kind: 'stand-in' }
   | { kind: 'picture'; picture: QuotePicture | null; url: string }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-}
-
 /**
  * Hands the picture file to the share sheet; where the browser shares no
  * files it is saved as a download under its name. A closed sheet counts as done.
@@ -45,7 +41,7 @@ function sharePicture(platform: Platform, picture: QuotePicture): void {
   platform.share.shareFiles([file]).catch((error: unknown) => {
     if (error instanceof DOMException && error.name === 'AbortError') return
     if (error instanceof FilesNotShareableError) platform.share.download(file)
-    else platform.console.log(`Could not share: ${describe(error)}`)
+    else logError(platform.console, 'Could not share', error)
   })
 }
 
@@ -89,7 +85,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
   useEffect(() => {
     let current = true
     let url: string | null = null
-    _fetchData(platform, {
+    fetchQuotePicture(platform, {
       host: config.quoteBlogHost,
       parser: new DOMParser(),
       isCurrent: () => current,
@@ -113,7 +109,7 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
         setView({ kind: 'picture', picture: result.picture, url })
       })
       .catch((error: unknown) => {
-        platform.console.log(failureLine(error))
+        logFailure(platform.console, error)
         if (current) setView({ kind: 'stand-in' })
       })
     return () => {

@@ -15,6 +15,7 @@ import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month
 import { imageUrl } from './ui/images'
 import { MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
+import { logError } from './platform/log'
 import './kedua/kedua.css'
 
 const KETIGA = lazy(() => import('./ketiga'))
@@ -62,7 +63,7 @@ export function KEDUA(props: KEDUAProps) {
         const month = picked && yearMonthOf(picked)
         if (month) setShown(month)
       })
-      .catch((error: unknown) => platform.console.log(`month picker: ${String(error)}`))
+      .catch((error: unknown) => logError(platform.console, 'month picker', error))
   }
 
   const showAlert = (day: number, month: number, year: number) =>

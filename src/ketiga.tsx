@@ -26,6 +26,7 @@ import {
   todaysShownMonth,
   type JavaneseCell,
 } from './ketiga/month'
+import { logError } from './platform/log'
 import './ketiga/ketiga.css'
 
 /** The Javanese month view; it takes nothing. */
@@ -77,7 +78,7 @@ export function KETIGA(_props: KETIGAProps) {
         const picked = answer === undefined ? null : parsePickerAnswer(answer)
         if (picked) showIfHeld(() => picked)
       })
-      .catch((error: unknown) => platform.console.log(`Javanese picker: ${String(error)}`))
+      .catch((error: unknown) => logError(platform.console, 'Javanese picker', error))
   }
 
   const showAlert = (day: number) =>

@@ -3,6 +3,7 @@ import { qiblaFromTexts, type Qibla } from './kiblat/qibla'
 import { usePlatform } from './platform/context'
 import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/title_bar'
+import { logError } from './platform/log'
 import './kiblat/kiblat.css'
 
 /** The qibla page, given fields 0, 1 and 3 of the prayer-time reply. */
@@ -57,7 +58,7 @@ function QiblaCompass({ qibla, latitude, longitude, placeName }: { qibla: Qibla 
       (result) => {
         if (shown) setSensorCheck(result)
       },
-      (error: unknown) => platform.console.log(`Compass check failed: ${String(error)}`),
+      (error: unknown) => logError(platform.console, 'Compass check failed', error),
     )
     return () => {
       shown = false

@@ -44,6 +44,7 @@ import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/use_gestures'
 import { HEADER_PICTURE } from './pertama/header_picture'
+import { logError } from './platform/log'
 import './pertama.css'
 
 /** The nine values the home hands the Hijri month view, in their order. */
@@ -151,7 +152,7 @@ function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platfor
       void import('./month_hijri')
         .then(({ showHijriPicker }) => showHijriPicker(navigator, state.snapshot.monthStarts))
         .then((result) => state._pilihBulan(result))
-        .catch((error: unknown) => platform.console.log(`Month picker failed: ${String(error)}`))
+        .catch((error: unknown) => logError(platform.console, 'Month picker failed', error))
     },
     openNiat: (key) => open(navigator, <Niat fastingKey={key} />),
     openKedua: () => {

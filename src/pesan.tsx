@@ -1,11 +1,11 @@
-import { failureLine } from './feeds/feed_cache'
-import { _fetchData, type HadithCard } from './pesan/archive'
+import { readHadithArchive, type HadithCard } from './pesan/archive'
 import { usePlatform } from './platform/context'
 import { Icon } from './ui/icon'
 import { WaitingView } from './ui/feed_card'
 import { useSnackbar } from './ui/snackbar'
 import { Page, TitleBar } from './ui/title_bar'
 import { useFeedLoad } from './ui/use_feed_load'
+import { logFailure } from './platform/log'
 import './pesan.css'
 
 function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => void }) {
@@ -34,13 +34,13 @@ function Hadith({ card, onCopy }: { card: HadithCard; onCopy: (text: string) => 
 export function PESAN() {
   const platform = usePlatform()
   const showSnack = useSnackbar()
-  const cards = useFeedLoad(() => _fetchData(platform.prefs, new DOMParser()))
+  const cards = useFeedLoad(() => readHadithArchive(platform.prefs, new DOMParser()))
 
   const copy = (text: string) => {
     platform.clipboard.writeText(text).then(
       () => showSnack('Teks sudah disalin', { centered: true }),
       (error: unknown) => {
-        platform.console.log(failureLine(error))
+        logFailure(platform.console, error)
         showSnack('Teks tidak dapat disalin', { centered: true })
       },
     )

@@ -1,5 +1,5 @@
 import { usePlatform } from './platform/context'
-import { HostError } from './platform/contracts'
+import { ignoreHostError } from './platform/host_call'
 import { useSnackbar } from './ui/snackbar'
 import { imageUrl } from './ui/images'
 import { OutlinedButton } from './ui/outlined_button'
@@ -27,10 +27,7 @@ export function WIDGET(_props: WIDGETProps) {
       (reply) => {
         if (typeof reply === 'string' && reply !== '') snack(reply, { durationMs: 8000 })
       },
-      (error: unknown) => {
-        if (!(error instanceof HostError))
-          platform.console.log(`tambahwidget failed: ${String(error)}`)
-      },
+      ignoreHostError(platform.console, 'tambahwidget'),
     )
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { userEvent } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { flushSync } from 'react-dom'
 import '../ui/fonts.css'
 import '../ui/base.css'
@@ -408,18 +408,34 @@ describe('the add and edit page', () => {
     expect(fake.console.lines).toEqual([])
   })
 
-  test('shows the message when the insert fails, keeping the text', async () => {
-    const fake = createFakePlatform({ now: NOW })
-    await openAdd(fake)
-    await userEvent.fill(field('chronius-name'), 'Aqiqah')
-    await userEvent.fill(field('chronius-description'), 'di rumah')
-    await userEvent.fill(dateInput(), '2021-11-05')
-    fake.sqlite.fail(new SqliteError('database or disk is full', 'SQLITE_FULL'), ['execute'])
-    tap('Simpan')
-    await waitFor(() => expect(messageShown()).toBe(true))
-    expect(q('.chronius-page')).not.toBeNull()
-    expect(field('chronius-name').value).toBe('Aqiqah')
-  })
+  test.each([
+    ['insert', false],
+    ['update', true],
+  ])(
+    'shows the message when the %s fails, keeping the text, and logs the failure',
+    async (operation, editing) => {
+      const fake = createFakePlatform({ now: NOW })
+      if (editing) {
+        await seed(fake, [['Walimah', localMidnight(2021, 6, 1)]])
+        await openEdit(fake, 'Walimah')
+      } else {
+        await openAdd(fake)
+        await userEvent.fill(dateInput(), '2021-11-05')
+      }
+      await userEvent.fill(field('chronius-name'), 'Aqiqah')
+      await userEvent.fill(field('chronius-description'), 'di rumah')
+      fake.sqlite.fail(new SqliteError('database or disk is full', 'SQLITE_FULL'), ['execute'])
+      tap('Simpan')
+      await waitFor(() => expect(messageShown()).toBe(true))
+      expect(q('.chronius-message')?.textContent).toBe(SAVE_FAILED)
+      expect(q('.chronius-page')).not.toBeNull()
+      expect(field('chronius-name').value).toBe('Aqiqah')
+      expect(fake.console.lines).toEqual([
+        'Failed to save the event: SqliteError: database or disk is full',
+      ])
+      await page.screenshot({ path: `../../test-results/screens/chronius-${operation}-failed.png` })
+    },
+  )
 
   test('stores one event for a double tap, closes and the list shows it', async () => {
     const { fake, helper } = await openAdd()

@@ -14,6 +14,7 @@ import { FAQ } from './faq'
 import { AcaraFrame } from './frame'
 import { DbHelper, readChroni } from './helpers/dbhelper'
 import type { Chronius } from './model/chronius'
+import { logError } from '../platform/log'
 
 export type ACARAProps = Record<string, never>
 
@@ -49,7 +50,7 @@ export function ACARA(_props: ACARAProps) {
   // Whether the last load failed: then the store is tried again before the add page opens.
   const failed = useRef(false)
   // The database starts opening while the page is still being revealed.
-  const [_opening] = useState(() => helper.database.catch(() => undefined))
+  useState(() => void helper.database.catch(() => undefined))
 
   /** One load: the rows read, or the reason it failed. Loads that a later one overtook change nothing. */
   const getData = useCallback(async (): Promise<Loaded> => {
@@ -59,12 +60,12 @@ export function ACARA(_props: ACARAProps) {
       await helper.initializeDb()
       const rows = await helper.getAllChroni()
       const events = readChroni(rows, (row, error) =>
-        platform.console.log(`Skipped event row ${String(row.id)}: ${String(error)}`),
+        logError(platform.console, `Skipped event row ${String(row.id)}`, error),
       )
       outcome =
         events.length > 0 ? { events, rows: countdownRows(events, platform.clock.now()) } : 'empty'
     } catch (error) {
-      platform.console.log(`Failed to load the events: ${String(error)}`)
+      logError(platform.console, 'Failed to load the events', error)
       outcome = 'failed'
     }
     return { load, outcome }
@@ -117,7 +118,7 @@ export function ACARA(_props: ACARAProps) {
       await helper.initializeDb()
       if ((await helper.deleteChronius(id)) > 0) await reload()
     } catch (error) {
-      platform.console.log(`Failed to delete event ${id}: ${String(error)}`)
+      logError(platform.console, `Failed to delete event ${id}`, error)
     }
   }
 

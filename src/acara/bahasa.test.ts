@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import {
-  DemoLocalizations,
-  demoLocalizationsDelegate,
-  parseLocaleTag,
-  resolveLocale,
-} from './bahasa'
+import { DemoLocalizations, demoLocalizationsDelegate, resolveLocale } from './bahasa'
 
 const id = { languageCode: 'id', countryCode: '' }
 
 describe('resolveLocale', () => {
   it.each([
-    ['in-ID', 'the old code for Indonesian'],
-    ['id-ID', 'Indonesian'],
-    ['en-US', 'English, as the fallback'],
-    ['ar-SA', 'Arabic, as the fallback'],
-  ])('resolves %s (%s) to "id"', (tag) => {
-    expect(resolveLocale(parseLocaleTag(tag))).toEqual(id)
+    ['in', 'the old code for Indonesian'],
+    ['id', 'Indonesian'],
+    ['en', 'English, as the fallback'],
+    ['ar', 'Arabic, as the fallback'],
+  ])('resolves a device in %s (%s) to "id"', (languageCode) => {
+    expect(resolveLocale({ languageCode })).toEqual(id)
   })
 
   it('gives "id" when the device reports no locale', () => {

@@ -48,16 +48,6 @@ export class DemoLocalizationsDelegate {
 
 export const demoLocalizationsDelegate = new DemoLocalizationsDelegate()
 
-/** Parses a BCP 47 tag ("in-ID", "en_US") into an {@link AppLocale}; null when it is not one. */
-export function parseLocaleTag(tag: string): AppLocale | null {
-  try {
-    const locale = new Intl.Locale(tag.replaceAll('_', '-'))
-    return { languageCode: locale.language, countryCode: locale.region ?? '' }
-  } catch {
-    return null
-  }
-}
-
 /**
  * The frame's locale for the device's preferred one: the first supported
  * locale with the same language code (both taken after the deprecated-code

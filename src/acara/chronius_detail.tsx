@@ -8,6 +8,7 @@ import { AcaraFrame } from './frame'
 import { DbHelper } from './helpers/dbhelper'
 import { Chronius, NAME_LIMIT } from './model/chronius'
 import { localDateTimeAt, localMidnight, type LocalDateTime } from './model/local_date_time'
+import { logError } from '../platform/log'
 
 export const CHRONIUS_ADDED = 'chronius_added'
 export const CHRONIUS_EDITED = 'chronius_edited'
@@ -83,7 +84,7 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
       if (result < 1) showMessage()
       else navigator.pop(chronius ? CHRONIUS_EDITED : CHRONIUS_ADDED)
     } catch (error) {
-      platform.console.log(`Failed to save the event: ${String(error)}`)
+      logError(platform.console, 'Failed to save the event', error)
       showMessage()
     } finally {
       saving.current = false

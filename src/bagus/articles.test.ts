@@ -12,7 +12,7 @@ import {
 import {
   ARTICLE_FEED_PATH,
   ARTIKELDB,
-  _fetchData,
+  fetchArticles,
   articleDate,
   excerpt,
   readArticle,
@@ -40,7 +40,7 @@ const stored = JSON.stringify(feed(article('lama'), article('lebih-lama')))
 
 function run(answer: FakeHttpAnswer, prefs: Record<string, unknown> = {}) {
   const fake = createFakePlatform({ http: { [URL]: answer }, prefs })
-  return { fake, cards: _fetchData(fake, { host: HOST, parser }) }
+  return { fake, cards: fetchArticles(fake, { host: HOST, parser }) }
 }
 
 describe('the card date', () => {
@@ -236,7 +236,7 @@ describe('the article cache', () => {
 
   it('waits 15 seconds for its answer, then shows the stored feed', async () => {
     const fake = createFakePlatform({ http: { [URL]: never() }, prefs: { [ARTIKELDB]: stored } })
-    const cards = _fetchData(fake, { host: HOST, parser })
+    const cards = fetchArticles(fake, { host: HOST, parser })
     await flushPromises()
     expect(fake.http.requests).toEqual([{ method: 'GET', url: URL, timeoutMs: 15_000 }])
     fake.clock.advance(14_999)
@@ -255,7 +255,7 @@ describe('the article cache', () => {
 
   it('stores nothing once the page is gone', async () => {
     const fake = createFakePlatform({ http: { [URL]: json(fresh) } })
-    expect(await _fetchData(fake, { host: HOST, parser, isCurrent: () => false })).toBeNull()
+    expect(await fetchArticles(fake, { host: HOST, parser, isCurrent: () => false })).toBeNull()
     expect(fake.prefs.writes).toEqual([])
   })
 })

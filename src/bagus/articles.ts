@@ -122,7 +122,7 @@ export interface ArticleLoadOptions {
  * to show, from the stored one; null keeps the waiting view (nothing stored).
  * Posts without a title or link are left out, shown and stored alike.
  */
-export async function _fetchData(
+export async function fetchArticles(
   services: FeedLoadServices & CardServices,
   options: ArticleLoadOptions,
 ): Promise<readonly ArticleCard[] | null> {

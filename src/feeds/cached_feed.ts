@@ -9,7 +9,8 @@
 import { TimeoutError, type ConsoleSink, type Http, type Preferences } from '../platform/contracts'
 import { accept, isRecord, refuse, type Checked } from '../platform/checked'
 import type { StringPrefKey } from '../platform/pref_keys'
-import { FEED_TIMEOUT_MS, FeedCache, failureLine, fetchFeed, refusalLine } from './feed_cache'
+import { FEED_TIMEOUT_MS, FeedCache, fetchFeed } from './feed_cache'
+import { logFailure, logRefusal } from '../platform/log'
 
 export { FEED_TIMEOUT_MS }
 
@@ -137,21 +138,22 @@ export async function loadCachedFeed<T>(
   if (answer.kind === 'ok') {
     services.console.log('konek')
     const read = reader(answer.parsed)
-    for (const reason of read.value?.dropped ?? []) services.console.log(refusalLine(reason))
-    if (read.reason !== undefined) services.console.log(refusalLine(read.reason))
+    for (const reason of read.value?.dropped ?? []) logRefusal(services.console, reason)
+    if (read.reason !== undefined) logRefusal(services.console, read.reason)
     else if (read.value.entries.length > 0) {
       if (!isCurrent()) return { kind: 'none' }
       const { stored } = await cache.store(read.value.kept, services.console)
       return { kind: 'fresh', value: read.value, stored }
     } else {
-      services.console.log(refusalLine('the feed holds no post to show'))
+      logRefusal(services.console, 'the feed holds no post to show')
       empty = read.value
     }
   } else if (answer.kind === 'status') {
-    services.console.log(refusalLine(`the feed answered with status ${answer.status}`))
+    logRefusal(services.console, `the feed answered with status ${answer.status}`)
   } else {
-    services.console.log(
-      failureLine(answer.kind === 'failure' ? answer.error : new TimeoutError('no answer in time')),
+    logFailure(
+      services.console,
+      answer.kind === 'failure' ? answer.error : new TimeoutError('no answer in time'),
     )
   }
   const cached = await cache.read(reader)

@@ -13,25 +13,10 @@ import {
 } from '../platform/contracts'
 import type { StringPrefKey } from '../platform/pref_keys'
 import { refuse, type Checked } from '../platform/checked'
+import { logFailure } from '../platform/log'
 
 /** How long a feed page waits for its feed (the video feed included) before it shows the stored one. */
 export const FEED_TIMEOUT_MS = 15_000
-
-/** A feed that parsed but does not hold what its load reads. */
-export class FeedFormatError extends Error {
-  override name = 'FeedFormatError'
-}
-
-/** The console line of a failed load. */
-export function failureLine(error: unknown): string {
-  const description = error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-  return `Failed to Invoke: '${description}'.`
-}
-
-/** The console line of an answer its reader refused, for the reason given. */
-export function refusalLine(reason: string): string {
-  return failureLine(new FeedFormatError(reason))
-}
 
 /** How a feed request ended. */
 export type FeedAnswer =
@@ -108,7 +93,7 @@ export class FeedCache {
       await this.prefs.set(this.key, text)
       return { text, stored: true }
     } catch (error) {
-      console.log(failureLine(error))
+      logFailure(console, error)
       return { text, stored: false }
     }
   }

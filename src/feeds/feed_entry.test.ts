@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   feedPosts,
   postContent,
-  postDate,
   postId,
   postLastLink,
   postPublished,
@@ -53,7 +52,7 @@ describe('singlePost', () => {
 describe('the post readers', () => {
   it('read every field of a post', () => {
     expect(
-      [postTitle, postContent, postSummary, postPublished, postDate, postId, postLastLink].map(
+      [postTitle, postContent, postSummary, postPublished, postId, postLastLink].map(
         (read) => read(post).value,
       ),
     ).toEqual([
@@ -61,7 +60,6 @@ describe('the post readers', () => {
       '<p>Isi</p>',
       'Ringkasan',
       '2021-04-13T09:00:00.000+07:00',
-      '2021-04-13',
       '8002',
       'https://blog.test/2021/04/keutamaan-ilmu.html',
     ])
@@ -79,17 +77,6 @@ describe('the post readers', () => {
 
   it('keep an empty text', () => {
     expect(postContent({ content: { $t: '' } })).toEqual({ value: '' })
-  })
-
-  it.each([
-    [
-      'a publication that is no date',
-      { published: { $t: 'kemarin' } },
-      /does not start with a date/,
-    ],
-    ['no publication', {}, /has no published/],
-  ])('postDate refuses %s', (_, item, reason) => {
-    expect(postDate(item).reason).toMatch(reason)
   })
 
   it.each([

@@ -55,22 +55,6 @@ export function postPublished(post: unknown): Checked<string> {
   return postText(post, 'published')
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}/
-
-/**
- * The publication date: the first ten characters of `published.$t`, which
- * must be a date "yyyy-MM-dd".
- *
- * @example postDate({ published: { $t: '2021-04-13T09:00:00.000+07:00' } }).value // '2021-04-13'
- */
-export function postDate(post: unknown): Checked<string> {
-  const published = postPublished(post)
-  if (published.reason !== undefined) return published
-  if (!DATE.test(published.value))
-    return refuse(`the post's publication "${published.value}" does not start with a date`)
-  return accept(published.value.slice(0, 10))
-}
-
 /**
  * The post id: the third "-"-separated part of `id.$t`.
  *

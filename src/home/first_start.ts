@@ -1,5 +1,4 @@
 import { config } from '../config'
-import { failureLine } from '../feeds/feed_cache'
 import type { Platform, TimerHandle } from '../platform/contracts'
 import { GANTI } from '../platform/pref_keys'
 import {
@@ -9,6 +8,7 @@ import {
   readCachedHijri,
   type HijriLoadResult,
 } from './hijri_data'
+import { logFailure } from '../platform/log'
 
 /**
  * The loads that decide what a home paints: the Hijri data and the
@@ -27,7 +27,7 @@ export class HomeLoads {
   private halted = false
 
   constructor(platform: Platform) {
-    const log = (error: unknown) => platform.console.log(failureLine(error))
+    const log = (error: unknown) => logFailure(platform.console, error)
     const isCurrent = () => !this.halted
     const options = {
       host: config.hijriBlogHost,

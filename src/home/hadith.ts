@@ -6,9 +6,10 @@
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { postPlainText, type HtmlParser } from '../feeds/post_text'
 import { checked, take, type Checked } from '../platform/checked'
-import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, fetchFeed } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { PESANBARU, PESANDB } from '../platform/pref_keys'
+import { logFailure, logRefusal } from '../platform/log'
 
 export const HADITH_FEED_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=7'
 
@@ -88,13 +89,13 @@ export async function fetchData(
       try {
         await services.prefs.set(PESANBARU, post.title)
       } catch (error) {
-        services.console.log(failureLine(error))
+        logFailure(services.console, error)
       }
       return { post, feedText, showDialog: true }
     }
-    services.console.log(refusalLine(read.reason))
+    logRefusal(services.console, read.reason)
   } else {
-    services.console.log(failureLine(answer.error))
+    logFailure(services.console, answer.error)
   }
 
   const cached = await cache.read((parsed) => readHadithPost(parsed, options.parser))

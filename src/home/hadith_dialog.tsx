@@ -3,8 +3,8 @@ import { Dialog } from '../ui/dialog'
 import { Icon } from '../ui/icon'
 import { useNavigator } from '../ui/navigator'
 import { useSnackbar } from '../ui/snackbar'
-import { failureLine } from '../feeds/feed_cache'
 import { hadithDialogTitle, type HadithPost } from './hadith'
+import { logFailure } from '../platform/log'
 
 /**
  * The daily hadith: its title in orange, the plain text of the post, and the
@@ -20,7 +20,7 @@ export function HadithDialog({ post }: { post: HadithPost }) {
     platform.clipboard.writeText(post.body).then(
       () => showSnack('Teks sudah disalin', { centered: true }),
       (error: unknown) => {
-        platform.console.log(failureLine(error))
+        logFailure(platform.console, error)
         showSnack('Teks tidak dapat disalin', { centered: true })
       },
     )

@@ -9,12 +9,16 @@ import {
   type FakePlatform,
 } from '../platform/fake'
 import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
-import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
+import { config } from '../config'
+import { HomeLoads } from './first_start'
+import { HIJRI_FEED_PATH, type HijriLoadResult } from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 
-const HOST = 'https://hijri.test'
-const URL = HOST + HIJRI_FEED_PATH
-const SITE = { siteLabel: 'qomarin.test', siteUrl: 'https://qomarin.test' }
+// The Hijri-data load as the home runs it (HomeLoads): the cache shows
+// first, a fresh answer that reads well takes its place, and anything else
+// leaves what is shown.
+
+const URL = config.hijriBlogHost + HIJRI_FEED_PATH
 
 const builtIn = [...hijriMonthStartTable]
 const longer = [...builtIn, builtIn.at(-1)! + 30, builtIn.at(-1)! + 59]
@@ -42,11 +46,36 @@ const withPost = (index: number, replacement: unknown) =>
 const withTable = (list: unknown) => withPost(0, post('DATA', JSON.stringify(list)))
 const json = (value: unknown): FakeHttpAnswer => ({ status: 200, body: JSON.stringify(value) })
 
-async function load(fake: FakePlatform, isCurrent?: () => boolean): Promise<HijriLoadResult> {
-  const pending = fetchDataHijri(fake, { host: HOST, ...SITE, ...(isCurrent ? { isCurrent } : {}) })
-  await flushPromises()
+/** Lets every callback run that is waiting on the fakes (they answer in microtasks). */
+const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/** Every Hijri data the loads give the home to show, in order. */
+function watch(loads: HomeLoads): HijriLoadResult[] {
+  const shown: HijriLoadResult[] = []
+  loads.listen(() => {
+    if (loads.hijri && loads.hijri !== shown.at(-1)) shown.push(loads.hijri)
+  })
+  return shown
+}
+
+/**
+ * Starts the home's loads and runs them past the 5 s limit; gives their Hijri
+ * data and every value the home was given to show, in order.
+ */
+async function run(fake: FakePlatform, options: { stopAtOnce?: boolean } = {}) {
+  const loads = new HomeLoads(fake)
+  const shown = watch(loads)
+  if (options.stopAtOnce) loads.stop()
+  await drain()
   fake.clock.advance(5000)
-  return pending
+  await drain()
+  return { result: loads.hijri, shown }
+}
+
+async function load(fake: FakePlatform): Promise<HijriLoadResult> {
+  const { result } = await run(fake)
+  if (!result) throw new Error('the loads ended without Hijri data')
+  return result
 }
 
 const fromCache = {
@@ -66,7 +95,7 @@ const fromBuiltIn = {
   updateText: '',
   updateLink: '',
   announcementDescriptor: '1-NOLINK-false',
-  announcement: 'qomarin.test~https://qomarin.test',
+  announcement: `${config.siteLabel}~${config.siteUrl}`,
   announcementIsNew: false,
 }
 
@@ -132,9 +161,9 @@ describe('a fresh answer', () => {
     expect(fake.console.lines).toEqual(["Failed to Invoke: 'Error: storage refused set'."])
   })
 
-  it('stores nothing for a page that is gone', async () => {
+  it('stores nothing and shows nothing once the home that started it is gone', async () => {
     const fake = createFakePlatform({ http: { [URL]: json(good) } })
-    await load(fake, () => false)
+    expect(await run(fake, { stopAtOnce: true })).toEqual({ result: null, shown: [] })
     expect(fake.prefs.writes).toEqual([])
   })
 })
@@ -210,14 +239,68 @@ describe.each([
       http: { [URL]: answer },
       prefs: cached ? { [HIJRIDB]: cachedText } : {},
     })
-    const result = await load(fake)
+    const { result, shown } = await run(fake)
+    // What the home shows first stays: the answer changes nothing.
+    expect(shown).toEqual([result])
     expect(result).toMatchObject(cached ? fromCache : fromBuiltIn)
-    expect([...result.monthStarts]).toEqual(builtIn)
+    expect([...result!.monthStarts]).toEqual(builtIn)
     expect(fake.prefs.writes).toEqual([])
     expect(fake.prefs.values.get(HIJRIDB)).toBe(cached ? cachedText : undefined)
     expect(fake.prefs.argsOf('get')).not.toContainEqual([PENGUMUMANBARU])
     expect(fake.console.lines).toHaveLength(logs ? 1 : 0)
     if (logs) expect(fake.console.lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/)
+  })
+})
+
+describe('what the home shows', () => {
+  it('is the cache first, then the fresh answer in its place', async () => {
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [HIJRIDB]: cachedText },
+    })
+    const gate = fake.http.hold(['get'])
+    const loads = new HomeLoads(fake)
+    const shown = watch(loads)
+    await drain()
+    expect(shown).toEqual([expect.objectContaining(fromCache)])
+    gate.open()
+    await drain()
+    expect(shown).toHaveLength(2)
+    expect(shown[1]).toMatchObject({ source: 'feed', latestVersion: 56 })
+    expect([...shown[1]!.monthStarts]).toEqual(longer)
+  })
+
+  it('is the fresh answer alone when the cache is read after it', async () => {
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [HIJRIDB]: cachedText },
+    })
+    // The cache read (and the day-change read) wait; the reads after them go through.
+    const gate = fake.prefs.hold(['get'])
+    const loads = new HomeLoads(fake)
+    fake.prefs.restore(['get'])
+    const shown = watch(loads)
+    await drain()
+    gate.open()
+    await drain()
+    expect(shown).toEqual([expect.objectContaining({ source: 'feed', latestVersion: 56 })])
+  })
+
+  it('stays the cache when the fresh answer gives the same values', async () => {
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [HIJRIDB]: JSON.stringify(good), [PENGUMUMANBARU]: '3-LINK-true' },
+    })
+    const gate = fake.http.hold(['get'])
+    const loads = new HomeLoads(fake)
+    const shown = watch(loads)
+    await drain()
+    gate.open()
+    await drain()
+    expect(shown).toEqual([expect.objectContaining({ source: 'cache', latestVersion: 56 })])
+    expect(loads.hijri).toBe(shown[0])
+    // The fresh answer is stored all the same.
+    expect(fake.prefs.writtenKeys).toEqual([HIJRIDB])
   })
 })
 

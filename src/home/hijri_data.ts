@@ -1,9 +1,11 @@
 /**
  * The Hijri-data load of the home page: the current month-start table, the
  * newest app version with its update text and link, and the announcement,
- * from the first three posts of the Hijri-data blog. On a time-out, a failure
- * or an answer it cannot read it falls back to the cache under HIJRIDB, and
- * from there to the built-in values, so it always ends with a table.
+ * from the first three posts of the Hijri-data blog. Its three sources, the
+ * fresh answer, the cache under HIJRIDB and the built-in values, are put
+ * together by the home's loads (`HomeLoads`): on a time-out, a failure or an
+ * answer that does not read the cache stands, and without one the built-in
+ * values, so the load always ends with a table.
  */
 import type { Clock, ConsoleSink, Http, Preferences } from '../platform/contracts'
 import {
@@ -15,10 +17,11 @@ import {
 } from '../ummqura'
 import { civilDateOf } from '../ui/month_view/month'
 import { checked, fail, take, type Checked } from '../platform/checked'
-import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, fetchFeed } from '../feeds/feed_cache'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 import { hijriFeedAddress } from '../config_defaults'
+import { logFailure, logRefusal } from '../platform/log'
 
 export { HIJRI_FEED_PATH } from '../config_defaults'
 /** The whole answer must have come within this time. */
@@ -148,9 +151,9 @@ export async function fetchFreshHijri(
       )
       return { ...data.value, announcementIsNew, source: 'feed' }
     }
-    services.console.log(refusalLine(data.reason))
+    logRefusal(services.console, data.reason)
   } else if (answer.kind === 'failure') {
-    services.console.log(failureLine(answer.error))
+    logFailure(services.console, answer.error)
   }
   return null
 }
@@ -181,23 +184,6 @@ export function builtInHijri(
     announcementIsNew: false,
     source: 'built-in',
   }
-}
-
-/**
- * Runs the load once. A fresh answer that reads well is stored under HIJRIDB
- * and its announcement is new unless PENGUMUMANBARU holds its descriptor;
- * anything else falls back (cache, then built-in values) with the flag false.
- * Failures other than a time-out or a status other than 200 are logged.
- */
-export async function fetchDataHijri(
-  services: HijriServices,
-  options: HijriLoadOptions,
-): Promise<HijriLoadResult> {
-  return (
-    (await fetchFreshHijri(services, options)) ??
-    (await readCachedHijri(services)) ??
-    builtInHijri(options)
-  )
 }
 
 /**

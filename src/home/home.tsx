@@ -9,12 +9,12 @@ import { imageUrl } from '../ui/images'
 import type { IconName } from '../ui/icons'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
-import { failureLine } from '../feeds/feed_cache'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './hadith_dialog'
 import type { HijriLoadResult } from './hijri_data'
 import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
 import { afterPaint } from '../ui/after_paint'
+import { logFailure } from '../platform/log'
 import './home.css'
 
 // Every page but the Hijri view is loaded when it is first shown.
@@ -59,12 +59,12 @@ export function MyHomePage() {
   const [newHadith, setNewHadith] = useState<HadithPost | null>(null)
   const [selected, setSelected] = useState(0)
   const [drawerOpen, setDrawerOpen] = useState(false)
-  const logFailure = usePageFailureLog()
+  const logPageFailure = usePageFailureLog()
 
   useEffect(() => {
     let current = true
     const isCurrent = () => current
-    const log = (error: unknown) => platform.console.log(failureLine(error))
+    const log = (error: unknown) => logFailure(platform.console, error)
 
     // _fetchData: the daily hadith, shown once in a dialog when it is new.
     fetchData(platform, { host: config.hadithBlogHost, parser: new DOMParser(), isCurrent })
@@ -178,7 +178,7 @@ export function MyHomePage() {
         <ErrorBoundary
           key={selected}
           fallback={<p className="route-error-text">{PAGE_ERROR_TEXT}</p>}
-          onError={logFailure}
+          onError={logPageFailure}
         >
           <Suspense fallback={null}>{body}</Suspense>
         </ErrorBoundary>

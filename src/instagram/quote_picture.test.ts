@@ -14,8 +14,7 @@ import {
   ARTIKELDB1,
   POSTIDSATU,
   QUOTE_FEED_PATH,
-  _cobaaja,
-  _fetchData,
+  fetchQuotePicture,
   pictureFileName,
   pictureType,
 } from './quote_picture'
@@ -66,13 +65,17 @@ async function open(setup: Setup, isCurrent?: () => boolean) {
   for (const [path, bytes] of Object.entries(setup.files ?? {}))
     await fake.tmp.writeBytes(path, bytes)
   fake.tmp.calls.length = 0
-  const result = await _fetchData(fake, { host: HOST, parser, ...(isCurrent ? { isCurrent } : {}) })
+  const result = await fetchQuotePicture(fake, {
+    host: HOST,
+    parser,
+    ...(isCurrent ? { isCurrent } : {}),
+  })
   return { fake, result }
 }
 
 const pictureRequests = (fake: FakePlatform) =>
   fake.http.requests.filter((request) => request.bytes).map((request) => request.url)
-const bytesOf = (result: Awaited<ReturnType<typeof _fetchData>>) =>
+const bytesOf = (result: Awaited<ReturnType<typeof fetchQuotePicture>>) =>
   result.kind === 'picture' ? [...result.picture.bytes] : null
 
 describe('the picture of the newest post', () => {
@@ -189,7 +192,7 @@ describe('the picture of the newest post', () => {
     })
     await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
     fake.tmp.fail(undefined, ['writeBytes'])
-    expect(await _fetchData(fake, { host: HOST, parser })).toEqual({ kind: 'stand-in' })
+    expect(await fetchQuotePicture(fake, { host: HOST, parser })).toEqual({ kind: 'stand-in' })
     expect(fake.tmp.files()).toEqual(['ikhlas.jpg'])
     expect(fake.prefs.writtenKeys).toEqual([ARTIKELDB1])
   })
@@ -206,7 +209,7 @@ describe('the picture of the newest post', () => {
     const fake = createFakePlatform({
       http: { [FEED]: json(quote('Baru', address)), [asked]: { status: 200, body: JPEG } },
     })
-    const result = await _fetchData(fake, { host: HOST, parser })
+    const result = await fetchQuotePicture(fake, { host: HOST, parser })
     expect(pictureRequests(fake)).toEqual([asked])
     expect(result).toMatchObject({ kind: 'picture', picture: { fileName: 'a.jpg' } })
   })
@@ -233,7 +236,7 @@ describe('where the browser keeps no files', () => {
       prefs: 'cached' in setup ? { [ARTIKELDB1]: JSON.stringify(setup.cached) } : {},
     })
     fake.tmp.persistent = false
-    const result = await _fetchData(fake, { host: HOST, parser })
+    const result = await fetchQuotePicture(fake, { host: HOST, parser })
     expect(result).toEqual({
       kind: 'address',
       address: NEW_PICTURE,
@@ -249,7 +252,7 @@ describe('where the browser keeps no files', () => {
       http: { [FEED]: json(quote('Baru', 'http://quote.test/img/b')) },
     })
     fake.tmp.persistent = false
-    expect(await _fetchData(fake, { host: HOST, parser })).toMatchObject({
+    expect(await fetchQuotePicture(fake, { host: HOST, parser })).toMatchObject({
       kind: 'address',
       address: 'https://quote.test/img/b',
     })
@@ -309,7 +312,7 @@ describe('without a fresh feed', () => {
       prefs: { [ARTIKELDB1]: JSON.stringify(OLD) },
     })
     await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
-    const result = _fetchData(fake, { host: HOST, parser })
+    const result = fetchQuotePicture(fake, { host: HOST, parser })
     await flushPromises()
     fake.clock.advance(14_999)
     expect(await outcome(result)).toBe('pending')
@@ -348,7 +351,7 @@ it('writes and deletes nothing once the page is gone', async () => {
     return { status: 200, body: JPEG }
   })
   await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
-  expect(await _fetchData(fake, { host: HOST, parser, isCurrent: () => current })).toEqual({
+  expect(await fetchQuotePicture(fake, { host: HOST, parser, isCurrent: () => current })).toEqual({
     kind: 'stand-in',
   })
   expect(fake.tmp.files()).toEqual(['ikhlas.jpg'])
@@ -385,31 +388,38 @@ describe('the picture type', () => {
   })
 })
 
-describe('_cobaaja', () => {
-  it('keeps the new picture and everything that is not a picture of this page', async () => {
-    const fake = createFakePlatform()
-    for (const path of [
-      'a.jpg',
-      'b.jpg',
-      'c.png',
-      'sticker_packs/x.jpg',
-      'sticker_packs/sticker_packs.json',
-    ])
-      await fake.tmp.writeBytes(path, JPEG)
-    await _cobaaja(fake.tmp, 'b.jpg')
+describe('a new picture saved', () => {
+  it("replaces the page's earlier pictures and keeps everything that is not one of them", async () => {
+    const { fake, result } = await open({
+      feed: json(NEW),
+      picture: { status: 200, body: JPEG },
+      files: {
+        'a.jpg': OLD_JPEG,
+        'ikhlas.jpg': OLD_JPEG,
+        'c.png': PNG,
+        'sticker_packs/x.jpg': JPEG,
+        'sticker_packs/sticker_packs.json': JPEG,
+      },
+    })
+    expect(result).toMatchObject({ kind: 'picture', picture: { fileName: 'sabar-dan-syukur.jpg' } })
     expect(fake.tmp.files()).toEqual([
-      'b.jpg',
       'c.png',
+      'sabar-dan-syukur.jpg',
       'sticker_packs/sticker_packs.json',
       'sticker_packs/x.jpg',
     ])
   })
 
-  it('ends silently when the directory refuses', async () => {
-    const fake = createFakePlatform()
-    await fake.tmp.writeBytes('a.jpg', JPEG)
+  it('is shown and its title stored all the same when the earlier ones cannot be deleted', async () => {
+    const fake = createFakePlatform({
+      http: { [FEED]: json(NEW), [NEW_PICTURE]: { status: 200, body: JPEG } },
+    })
+    await fake.tmp.writeBytes('ikhlas.jpg', OLD_JPEG)
     fake.tmp.fail(undefined, ['delete'])
-    await expect(_cobaaja(fake.tmp, 'b.jpg')).resolves.toBeUndefined()
-    expect(fake.tmp.files()).toEqual(['a.jpg'])
+    expect(await fetchQuotePicture(fake, { host: HOST, parser })).toMatchObject({
+      kind: 'picture',
+    })
+    expect(fake.tmp.files()).toEqual(['ikhlas.jpg', 'sabar-dan-syukur.jpg'])
+    expect(fake.prefs.values.get(POSTIDSATU)).toBe('Sabar dan Syukur')
   })
 })

@@ -15,7 +15,6 @@
  * address instead, and nothing is saved.
  */
 import { loadCachedFeed, shownFeed, type FeedLoadServices } from '../feeds/cached_feed'
-import { failureLine, refusalLine } from '../feeds/feed_cache'
 import { postContent, postTitle } from '../feeds/feed_entry'
 import { findPostPicture, type PictureSearch } from '../feeds/post_picture'
 import type { HtmlParser } from '../feeds/post_text'
@@ -24,6 +23,7 @@ import type { ConsoleSink, Http } from '../platform/contracts'
 import { ARTIKELDB1, POSTIDSATU } from '../platform/pref_keys'
 import type { TempDirectory } from '../platform/temp_dir'
 import { pictureAddress } from '../platform/url_policy'
+import { logFailure, logRefusal } from '../platform/log'
 
 // ARTIKELDB1: the quote feed as last received with status 200; POSTIDSATU:
 // the title of the newest post whose picture was saved. Only this page keeps them.
@@ -173,7 +173,7 @@ async function keepsFiles(tmp: TempDirectory): Promise<boolean> {
  * top of the temporary directory) but `keep`. Nothing else in the directory
  * is touched; a failed deletion ends it silently.
  */
-export async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
+async function _cobaaja(tmp: TempDirectory, keep: string): Promise<void> {
   try {
     for (const entry of await tmp.list()) {
       if (entry.kind === 'file' && entry.name.endsWith(PICTURE_FILE) && entry.name !== keep)
@@ -199,16 +199,16 @@ export async function downloadPicture(
   try {
     answer = await services.http.getBytes(address)
   } catch (error) {
-    console.log(failureLine(error))
+    logFailure(console, error)
     return null
   }
   if (answer.status !== 200) {
-    console.log(refusalLine(`the picture answered with status ${answer.status}`))
+    logRefusal(console, `the picture answered with status ${answer.status}`)
     return null
   }
   const type = pictureType(answer.body)
   if (type === null) {
-    console.log(refusalLine('the picture is not a JPEG, PNG, GIF or WebP picture'))
+    logRefusal(console, 'the picture is not a JPEG, PNG, GIF or WebP picture')
     return null
   }
   return { fileName, bytes: answer.body, type }
@@ -235,7 +235,7 @@ async function _simpanGambar(
   try {
     await services.tmp.writeBytes(post.fileName, picture.bytes)
   } catch (error) {
-    console.log(failureLine(error))
+    logFailure(console, error)
     return null
   }
   console.log('berhasil simpan')
@@ -244,7 +244,7 @@ async function _simpanGambar(
     try {
       await services.prefs.set(POSTIDSATU, post.title)
     } catch (error) {
-      console.log(failureLine(error))
+      logFailure(console, error)
     }
   }
   return picture
@@ -260,7 +260,7 @@ async function _simpanGambar(
  * from its address. Everything else (nothing stored, a failed download)
  * gives the stand-in.
  */
-export async function _fetchData(
+export async function fetchQuotePicture(
   services: QuoteServices,
   options: QuoteLoadOptions,
 ): Promise<QuoteResult> {
@@ -293,7 +293,7 @@ export async function _fetchData(
   try {
     stored = await services.prefs.get(POSTIDSATU)
   } catch (error) {
-    services.console.log(failureLine(error))
+    logFailure(services.console, error)
   }
   services.console.log('judul2 ' + String(stored))
   if (post.title !== null && stored === post.title) {

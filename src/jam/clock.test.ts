@@ -8,7 +8,7 @@ import {
   radiansPerTick,
 } from './analog_clock'
 import { ClockDialPainter } from './clock_dial'
-import { _HandPainter } from './drawn_hand'
+import { handRepaints, handStroke, type DrawnHandProps } from './drawn_hand'
 import { ClockModel } from './model'
 
 const deg = (radians: number) => (radians * 180) / Math.PI
@@ -16,7 +16,7 @@ const area = { width: 250, height: 100 }
 
 /** Where a hand of `size` at `angle` ends, rounded to 1e-9. */
 function handEnd(angle: number, size = 0.8) {
-  const { to } = new _HandPainter(size, 4, angle, '#000').paint(area)
+  const { to } = handStroke({ size, thickness: 4, angle, color: '#000' }, area)
   return { x: Number(to.x.toFixed(9)), y: Number(to.y.toFixed(9)) }
 }
 
@@ -58,21 +58,24 @@ describe('hand angles', () => {
   })
 
   test('hand length follows the shorter side of the area', () => {
-    const { from, to } = new _HandPainter(0.4, 8, 0, '#000').paint({ width: 100, height: 300 })
+    const { from, to } = handStroke(
+      { size: 0.4, thickness: 8, angle: 0, color: '#000' },
+      { width: 100, height: 300 },
+    )
     expect(from).toEqual({ x: 50, y: 150 })
     expect(to.y).toBeCloseTo(150 - 100 * 0.5 * 0.4, 9)
   })
 
   test('a hand is painted again only when one of its four fields changes', () => {
-    const old = new _HandPainter(0.8, 4, 1, '#F44336')
-    expect(new _HandPainter(0.8, 4, 1, '#F44336').shouldRepaint(old)).toBe(false)
+    const old: DrawnHandProps = { size: 0.8, thickness: 4, angle: 1, color: '#F44336' }
+    expect(handRepaints(old, { ...old })).toBe(false)
     for (const changed of [
-      new _HandPainter(0.5, 4, 1, '#F44336'),
-      new _HandPainter(0.8, 6, 1, '#F44336'),
-      new _HandPainter(0.8, 4, 1.1, '#F44336'),
-      new _HandPainter(0.8, 4, 1, '#4285F4'),
+      { ...old, size: 0.5 },
+      { ...old, thickness: 6 },
+      { ...old, angle: 1.1 },
+      { ...old, color: '#4285F4' },
     ]) {
-      expect(changed.shouldRepaint(old)).toBe(true)
+      expect(handRepaints(old, changed)).toBe(true)
     }
   })
 })

@@ -17,7 +17,7 @@ export interface HandStroke {
 }
 
 /** Paints one drawn hand: size, line width, angle (radians) and colour. */
-export class _HandPainter {
+class _HandPainter {
   constructor(
     readonly size: number,
     readonly lineWidth: number,
@@ -52,8 +52,18 @@ function painterOf(props: DrawnHandProps): _HandPainter {
   return new _HandPainter(props.size, props.thickness, props.angle, props.color)
 }
 
+/** The stroke of a hand in a drawing area of `area`. */
+export function handStroke(props: DrawnHandProps, area: Size): HandStroke {
+  return painterOf(props).paint(area)
+}
+
+/** Whether a hand drawn with `old` must be drawn again with `next`. */
+export function handRepaints(old: DrawnHandProps, next: DrawnHandProps): boolean {
+  return painterOf(next).shouldRepaint(painterOf(old))
+}
+
 function DrawnHandView(props: DrawnHandProps) {
-  const stroke = painterOf(props).paint(usePaintArea())
+  const stroke = handStroke(props, usePaintArea())
   return (
     <line
       x1={stroke.from.x}
@@ -73,7 +83,4 @@ function DrawnHandView(props: DrawnHandProps) {
  * A clock hand filling the clock's drawing area. It is drawn again only
  * when its painter says so (or the area changes).
  */
-export const DrawnHand = memo(
-  DrawnHandView,
-  (old, next) => !painterOf(next).shouldRepaint(painterOf(old)),
-)
+export const DrawnHand = memo(DrawnHandView, (old, next) => !handRepaints(old, next))

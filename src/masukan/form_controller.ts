@@ -8,6 +8,7 @@
 import { config } from '../config'
 import type { ConsoleSink, Http } from '../platform/contracts'
 import { readFeedbackAnswer, type FeedbackForm } from './feedback_form'
+import { logDescribed, logError } from '../platform/log'
 
 /** How long a send may take, the POST and the GET after its redirect together. */
 export const FEEDBACK_TIME_LIMIT_MS = 30_000
@@ -15,10 +16,6 @@ export const FEEDBACK_TIME_LIMIT_MS = 30_000
 export interface FeedbackServices {
   http: Http
   console: ConsoleSink
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }
 
 export class FormController {
@@ -48,18 +45,18 @@ export class FormController {
       if (read.reason !== undefined) throw new Error(read.reason)
       status = read.value
     } catch (error) {
-      console.log(`Feedback not sent: ${describe(error)}`)
+      logError(console, 'Feedback not sent', error)
       try {
         onFailure()
       } catch (inner) {
-        console.log(describe(inner))
+        logDescribed(console, inner)
       }
       return
     }
     try {
       onStatus(status)
     } catch (error) {
-      console.log(describe(error))
+      logDescribed(console, error)
     }
   }
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { config } from '../config'
 import { createFakePlatform } from '../platform/fake'
 import {
-  _updateaplikasi,
-  _uraiPengumuman,
+  updateaplikasi,
+  readAnnouncement,
   announcementLook,
   linkPengumuman,
   openFeedLink,
@@ -72,7 +72,7 @@ describe('reading the announcement', () => {
       { announcementVisible: true, announcementText: 'Hanya teks', announcementLink: '' },
     ],
   ])('%j with %j, new %s', (descriptor, announcement, isNew, expected) => {
-    expect(_uraiPengumuman(descriptor, announcement, isNew)).toMatchObject(expected)
+    expect(readAnnouncement(descriptor, announcement, isNew)).toMatchObject(expected)
   })
 
   it.each([
@@ -82,7 +82,7 @@ describe('reading the announcement', () => {
     ['an announcement without "~"', '3-LINK-true', 'Info'],
     ['an empty announcement', '3-NOLINK-true', ''],
   ])('hides the banner for %s', (_, descriptor, announcement) => {
-    expect(_uraiPengumuman(descriptor, announcement, true)).toEqual({
+    expect(readAnnouncement(descriptor, announcement, true)).toEqual({
       announcementVisible: false,
       announcementLinkKind: '',
       announcementText: '',
@@ -122,7 +122,7 @@ describe('closing the announcement', () => {
 describe('links from the feed', () => {
   it.each([
     ['the announcement link', linkPengumuman],
-    ['the update link', _updateaplikasi],
+    ['the update link', updateaplikasi],
     ['any feed link', openFeedLink],
   ])('%s opens when it is an https: link', async (_, open) => {
     const fake = createFakePlatform()
@@ -141,7 +141,7 @@ describe('links from the feed', () => {
     '',
   ])('%j is refused like a link that cannot be opened, without asking the system', async (link) => {
     const fake = createFakePlatform()
-    expect(await _updateaplikasi(fake, link)).toBe(false)
+    expect(await updateaplikasi(fake, link)).toBe(false)
     expect(fake.urls.calls).toEqual([])
     expect(fake.console.lines).toEqual(['Could not launch ' + link])
   })

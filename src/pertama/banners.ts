@@ -11,8 +11,8 @@
 import { config } from '../config'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
 import { tryOpenLink, type LinkServices } from '../platform/open_link'
-import { failureLine } from '../feeds/feed_cache'
 import { PENGUMUMANBARU } from '../platform/pref_keys'
+import { logFailure, logLaunchFailure } from '../platform/log'
 
 export interface Announcement {
   announcementVisible: boolean
@@ -30,17 +30,17 @@ const HIDDEN: Announcement = Object.freeze({
 })
 
 /**
- * Reads the announcement from the values the home hands the view. It shows
+ * `_uraiPengumuman`: reads the announcement from the values the home hands the view. It shows
  * when the descriptor's third part is "true" and the home found it new. A
  * descriptor of fewer than three parts or an announcement without "~"
  * cannot be read and hides the banner.
  *
  * @example
- * _uraiPengumuman('3-LINK-true', 'Info~https://qomarin.example/info', true)
+ * readAnnouncement('3-LINK-true', 'Info~https://qomarin.example/info', true)
  * // { announcementVisible: true, announcementLinkKind: 'LINK',
  * //   announcementText: 'Info', announcementLink: 'https://qomarin.example/info' }
  */
-export function _uraiPengumuman(
+export function readAnnouncement(
   announcementDescriptor: string,
   announcement: string,
   announcementIsNew: boolean,
@@ -85,7 +85,7 @@ export async function tutupPengumuman(
     await services.prefs.set(PENGUMUMANBARU, announcementDescriptor)
     return true
   } catch (error) {
-    services.console.log(failureLine(error))
+    logFailure(services.console, error)
     return false
   }
 }
@@ -106,7 +106,7 @@ export function isFeedLink(link: string): boolean {
  */
 export async function openFeedLink(services: LinkServices, link: string): Promise<boolean> {
   if (!isFeedLink(link)) {
-    services.console.log('Could not launch ' + link)
+    logLaunchFailure(services.console, link)
     return false
   }
   return tryOpenLink(services, link)
@@ -117,8 +117,8 @@ export function linkPengumuman(services: LinkServices, announcementLink: string)
   return openFeedLink(services, announcementLink)
 }
 
-/** The update link, from the update banner's button. */
-export function _updateaplikasi(services: LinkServices, updateLink: string): Promise<boolean> {
+/** `_updateaplikasi`: the update link, from the update banner's button. */
+export function updateaplikasi(services: LinkServices, updateLink: string): Promise<boolean> {
   return openFeedLink(services, updateLink)
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   countdownText,
-  countdownValue,
+  msToNextChange,
   printDuration,
+  shownSeconds,
   timerDisplayString,
   twoDigits,
 } from './countdown'
@@ -25,19 +26,30 @@ describe('countdown text', () => {
     expect([0, 9, 10, 59].map(twoDigits)).toEqual(['00', '09', '10', '59'])
   })
 
-  it('counts down with the running value', () => {
-    expect(timerDisplayString(300, countdownValue(300, 0))).toBe('00:05:00')
-    expect(timerDisplayString(300, countdownValue(300, 300))).toBe('00:04:59')
-    expect(timerDisplayString(300, countdownValue(300, 299_001))).toBe('00:00:00')
-    expect(timerDisplayString(300, countdownValue(300, 400_000))).toBe('00:00:00')
+  it.each([
+    // the running value of 300 s, the text
+    [1, '00:05:00'],
+    [1 - 0.3 / 300, '00:04:59'],
+    [0.5, '00:02:30'],
+    [0.999 / 300, '00:00:00'],
+    [0, '00:00:00'],
+  ])('shows 300 s times the running value %d as %s', (value, text) => {
+    expect(timerDisplayString(300, value)).toBe(text)
   })
 
-  it('runs the value from 1 to 0 and holds it there', () => {
-    expect(countdownValue(300, -5)).toBe(1)
-    expect(countdownValue(300, 150_000)).toBe(0.5)
-    expect(countdownValue(300, 300_000)).toBe(0)
-    expect(countdownValue(300, 900_000)).toBe(0)
-    expect(countdownValue(0, 0)).toBe(0)
+  it.each([
+    // ms left, the text, ms until the text changes
+    [300_000, '00:05:00', 1],
+    [299_700, '00:04:59', 701],
+    [299_001, '00:04:59', 2],
+    [299_000, '00:04:59', 1],
+    [1_000, '00:00:01', 1],
+    [999, '00:00:00', 999],
+    [0, '00:00:00', 0],
+    [-5_000, '00:00:00', 0],
+  ])('with %i ms left shows %s and changes %i ms later', (left, text, next) => {
+    expect(printDuration(shownSeconds(left) * 1_000_000)).toBe(text)
+    expect(msToNextChange(left)).toBe(next)
   })
 
   it('frames the time part', () => {

@@ -27,13 +27,6 @@ export function printDuration(micros: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`
 }
 
-/** The countdown's value after `elapsedMs` of a run over `totalSeconds`: 1 at the start, 0 at the end. */
-export function countdownValue(totalSeconds: number, elapsedMs: number): number {
-  if (totalSeconds <= 0) return 0
-  const value = 1 - elapsedMs / (totalSeconds * 1000)
-  return Math.min(1, Math.max(0, value))
-}
-
 /**
  * The time part of the display: the duration times the countdown's value,
  * taken to the nearest whole microsecond.

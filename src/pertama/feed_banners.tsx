@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform/context'
 import { Icon, IconButton } from '../ui/icon'
 import { assetUrl, imageUrl } from '../ui/images'
-import { _updateaplikasi, announcementLook, showsUpdateBanner } from './banners'
+import { updateaplikasi, announcementLook, showsUpdateBanner } from './banners'
 import './feed_banners.css'
 
 export interface AnnouncementBannerProps {
@@ -81,7 +81,7 @@ export function UpdateBanner({
       <button
         type="button"
         className="update-button"
-        onClick={() => void _updateaplikasi(platform, updateLink)}
+        onClick={() => void updateaplikasi(platform, updateLink)}
       >
         UPDATE
       </button>

@@ -13,8 +13,8 @@ import {
   NO_VIDEO_FEED,
   QUOTE_FEED_PATH,
   VIDEO_FEED_PATH,
-  _fetchLabel,
-  _fetchYoutube,
+  fetchQuoteLabel,
+  fetchVideoLabel,
   type VideoFeed,
 } from './feeds'
 import { videoFeedFromXml } from '../feeds/video_feed'
@@ -54,7 +54,7 @@ function quote(
   const fake = createFakePlatform({ http: { [QUOTE_URL]: answer }, prefs })
   return {
     fake,
-    result: _fetchLabel(fake, { host: QUOTE_HOST, ...(isCurrent ? { isCurrent } : {}) }),
+    result: fetchQuoteLabel(fake, { host: QUOTE_HOST, ...(isCurrent ? { isCurrent } : {}) }),
   }
 }
 
@@ -65,7 +65,7 @@ function video(
 ) {
   const fake = createFakePlatform({ http: { [VIDEO_URL]: answer }, prefs })
   const onFeed = vi.fn<(feed: VideoFeed) => void>()
-  const result = _fetchYoutube(fake, {
+  const result = fetchVideoLabel(fake, {
     host: VIDEO_HOST,
     channelId: CHANNEL,
     parser,

@@ -9,7 +9,7 @@
  * failed video load falls back to the cached feed, never with a marker.
  */
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
-import { FEED_TIMEOUT_MS, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FEED_TIMEOUT_MS, fetchFeed } from '../feeds/feed_cache'
 import { feedPosts, postTitle } from '../feeds/feed_entry'
 import type { XmlParser } from '../feeds/gdata_xml'
 import {
@@ -20,6 +20,7 @@ import {
   type VideoEntry,
 } from '../feeds/video_feed'
 import { IGSATU, YOUDB, YOUIDSATU, type StringPrefKey } from '../platform/pref_keys'
+import { failureLine, logFailure, refusalLine } from '../platform/log'
 
 export const QUOTE_FEED_PATH = '/feeds/posts/default?alt=json&max-results=1'
 /** Followed by the channel id. */
@@ -53,7 +54,7 @@ async function markIfNew(
     await prefs.set(key, title)
     return true
   } catch (error) {
-    console.log(failureLine(error))
+    logFailure(console, error)
     return false
   }
 }
@@ -67,19 +68,19 @@ export interface QuoteLabel {
 }
 
 /**
- * The quote-blog check. Only an answer with status 200 counts; its newest
+ * The quote-blog check (the view's `_fetchLabel`). Only an answer with status 200 counts; its newest
  * title marks the quote card when IGSATU does not hold it yet.
  *
  * @example
- * const { newQuote } = await _fetchLabel(platform, { host: config.quoteBlogHost })
+ * const { newQuote } = await fetchQuoteLabel(platform, { host: config.quoteBlogHost })
  */
-export async function _fetchLabel(
+export async function fetchQuoteLabel(
   services: FeedLabelServices,
   options: FeedLabelOptions & { host: string },
 ): Promise<QuoteLabel> {
   const isCurrent = options.isCurrent ?? (() => true)
   const answer = await fetchFeed(services.http, options.host + QUOTE_FEED_PATH)
-  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind === 'failure') logFailure(services.console, answer.error)
   if (answer.kind !== 'ok') return { quoteEntries: null, newQuote: false }
 
   const posts = feedPosts(answer.parsed)
@@ -137,7 +138,7 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
 }
 
 /**
- * The video-channel check, within the feeds' time limit. An answer with
+ * The video-channel check (the view's `_fetchYoutube`), within the feeds' time limit. An answer with
  * status 200 that converts to a feed with entries is stored under YOUDB and
  * its newest title marks the video card and row when YOUIDSATU does not
  * hold it yet. Anything else (a failed request, no answer in time, another
@@ -148,9 +149,9 @@ async function cachedVideoFeed(prefs: Preferences): Promise<VideoFeed | null> {
  * as soon as it is known, before the title check.
  *
  * @example
- * const label = await _fetchYoutube(platform, { host: config.videoHost, channelId: config.videoChannelId })
+ * const label = await fetchVideoLabel(platform, { host: config.videoHost, channelId: config.videoChannelId })
  */
-export async function _fetchYoutube(
+export async function fetchVideoLabel(
   services: FeedLabelServices,
   options: FeedLabelOptions & {
     host: string
@@ -183,7 +184,7 @@ export async function _fetchYoutube(
           await prefs.set(YOUDB, feed.videoFeedJson)
         } catch (error) {
           // The fresh feed is still good for this view; the old cache stays.
-          console.log(failureLine(error))
+          logFailure(console, error)
         }
         options.onFeed?.(feed)
         return {

@@ -20,7 +20,7 @@ import {
 import { hijriMonthName } from '../ummqura/names'
 import type { PrayerReply } from '../platform/prayer_reply'
 import { NO_ZOOM, swipeStep, toggleZoom } from '../ui/gestures'
-import { _uraiPengumuman as readAnnouncement } from './banners'
+import { readAnnouncement } from './banners'
 import {
   applyBannerRule,
   bannerRuleAtMidnight,

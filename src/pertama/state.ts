@@ -12,11 +12,13 @@
  * runs in `start()`, once the view is shown, in the order the host is to see it.
  */
 import { config } from '../config'
-import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
+import type { Platform, TimerHandle } from '../platform/contracts'
+import { ignoreHostError } from '../platform/host_call'
+import { logError } from '../platform/log'
 import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref_keys'
 import { parsePrayerReply } from '../platform/prayer_reply'
 import { tutupPengumuman as storeClosedAnnouncement } from './banners'
-import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
+import { fetchQuoteLabel, fetchVideoLabel } from './feeds'
 import { notificationBarText } from './notifbar'
 import { inisinyaOf } from './prayer'
 import {
@@ -243,10 +245,12 @@ export class _PERTAMAState {
   /** Asks the host for today's prayer times; the reply is handled when it comes. */
   _ambilWaktuShalat(): void {
     const args = { inisinya: inisinyaOf(this.current.monthStarts), judulH: this.values.judulH }
-    this.services.host.invoke('IMSYAKBUKA', args).then(
-      (reply) => this._terimaWaktuShalat(reply),
-      (error: unknown) => this.hostFailed('IMSYAKBUKA', error),
-    )
+    this.services.host
+      .invoke('IMSYAKBUKA', args)
+      .then(
+        (reply) => this._terimaWaktuShalat(reply),
+        ignoreHostError(this.services.console, 'IMSYAKBUKA'),
+      )
   }
 
   /**
@@ -259,7 +263,7 @@ export class _PERTAMAState {
     if (!this.active) return
     const check = parsePrayerReply(text)
     if (check.reason !== undefined) {
-      this.services.console.log(`Prayer-time reply ignored: ${check.reason}`)
+      logError(this.services.console, 'Prayer-time reply ignored', check.reason)
       return
     }
     const sunsetRule = this.values.sunsetRule
@@ -300,8 +304,7 @@ export class _PERTAMAState {
       (value) => {
         if (this.active) this.commit(withDigits(this.current, value))
       },
-      (error: unknown) =>
-        this.services.console.log(`Failed to read ${ANGKAARAB}: ${String(error)}`),
+      (error: unknown) => logError(this.services.console, `Failed to read ${ANGKAARAB}`, error),
     )
   }
 
@@ -322,7 +325,7 @@ export class _PERTAMAState {
       this.KirimHijriNotif(text, barnotif)
     }
     run().catch((error: unknown) =>
-      this.services.console.log(`Failed to send the Hijri date: ${String(error)}`),
+      logError(this.services.console, 'Failed to send the Hijri date', error),
     )
   }
 
@@ -330,13 +333,7 @@ export class _PERTAMAState {
   KirimHijriNotif(text: string, barnotif: boolean): void {
     this.services.host
       .invoke('notifhijri', { tglqomarinhariini: text, barnotif })
-      .catch((error: unknown) => this.hostFailed('notifhijri', error))
-  }
-
-  private hostFailed(method: string, error: unknown): void {
-    // The host's own errors are expected (no location, say) and ignored.
-    if (error instanceof HostError) return
-    this.services.console.log(`${method} failed: ${String(error)}`)
+      .catch(ignoreHostError(this.services.console, 'notifhijri'))
   }
 
   // ------------------------------------------------------------ feed labels and announcement
@@ -347,7 +344,7 @@ export class _PERTAMAState {
       .then((label) => {
         if (this.active) this.commit(withQuoteLabel(this.current, label))
       })
-      .catch((error: unknown) => this.services.console.log(`Quote check failed: ${String(error)}`))
+      .catch((error: unknown) => logError(this.services.console, 'Quote check failed', error))
   }
 
   /** The video feed load: keeps the feed for the video page and marks a video not seen before. */
@@ -376,7 +373,7 @@ export class _PERTAMAState {
       .then((label) => {
         if (this.active && label.newVideo) this.commit(withNewVideo(this.current))
       })
-      .catch((error: unknown) => this.services.console.log(`Video check failed: ${String(error)}`))
+      .catch((error: unknown) => logError(this.services.console, 'Video check failed', error))
       .finally(done)
   }
 

@@ -103,11 +103,6 @@ export function hasMonthData(table: MonthStartTable, year: number, month: number
   return lunarMonthLength(table, 'hijri', year, month) !== null
 }
 
-/** The first month a table covers: Muharram 1356 for every table. */
-export function firstCoveredMonth(): HijriMonth {
-  return monthFromIndex(1)
-}
-
 /** The last month whose end the table knows (the one that its last entry closes). */
 export function lastCoveredMonth(table: MonthStartTable): HijriMonth {
   return monthFromIndex(table.length - 1)

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { PESANDB } from '../platform/pref_keys'
 import { createFakePlatform } from '../platform/fake'
-import { _fetchData, hadithCard, isHadithTitle } from './archive'
+import { readHadithArchive, hadithCard, isHadithTitle } from './archive'
 
 const parser = new DOMParser()
 const post = (title: string, content: string) => ({
@@ -54,7 +54,7 @@ describe('one card', () => {
 describe('reading the stored feed', () => {
   const read = (stored?: unknown) => {
     const fake = createFakePlatform({ prefs: stored === undefined ? {} : { [PESANDB]: stored } })
-    return { fake, cards: _fetchData(fake.prefs, parser) }
+    return { fake, cards: readHadithArchive(fake.prefs, parser) }
   }
 
   it('gives one card per post in the stored order and makes no request', async () => {
@@ -87,6 +87,6 @@ describe('reading the stored feed', () => {
   it('keeps the waiting view when the store cannot be read', async () => {
     const fake = createFakePlatform()
     fake.prefs.fail(new Error('locked'), ['get'])
-    expect(await _fetchData(fake.prefs, parser)).toBeNull()
+    expect(await readHadithArchive(fake.prefs, parser)).toBeNull()
   })
 })

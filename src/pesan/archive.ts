@@ -44,7 +44,7 @@ export function hadithCard(post: unknown, parser: HtmlParser): HadithCard {
  * `_fetchData`: the cards of the stored feed in its order; null (the
  * waiting view) while nothing is stored or the stored text is no feed.
  */
-export async function _fetchData(
+export async function readHadithArchive(
   prefs: Preferences,
   parser: HtmlParser,
 ): Promise<readonly HadithCard[] | null> {

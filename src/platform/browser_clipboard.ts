@@ -19,6 +19,7 @@ import {
   type SharedFile,
   type ShareSheet,
 } from './contracts'
+import { describe } from './log'
 
 /** The parts of `navigator` used here. */
 export interface ShareNavigator {
@@ -92,7 +93,7 @@ export function createBrowserShareSheet(
         try {
           await clipboard.writeText(text)
         } catch (error) {
-          throw new ClipboardRefusedError(`the clipboard refused the text: ${String(error)}`, {
+          throw new ClipboardRefusedError(`the clipboard refused the text: ${describe(error)}`, {
             cause: error,
           })
         }

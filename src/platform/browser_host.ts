@@ -13,6 +13,7 @@ import { HostError, type Clock, type HostChannel } from './contracts'
 import type { HostArgMap, HostMethod } from './host_methods'
 import { noPositionReply } from './prayer_reply'
 import { formatUtcOffset, utcOffsetMinutes } from './zone_time'
+import { describe } from './log'
 
 export interface BrowserHostOptions {
   clock: Clock
@@ -81,7 +82,7 @@ function currentPosition(
         { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS },
       )
     } catch (error) {
-      reject(new HostError(`location unavailable: ${String(error)}`))
+      reject(new HostError(`location unavailable: ${describe(error)}`))
     }
   })
 }
@@ -123,7 +124,7 @@ export function createBrowserHost(options: BrowserHostOptions): HostChannel {
     try {
       return prayerTimesReply(coords.latitude, coords.longitude, new Date(clock.now()), timeZone)
     } catch (error) {
-      throw new HostError(`no prayer times here: ${String(error)}`)
+      throw new HostError(`no prayer times here: ${describe(error)}`)
     }
   }
 

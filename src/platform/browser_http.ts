@@ -23,16 +23,13 @@ import {
   type HttpResponse,
 } from './contracts'
 import { createBrowserClock } from './browser_clock'
+import { describe } from './log'
 
 export interface BrowserHttpOptions {
   /** Defaults to the global `fetch` (looked up at each call). */
   fetch?: typeof fetch
   /** Runs the time-limit timers; defaults to the real clock. */
   clock?: Pick<Clock, 'setTimeout'>
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
 }
 
 export function createBrowserHttp(options: BrowserHttpOptions = {}): Http {

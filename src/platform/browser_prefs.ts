@@ -13,6 +13,7 @@
 import type { Preferences } from './contracts'
 import { prefDefault, prefType, prefValueOf, type PrefKey, type PrefValue } from './pref_keys'
 import type { TempDirectory } from './temp_dir'
+import { describe } from './log'
 
 export const PREFS_PREFIX = 'qomarin:'
 
@@ -123,7 +124,7 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
   }
 
   function refused(key: PrefKey, error: unknown): Error {
-    return new Error(`could not store ${key}: ${String(error)}`, { cause: error })
+    return new Error(`could not store ${key}: ${describe(error)}`, { cause: error })
   }
 
   /** Puts the entry under the key; throws, leaving the storage as it was, when it refuses. */
@@ -193,7 +194,7 @@ export function createBrowserPrefs(options: BrowserPrefsOptions = {}): Preferenc
         try {
           getStorage()?.removeItem(prefix + key)
         } catch (error) {
-          throw new Error(`could not remove ${key}: ${String(error)}`, { cause: error })
+          throw new Error(`could not remove ${key}: ${describe(error)}`, { cause: error })
         }
         await dropFile(before)
       })

@@ -4,6 +4,7 @@
  * the text given) and otherwise ignored, so no rejection escapes.
  */
 import type { ConsoleSink, UrlOpener } from './contracts'
+import { logLaunchFailure } from './log'
 
 export interface LinkServices {
   urls: UrlOpener
@@ -27,7 +28,7 @@ export async function tryOpenLink(
   } catch {
     // Reported below like a refusal.
   }
-  services.console.log(failureText ?? 'Could not launch ' + url)
+  logLaunchFailure(services.console, url, failureText)
   return false
 }
 

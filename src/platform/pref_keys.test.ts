@@ -3,7 +3,6 @@ import type { Preferences } from './contracts'
 import { createFakePlatform } from './fake'
 import {
   PREF_KEYS,
-  isPrefKey,
   prefDefault,
   prefType,
   prefValueOf,
@@ -15,9 +14,7 @@ import {
 describe('the preference keys', () => {
   it('declare every key the app keeps, once, with its type', () => {
     const byType = (type: 'bool' | 'string') =>
-      Object.keys(PREF_KEYS)
-        .filter((key) => isPrefKey(key) && prefType(key) === type)
-        .sort()
+      (Object.keys(PREF_KEYS) as PrefKey[]).filter((key) => prefType(key) === type).sort()
     expect(byType('bool')).toEqual(['ANGKAARAB', 'GANTI', 'NOTIFBAR', 'NOTIFSHALAT'])
     expect(byType('string')).toEqual(
       [
@@ -63,16 +60,6 @@ describe('the preference keys', () => {
   ] as const)('%s takes %j as %j', (key, value, read) => {
     expect(prefValueOf(key, value)).toBe(read)
   })
-
-  it('tells a key of the app from any other text', () => {
-    expect(['GANTI', 'ganti', 'toString', '__proto__', ''].map(isPrefKey)).toEqual([
-      true,
-      false,
-      false,
-      false,
-      false,
-    ])
-  })
 })
 
 describe('Preferences is typed over the keys', () => {
@@ -93,6 +80,12 @@ describe('Preferences is typed over the keys', () => {
       void prefs.get('GANTII')
       // @ts-expect-error a key in the wrong case
       void prefs.read('ganti')
+      // @ts-expect-error a name every object has
+      void prefs.get('toString')
+      // @ts-expect-error the prototype's name
+      void prefs.get('__proto__')
+      // @ts-expect-error no name
+      void prefs.read('')
       // @ts-expect-error a text for a truth value
       void prefs.set('GANTI', 'true')
       // @ts-expect-error a truth value for a text

@@ -68,11 +68,6 @@ export type PrefValue<K extends PrefKey> = K extends BoolPrefKey ? boolean : str
 /** What a key reads as: the stored value, or its default while absent (null for a text). */
 export type PrefOrDefault<K extends PrefKey> = PrefValue<K> | Table[K]
 
-/** Whether `key` is one of the app's preference keys. */
-export function isPrefKey(key: string): key is PrefKey {
-  return Object.hasOwn(PREF_KEYS, key)
-}
-
 /** The type a key stores. */
 export function prefType(key: PrefKey): 'bool' | 'string' {
   return typeof PREF_KEYS[key] === 'boolean' ? 'bool' : 'string'

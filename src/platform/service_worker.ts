@@ -4,6 +4,7 @@
  * that its script and the precache it fetches never compete with the first
  * paint.
  */
+import { errorLine } from './log'
 
 /** What the registration needs of the page; the browser's by default. */
 export interface IdleStart {
@@ -45,7 +46,7 @@ export function registerWhenIdle(
 ): void {
   if (!start.hasServiceWorker) return
   const onIdle = () => {
-    register().catch((error: unknown) => log(`Service worker not registered: ${String(error)}`))
+    register().catch((error: unknown) => log(errorLine('Service worker not registered', error)))
   }
   const afterLoad = () => start.whenIdle(onIdle, IDLE_TIMEOUT_MS)
   if (start.loaded()) afterLoad()

@@ -6,6 +6,7 @@
  * addresses and its own origin, and a picture named at an `http:` address
  * at the same address over `https:`; any other scheme is refused.
  */
+import { launchFailureLine } from './log'
 
 export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
   'https:',
@@ -37,8 +38,8 @@ export function isOpenableUrl(url: string): boolean {
 /** The failure of opening `url`: "Could not launch " and the link. */
 export function launchError(url: string, cause?: unknown): Error {
   return cause === undefined
-    ? new Error('Could not launch ' + url)
-    : new Error('Could not launch ' + url, { cause })
+    ? new Error(launchFailureLine(url))
+    : new Error(launchFailureLine(url), { cause })
 }
 
 /**

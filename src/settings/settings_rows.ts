@@ -11,7 +11,8 @@ import {
   type BoolPrefKey,
 } from '../platform/pref_keys'
 import type { IconName } from '../ui/icons'
-import { sendToHost } from './host_call'
+import { sendToHost } from '../platform/host_call'
+import { logError } from '../platform/log'
 
 type Services = Pick<Platform, 'host' | 'prefs' | 'console'>
 
@@ -24,7 +25,7 @@ export async function KirimHijriNotif(platform: Services, show: boolean): Promis
   try {
     text = await platform.prefs.get(HIJRINOTIF)
   } catch (error) {
-    platform.console.log(`Could not read ${HIJRINOTIF}: ${String(error)}`)
+    logError(platform.console, `Could not read ${HIJRINOTIF}`, error)
     return
   }
   if (text === null) return

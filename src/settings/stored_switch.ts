@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { usePlatform } from '../platform/context'
 import { prefDefault, type BoolPrefKey } from '../platform/pref_keys'
+import { logError } from '../platform/log'
 
 /**
  * A switch bound to a truth-valued preference. It shows the key's default
@@ -30,7 +31,7 @@ export function useStoredSwitch(
       (stored) => {
         if (ticket === latest.current) setValue(stored ?? fallback)
       },
-      (error: unknown) => console.log(`Could not read ${key}: ${String(error)}`),
+      (error: unknown) => logError(console, `Could not read ${key}`, error),
     )
   }, [prefs, console, key, fallback])
 
@@ -46,7 +47,7 @@ export function useStoredSwitch(
           return true
         },
         (error: unknown) => {
-          console.log(`Could not save ${key}: ${String(error)}`)
+          logError(console, `Could not save ${key}`, error)
           // A switch only flips: where it was is the other value.
           if (backWhenRefused && ticket === latest.current) setValue(!next)
           read()

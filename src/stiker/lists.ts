@@ -6,13 +6,14 @@
  */
 import { isRecord } from '../platform/checked'
 import { loadCachedFeed, shownFeed, type ShownFeed } from '../feeds/cached_feed'
-import { FeedCache, failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { FeedCache, fetchFeed } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import type { PictureUrls } from '../platform/picture_urls'
 import type { TempDirectory } from '../platform/temp_dir'
 import type { NewsCheck } from './news'
 import { LIST_PATH, morePath, readPackRow, type PackRow } from './utils'
 import { DATASTIKER, STIKERBARU } from '../platform/pref_keys'
+import { logFailure, logRefusal } from '../platform/log'
 
 /** The directory of the pack files in the temporary directory. */
 export const PACKS_DIR = 'sticker_packs'
@@ -40,7 +41,7 @@ export async function hapusgambar(services: ListServices): Promise<boolean> {
       services.console.log('sudahhapus')
     }
   } catch (error) {
-    services.console.log(failureLine(error))
+    logFailure(services.console, error)
     return false
   }
   services.pictures.clear()
@@ -76,7 +77,7 @@ async function fetchFresh(
     try {
       await services.prefs.set(STIKERBARU, news.newestTitle)
     } catch (error) {
-      services.console.log(failureLine(error))
+      logFailure(services.console, error)
     }
   }
   return load.value
@@ -103,7 +104,7 @@ export async function loadStickerList(
     listReader(services.appOrigin),
   )
   if (cached.reason === undefined && cached.value.entries.length > 0) return cached.value
-  services.console.log(refusalLine(cached.reason ?? 'the cached list holds no pack'))
+  logRefusal(services.console, cached.reason ?? 'the cached list holds no pack')
   return fetchFresh(services, host, news)
 }
 
@@ -121,11 +122,11 @@ export async function loadMorePacks(
   const url = host + morePath(start)
   services.console.log(url)
   const answer = await fetchFeed(services.http, url)
-  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind === 'failure') logFailure(services.console, answer.error)
   if (answer.kind !== 'ok') return null
   services.console.log('konek')
   if (!isRecord(answer.parsed)) {
-    services.console.log(refusalLine('the answer is not a JSON object'))
+    logRefusal(services.console, 'the answer is not a JSON object')
     return null
   }
   const feed = answer.parsed.feed

@@ -7,10 +7,11 @@
  * stored the fresh list it announces, so a failed list fetch is tried again
  * on the next visit.
  */
-import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { fetchFeed } from '../feeds/feed_cache'
 import type { ConsoleSink, Http, Preferences } from '../platform/contracts'
 import { NEWS_PATH, NEWS_TIMEOUT_MS, newsTitle } from './utils'
 import { STIKERBARU } from '../platform/pref_keys'
+import { logFailure, logRefusal } from '../platform/log'
 
 export interface NewsServices {
   readonly http: Http
@@ -39,7 +40,7 @@ export async function cekStiker(services: NewsServices, host: string): Promise<N
   try {
     stored = await services.prefs.read(STIKERBARU)
   } catch (error) {
-    services.console.log(failureLine(error))
+    logFailure(services.console, error)
     return NO_NEW_POST
   }
   const answer = await fetchFeed(services.http, host + NEWS_PATH, NEWS_TIMEOUT_MS)
@@ -48,12 +49,12 @@ export async function cekStiker(services: NewsServices, host: string): Promise<N
     case 'status':
       return NO_NEW_POST
     case 'failure':
-      services.console.log(failureLine(answer.error))
+      logFailure(services.console, answer.error)
       return NO_NEW_POST
   }
   const news = newsTitle(answer.parsed)
   if (news.reason !== undefined) {
-    services.console.log(refusalLine(news.reason))
+    logRefusal(services.console, news.reason)
     return NO_NEW_POST
   }
   services.console.log(JSON.stringify(news.value.entries))

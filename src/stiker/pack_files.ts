@@ -6,7 +6,7 @@
  *     sticker_packs/<folder>/thumbnail.png  the tray
  *     sticker_packs/<folder>/<k>.webp       sticker k, from 1
  */
-import { failureLine, fetchFeed, refusalLine } from '../feeds/feed_cache'
+import { fetchFeed } from '../feeds/feed_cache'
 import { isRecord } from '../platform/checked'
 import type { ConsoleSink, Http } from '../platform/contracts'
 import type { StickerPacks } from '../platform/sticker_packs'
@@ -20,6 +20,7 @@ import {
   type PackIdentity,
   type PackPictures,
 } from './utils'
+import { logFailure, logRefusal } from '../platform/log'
 
 export interface PackFileServices {
   readonly tmp: TempDirectory
@@ -66,16 +67,16 @@ export async function loadPackPost(
   postId: string,
 ): Promise<PackPost | null> {
   const answer = await fetchFeed(services.http, host + postPath(postId))
-  if (answer.kind === 'failure') services.console.log(failureLine(answer.error))
+  if (answer.kind === 'failure') logFailure(services.console, answer.error)
   if (answer.kind !== 'ok') return null
   services.console.log('konek')
   if (!isRecord(answer.parsed) || !isRecord(answer.parsed.entry)) {
-    services.console.log(refusalLine('the answer holds no post'))
+    logRefusal(services.console, 'the answer holds no post')
     return null
   }
   const row = readPackPost(answer.parsed, services.appOrigin)
   if (row.reason !== undefined) {
-    services.console.log(refusalLine(row.reason))
+    logRefusal(services.console, row.reason)
     return { kind: 'unusable' }
   }
   const pack = packOf(row.value.folder, row.value.pictureList, row.value.packJson)
@@ -119,7 +120,7 @@ export async function preparePack(
     await Promise.all([installed, made])
     await tmp.writeText(`${PACKS_DIR}/sticker_packs.json`, pack.packJson)
   } catch (error) {
-    console.log(failureLine(error))
+    logFailure(console, error)
     return false
   }
   events.ready()
@@ -133,7 +134,7 @@ export async function preparePack(
       console.log(`file image ${path}`)
       return true
     } catch (error) {
-      console.log(failureLine(error))
+      logFailure(console, error)
       return false
     }
   }

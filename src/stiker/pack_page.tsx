@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
-import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
 import type { PictureUrls } from '../platform/picture_urls'
 import { useSnackbar } from '../ui/snackbar'
@@ -16,6 +15,7 @@ import { Page, TitleBar } from '../ui/title_bar'
 import { preparePack, type PackToWrite } from './pack_files'
 import { processResponse } from './utils'
 import { BackArrow } from './widgets'
+import { logFailure } from '../platform/log'
 import './stiker.css'
 
 /** What both pack pages show once their pack is known. */
@@ -141,7 +141,7 @@ export function usePackPage(pack: PackToWrite | null): PackState {
       },
       ready: () => {},
       drawn: pictureStore.drawn,
-    }).catch((error: unknown) => platform.console.log(failureLine(error)))
+    }).catch((error: unknown) => logFailure(platform.console, error))
   }, [pack, platform, pictureStore])
 
   useEffect(() => {
@@ -162,7 +162,7 @@ export function usePackPage(pack: PackToWrite | null): PackState {
           done()
         },
         (error: unknown) => {
-          platform.console.log(failureLine(error))
+          logFailure(platform.console, error)
           done()
         },
       )

@@ -16,7 +16,6 @@ import {
   readPackRow,
   splitContent,
   splitTitle,
-  stickerCount,
   thumbnailOf,
 } from './utils'
 
@@ -85,7 +84,6 @@ describe('picture lists', () => {
       base64Of('2'),
       base64Of('3'),
     ].slice(0, parts)
-    expect(stickerCount(list)).toBe(stickers)
     const pictures = decodePictures(list)
     expect(pictures.stickers).toHaveLength(stickers)
     expect(pictures.tray !== null).toBe(tray)

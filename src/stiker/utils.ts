@@ -25,6 +25,7 @@ import type { ConsoleSink } from '../platform/contracts'
 import type { StickerPackOutcome } from '../platform/sticker_packs'
 import { isPlainName } from '../platform/temp_dir'
 import { pictureAddress } from '../platform/url_policy'
+import { logError } from '../platform/log'
 
 /** The sticker-news blog's newest post. */
 export const NEWS_PATH = '/feeds/posts/default/-/QOMARIN/?alt=json&max-results=1'
@@ -144,7 +145,7 @@ export function readEntries<T>(
   for (const entry of entries ?? []) {
     const checked = reader(entry)
     if (checked.reason === undefined) read.push(checked.value)
-    else console.log(`stiker: ${checked.reason}`)
+    else logError(console, 'stiker', checked.reason)
   }
   return read
 }
@@ -240,16 +241,6 @@ export function decodePictures(parts: readonly string[]): PackPictures {
     tray: parts[1] === undefined ? null : decodeBase64(parts[1]),
     stickers: parts.slice(2).map((part) => decodeBase64(part)),
   }
-}
-
-/**
- * How many stickers a picture list holds: its parts less the thumbnail and the tray.
- *
- * @example stickerCount(['url', 'tray']) // 0
- * @example stickerCount(['url']) // 0
- */
-export function stickerCount(parts: readonly string[]): number {
-  return Math.max(0, parts.length - 2)
 }
 
 // ---------------------------------------------------------------- add outcomes

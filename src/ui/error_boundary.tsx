@@ -1,5 +1,6 @@
 import { Component, useCallback, type ReactNode } from 'react'
 import { usePlatformIfAny } from '../platform/context'
+import { logError } from '../platform/log'
 
 /** The text that stands in for a page that threw. */
 export const PAGE_ERROR_TEXT = 'Terjadi kesalahan'
@@ -8,7 +9,9 @@ export const PAGE_ERROR_TEXT = 'Terjadi kesalahan'
 export function usePageFailureLog(): (error: unknown) => void {
   const platform = usePlatformIfAny()
   return useCallback(
-    (error: unknown) => platform?.console.log(`Page failed: ${String(error)}`),
+    (error: unknown) => {
+      if (platform) logError(platform.console, 'Page failed', error)
+    },
     [platform],
   )
 }

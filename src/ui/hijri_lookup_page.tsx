@@ -6,6 +6,7 @@ import type { MonthStartTable } from '../ummqura/calendar_math'
 import { DatePicker, type DatePickerHandle } from './date_picker'
 import { lookupHijri, OUT_OF_RANGE, pickerRange, type LookupResult } from './hijri_lookup'
 import { Page, TitleBar } from './title_bar'
+import { logError } from '../platform/log'
 import './hijri_lookup.css'
 
 /** What sets the date lookup page and the birthday page apart. */
@@ -72,7 +73,7 @@ export function HijriLookupPage({
         setHijri(storedHijri ?? '')
         setGregorian(storedGregorian ?? '')
       },
-      (error: unknown) => platform.console.log(`Failed to read the last result: ${String(error)}`),
+      (error: unknown) => logError(platform.console, 'Failed to read the last result', error),
     )
     return () => {
       alive = false
@@ -97,9 +98,7 @@ export function HijriLookupPage({
     // One pick's two writes finish before the next pick's begin.
     writes.current = writes.current
       .then(() => storeResults(platform.prefs, design, result))
-      .catch((error: unknown) =>
-        platform.console.log(`Failed to keep the result: ${String(error)}`),
-      )
+      .catch((error: unknown) => logError(platform.console, 'Failed to keep the result', error))
   }
 
   return (

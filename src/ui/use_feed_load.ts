@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
-import { failureLine } from '../feeds/feed_cache'
 import { usePlatform } from '../platform/context'
+import { logFailure } from '../platform/log'
 
 /**
  * Runs a feed page's load once, when the page opens, and gives its result:
@@ -9,7 +9,7 @@ import { usePlatform } from '../platform/context'
  * nothing more, and its result is dropped. A load that throws is printed.
  *
  * @example
- * const cards = useFeedLoad((isCurrent) => _fetchData(platform, { host, parser, isCurrent }))
+ * const cards = useFeedLoad((isCurrent) => fetchArticles(platform, { host, parser, isCurrent }))
  */
 export function useFeedLoad<T>(load: (isCurrent: () => boolean) => Promise<T | null>): T | null {
   const { console } = usePlatform()
@@ -22,7 +22,7 @@ export function useFeedLoad<T>(load: (isCurrent: () => boolean) => Promise<T | n
       .then((found) => {
         if (current) setResult(found)
       })
-      .catch((error: unknown) => console.log(failureLine(error)))
+      .catch((error: unknown) => logFailure(console, error))
     return () => {
       current = false
     }

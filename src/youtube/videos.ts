@@ -5,8 +5,8 @@
 import { isRecord } from '../platform/checked'
 import { parseVideoFeed, videoLink, videoThumbnail, videoTitle } from '../feeds/video_feed'
 import type { ConsoleSink } from '../platform/contracts'
-import { refusalLine } from '../feeds/feed_cache'
 import { pictureAddress } from '../platform/url_policy'
+import { logRefusal } from '../platform/log'
 
 /** How many rows the page shows at most. */
 export const VIDEO_ROWS = 7
@@ -55,7 +55,7 @@ export function videoRows(
   if (text === '') return null
   const feed = parseVideoFeed(text)
   if (feed.reason !== undefined) {
-    services.console.log(refusalLine(feed.reason))
+    logRefusal(services.console, feed.reason)
     return null
   }
   return feed.value.entries.slice(0, VIDEO_ROWS).map((entry) => {

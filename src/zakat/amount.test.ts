@@ -7,12 +7,10 @@ import {
   PERDAGANGAN_SPEC,
   SIMPANAN_SPEC,
   TAHUNAN_SPEC,
-  _currency,
-  _formatNumber,
-  _formatNumber2,
   fitrahSpec,
   fitrahZakat,
   harvestZakat,
+  nishabDialog,
   pertanianSpec,
   readPastedAmount,
   rewriteField,
@@ -51,19 +49,23 @@ const field = (text: string): FieldValue => ({
 
 describe('the amount field', () => {
   it('writes the currency as "Rp" and groups in threes with points', () => {
-    expect(_currency).toBe('Rp')
-    expect([
-      _formatNumber2(250_000n),
-      _formatNumber2(-5_000n),
-      _formatNumber2(0n),
-      _formatNumber2(MAX_AMOUNT),
-    ]).toEqual(['250.000', '-5.000', '0', '9.223.372.036.854.775.807'])
-    expect([
-      _formatNumber('1234567'),
-      _formatNumber('007'),
-      _formatNumber(''),
-      _formatNumber('-5'),
-    ]).toEqual(['1.234.567', '7', '0', null])
+    expect(PENGHASILAN_SPEC.fields.map((spec) => spec.prefix)).toEqual(['Rp ', 'Rp ', 'Rp ', 'Rp '])
+    const figures = (net: bigint, nishab: bigint, zakat: bigint) =>
+      nishabDialog(net, nishab, zakat, { net: '', nishab: '', notice: '' }).flatMap((line) =>
+        line.kind === 'figure' ? [line.text] : [],
+      )
+    expect(figures(MAX_AMOUNT, 250_000n, 0n)).toEqual([
+      'Rp. 9.223.372.036.854.775.807',
+      'Rp. 250.000',
+      'Rp. 0',
+    ])
+    expect(figures(-5_000n, 1n, 0n)).toEqual(['Rp. -5.000', 'Rp. 1'])
+    expect(['1234567', '007', '', '-5'].map((typed) => rewriteField(typed)?.text ?? null)).toEqual([
+      '1.234.567',
+      '7',
+      '0',
+      null,
+    ])
   })
 
   it.each([

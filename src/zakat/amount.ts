@@ -19,7 +19,7 @@ const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 })
  * @example
  * _currency // 'Rp'
  */
-export const _currency: string =
+const _currency: string =
   new Intl.NumberFormat('id', { style: 'currency', currency: 'IDR', notation: 'compact' })
     .formatToParts(0)
     .find((part) => part.type === 'currency')?.value ?? 'Rp'
@@ -32,7 +32,7 @@ export const _currency: string =
  * _formatNumber2(250_000n) // '250.000'
  * _formatNumber2(-5_000n)  // '-5.000'
  */
-export function _formatNumber2(amount: bigint): string {
+function _formatNumber2(amount: bigint): string {
   return grouping.format(amount)
 }
 
@@ -46,7 +46,7 @@ export function _formatNumber2(amount: bigint): string {
  * _formatNumber('')        // '0'
  * _formatNumber('1,5')     // null
  */
-export function _formatNumber(text: string): string | null {
+function _formatNumber(text: string): string | null {
   if (text === '') return '0'
   if (!/^[0-9]+$/.test(text)) return null
   return _formatNumber2(BigInt(text))

@@ -18,6 +18,7 @@ import {
   type DialogLine,
   type FieldSpec,
 } from './amount'
+import { logError } from '../platform/log'
 import './zakat.css'
 
 const NIATZAKAT = lazy(() => import('../puasa/niatzakat'))
@@ -173,7 +174,7 @@ export function ZakatDialog({ lines }: { lines: readonly DialogLine[] }) {
   const showSnack = useSnackbar()
   const copy = (digits: string) => {
     platform.clipboard.writeText(digits).catch((error: unknown) => {
-      platform.console.log('Could not copy ' + digits + ': ' + String(error))
+      logError(platform.console, 'Could not copy ' + digits, error)
       showSnack('Teks tidak dapat disalin', { centered: true })
     })
   }

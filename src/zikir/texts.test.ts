@@ -99,9 +99,11 @@ describe('the remembrances', () => {
       [16, 15],
       [17, 16],
     ] as const) {
-      const { label: _m, ...m } = ZIKIR_PAGI[morning - 1]!
-      const { label: _e, ...e } = ZIKIR_PETANG[evening - 1]!
-      expect(e).toEqual(m)
+      // Everything but the label.
+      expect({ ...ZIKIR_PETANG[evening - 1]!, label: undefined }).toEqual({
+        ...ZIKIR_PAGI[morning - 1]!,
+        label: undefined,
+      })
     }
     // And no other pair is the same.
     for (const n of [6, 7, 9])

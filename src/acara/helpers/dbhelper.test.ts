@@ -248,12 +248,17 @@ describe('DbHelper statements', () => {
     },
   )
 
-  it('gives -1 when the insert fails, and rejects when the database cannot open', async () => {
+  it('rejects, as the update does, when the insert fails or the database cannot open', async () => {
     const sqlite = new FakeSqlite()
     const { helper } = store({ sqlite })
     await helper.database
     sqlite.fail(new SqliteError('database or disk is full', 'SQLITE_FULL'), ['execute'])
-    expect(await helper.insertChronius(event('penuh', [2021, 5, 1]))).toBe(-1)
+    await expect(helper.insertChronius(event('penuh', [2021, 5, 1]))).rejects.toThrow(
+      'database or disk is full',
+    )
+    await expect(helper.updateChronius(event('penuh', [2021, 5, 1]))).rejects.toThrow(
+      'database or disk is full',
+    )
 
     const closed = new FakeSqlite()
     closed.fail(new SqliteError('no pool', 'NoModificationAllowedError'), ['open'])

@@ -8,6 +8,7 @@
 import type { Clock, ConsoleSink } from '../../platform/contracts'
 import type { DocumentsDirectory, Sqlite, SqlDatabase, SqlRow } from '../../platform/sqlite'
 import { Chronius, type ChroniusMap } from '../model/chronius'
+import { logError } from '../../platform/log'
 
 /** Appended to the documents directory's path as it stands, with no separator. */
 export const DATABASE_NAME = 'countdowndate.db'
@@ -103,9 +104,10 @@ export class DbHelper {
     const closing = this.services.documents
       .path()
       .then((dir) => this.services.sqlite.close(dir + DATABASE_NAME))
-      .catch((error: unknown) =>
-        this.services.console?.log(`Failed to close the events: ${String(error)}`),
-      )
+      .catch((error: unknown) => {
+        if (this.services.console)
+          logError(this.services.console, 'Failed to close the events', error)
+      })
       .finally(() => {
         this.closing = null
         this.settle()
@@ -148,30 +150,27 @@ export class DbHelper {
     return opening
   }
 
-  /** Stores a new event; gives its id, or -1 when building the row or the insert fails. Rejects when the database cannot open. */
+  /** Stores a new event; gives its id. Rejects when the database cannot open or building the row or the insert fails. */
   insertChronius(chronius: Chronius): Promise<number> {
     return this.use(() => this.insert(chronius))
   }
 
   private async insert(chronius: Chronius): Promise<number> {
     const db = await this.opened()
-    try {
-      const map = chronius.toMap(this.services.clock.now())
-      const columns = Object.keys(map) as (keyof ChroniusMap)[]
-      const sql =
-        `INSERT INTO ${DbHelper.tblChroni} (${columns.join(', ')}) ` +
-        `VALUES (${columns.map(() => '?').join(', ')})`
-      const result = await db.execute(
-        sql,
-        columns.map((column) => map[column] ?? null),
-      )
-      return result.lastInsertRowId
-    } catch {
-      return -1
-    }
+    const map = chronius.toMap(this.services.clock.now())
+    const columns = Object.keys(map) as (keyof ChroniusMap)[]
+    const sql =
+      `INSERT INTO ${DbHelper.tblChroni} (${columns.join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')})`
+    const values = columns.map((column) => map[column] ?? null)
+    const result = await db.execute(sql, values)
+    return result.lastInsertRowId
   }
 
-  /** Writes an event's columns into its row; gives the rows changed (0 when no row has its id). */
+  /**
+   * Writes an event's columns into its row; gives the rows changed (0 when no
+   * row has its id). Rejects like {@link insertChronius}.
+   */
   updateChronius(chronius: Chronius): Promise<number> {
     return this.use(() => this.update(chronius))
   }
