@@ -101,7 +101,7 @@ export function KEDUA(props: KEDUAProps) {
         </MonthGrid>
         <p className="kedua-libur">{libur(shown.month, shown.year)}</p>
         <Kartu
-          image={imageUrl('jawa.png')}
+          picture="jawa.png"
           title="Tanggalan Jawa"
           subtitle="Lengkap dengan hari pasaran "
           trailing={<ForwardArrow />}

@@ -1,3 +1,4 @@
+import { Reading, type ReadingLook } from '../ui/reading'
 import { Page, TitleBar } from '../ui/title_bar'
 import type { FastingKey } from './fasting_key'
 import { NIAT_INTENTIONS } from './texts'
@@ -6,6 +7,15 @@ import './niat.css'
 export interface NiatProps {
   fastingKey: FastingKey
 }
+
+const NIAT_LOOK: ReadingLook = {
+  block: 'niat-block',
+  title: 'niat-title',
+  arabic: 'niat-arabic',
+  latin: 'niat-latin',
+  meaning: 'niat-meaning',
+}
+const COMPACT_LOOK: ReadingLook = { ...NIAT_LOOK, block: 'niat-block compact' }
 
 /**
  * One intention block: the title in bold orange, the Arabic wording at the
@@ -20,14 +30,13 @@ export function haripuasaNiat(
   compact = false,
 ) {
   return (
-    <section className={compact ? 'niat-block compact' : 'niat-block'} aria-label={title}>
-      <h2 className="niat-title">{title}</h2>
-      <p className="niat-arabic" lang="ar" dir="rtl">
-        {arabic}
-      </p>
-      <p className="niat-latin">{latin}</p>
-      <p className="niat-meaning">{meaning}</p>
-    </section>
+    <Reading
+      look={compact ? COMPACT_LOOK : NIAT_LOOK}
+      title={title}
+      arabic={arabic}
+      latin={latin}
+      meaning={meaning}
+    />
   )
 }
 

@@ -1,4 +1,3 @@
-import { imageUrl } from '../ui/images'
 import { Kartu } from '../ui/kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
@@ -18,14 +17,14 @@ export function SUCI() {
       <div className="suci-cards">
         <Kartu
           centered
-          image={imageUrl('wudhu.png')}
+          picture="wudhu.png"
           title="Tata Cara Wudhu"
           subtitle="Langkah-langkah dalam berwudhu"
           onTap={() => void navigator.push(<WUDHU />)}
         />
         <Kartu
           centered
-          image={imageUrl('mandi.png')}
+          picture="mandi.png"
           title="Tata Cara Mandi Wajib"
           subtitle="Langkah-langkah mandi wajib"
           onTap={() => void navigator.push(<MANDI />)}

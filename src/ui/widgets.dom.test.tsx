@@ -60,9 +60,7 @@ describe('switch', () => {
 describe('card and drawer', () => {
   test('the whole card is the tap target', () => {
     const onTap = vi.fn()
-    render(
-      <Kartu image="/images/x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />,
-    )
+    render(<Kartu picture="x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />)
     fireEvent.click(screen.getByText('Sesuai lokasi'))
     expect(onTap).toHaveBeenCalledTimes(1)
   })

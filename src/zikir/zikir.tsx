@@ -1,4 +1,3 @@
-import { imageUrl } from '../ui/images'
 import { Kartu } from '../ui/kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
@@ -14,14 +13,14 @@ export function ZIKIR() {
       <div className="zikir-cards">
         <Kartu
           centered
-          image={imageUrl('pagi.png')}
+          picture="pagi.png"
           title="Dzikir Pagi"
           subtitle="Dibaca setiap pagi"
           onTap={() => void navigator.push(<ZIKIRPAGI />)}
         />
         <Kartu
           centered
-          image={imageUrl('petang.png')}
+          picture="petang.png"
           title="Dzikir Petang"
           subtitle="Dibaca setiap petang"
           onTap={() => void navigator.push(<ZIKIRPETANG />)}

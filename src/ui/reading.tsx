@@ -1,0 +1,42 @@
+import './reading.css'
+
+/** The class names a page gives its reading blocks. */
+export interface ReadingLook {
+  readonly block: string
+  readonly title: string
+  /** The Arabic line ("arabic-text": "Usman" at 26 px, at the right). */
+  readonly arabic: string
+  readonly latin: string
+  readonly meaning: string
+}
+
+/**
+ * A reading block of the guides, the remembrances and the intentions: its
+ * title, the Arabic wording set right to left (so that stops, brackets and
+ * verse numbers at a line's ends stand on the right side), the Latin
+ * transliteration and the meaning, each in the page's look.
+ */
+export function Reading({
+  look,
+  title,
+  arabic,
+  latin,
+  meaning,
+}: {
+  look: ReadingLook
+  title: string
+  arabic: string
+  latin: string
+  meaning: string
+}) {
+  return (
+    <section className={look.block} aria-label={title}>
+      <h2 className={look.title}>{title}</h2>
+      <p className={look.arabic} lang="ar" dir="rtl">
+        {arabic}
+      </p>
+      <p className={look.latin}>{latin}</p>
+      <p className={look.meaning}>{meaning}</p>
+    </section>
+  )
+}
