@@ -11,14 +11,8 @@ import { gregorianDayLines } from './kedua/dialog'
 import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
 import { monthTitle, yearMonthOf } from './kedua/month'
-import {
-  BLUE,
-  civilDateOf,
-  nextMonth,
-  ORANGE,
-  previousMonth,
-  type YearMonth,
-} from './ui/month_view/month'
+import { BLUE, civilDateOf, nextMonth, ORANGE, previousMonth } from './ui/month_view/month'
+import type { YearMonth } from './ui/month_view/month'
 import { imageUrl } from './ui/images'
 import { MONTH_GESTURES, MonthGrid, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'

@@ -10,14 +10,8 @@ import {
   javaneseWeekdayName,
   pasaranName,
 } from './ummqura'
-import {
-  BLUE,
-  civilDateOf,
-  nextMonth,
-  ORANGE,
-  previousMonth,
-  type YearMonth,
-} from './ui/month_view/month'
+import { BLUE, civilDateOf, nextMonth, ORANGE, previousMonth } from './ui/month_view/month'
+import type { YearMonth } from './ui/month_view/month'
 import { imageUrl } from './ui/images'
 import { MONTH_GESTURES, MonthGrid, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'

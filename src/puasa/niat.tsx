@@ -30,13 +30,7 @@ export function haripuasaNiat(
   compact = false,
 ) {
   return (
-    <Reading
-      look={compact ? COMPACT_LOOK : NIAT_LOOK}
-      title={title}
-      arabic={arabic}
-      latin={latin}
-      meaning={meaning}
-    />
+    <Reading look={compact ? COMPACT_LOOK : NIAT_LOOK} texts={{ title, arabic, latin, meaning }} />
   )
 }
 

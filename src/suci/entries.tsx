@@ -16,15 +16,7 @@ const READING_LOOK: ReadingLook = {
  * left, the transliteration directly under it, then after a gap the meaning.
  */
 export function teksArab(title: string, arabic: string, transliteration: string, meaning: string) {
-  return (
-    <Reading
-      look={READING_LOOK}
-      title={title}
-      arabic={arabic}
-      latin={transliteration}
-      meaning={meaning}
-    />
-  )
+  return <Reading look={READING_LOOK} texts={{ title, arabic, latin: transliteration, meaning }} />
 }
 
 /** The entries of a guide, each by its kind. */

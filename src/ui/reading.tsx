@@ -10,25 +10,23 @@ export interface ReadingLook {
   readonly meaning: string
 }
 
+/** The four texts of a reading block. */
+export interface ReadingTexts {
+  readonly title: string
+  readonly arabic: string
+  /** The Latin transliteration. */
+  readonly latin: string
+  readonly meaning: string
+}
+
 /**
  * A reading block of the guides, the remembrances and the intentions: its
  * title, the Arabic wording set right to left (so that stops, brackets and
  * verse numbers at a line's ends stand on the right side), the Latin
  * transliteration and the meaning, each in the page's look.
  */
-export function Reading({
-  look,
-  title,
-  arabic,
-  latin,
-  meaning,
-}: {
-  look: ReadingLook
-  title: string
-  arabic: string
-  latin: string
-  meaning: string
-}) {
+export function Reading({ look, texts }: { look: ReadingLook; texts: ReadingTexts }) {
+  const { title, arabic, latin, meaning } = texts
   return (
     <section className={look.block} aria-label={title}>
       <h2 className={look.title}>{title}</h2>

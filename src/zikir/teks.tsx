@@ -16,12 +16,6 @@ const TEKS_LOOK: ReadingLook = {
  */
 export function teks(label: string, arabic: string, transliteration: string, meaning: string) {
   return (
-    <Reading
-      look={TEKS_LOOK}
-      title={label}
-      arabic={arabic}
-      latin={transliteration}
-      meaning={meaning}
-    />
+    <Reading look={TEKS_LOOK} texts={{ title: label, arabic, latin: transliteration, meaning }} />
   )
 }
