@@ -11,6 +11,9 @@ export interface FadeInLook {
   readonly loadedOn: 'box' | 'picture'
 }
 
+/** A picture's width and height attributes; none for no size. */
+const square = (size: number | undefined) => ({ width: size, height: size })
+
 /**
  * A picture from the web over one of the app's own pictures: the stand-in
  * shows until the picture has loaded, which then fades in over it (the
@@ -52,20 +55,13 @@ export function FadeInPicture({
       className={mark(className ? `${look.boxClass} ${className}` : look.boxClass, 'box')}
       style={style}
     >
-      <img
-        className={look.standInClass}
-        src={standIn}
-        alt=""
-        width={standInSize}
-        height={standInSize}
-      />
+      <img className={look.standInClass} src={standIn} alt="" {...square(standInSize)} />
       {src !== null && (
         <img
           className={mark(look.pictureClass, 'picture')}
           src={src}
           alt={alt}
-          width={pictureSize}
-          height={pictureSize}
+          {...square(pictureSize)}
           loading={loading}
           decoding={decoding}
           onLoad={() => setLoaded(true)}
