@@ -65,6 +65,15 @@ describe('card and drawer', () => {
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 
+  test('the card shows its picture from images/, by file name', () => {
+    const { container } = render(
+      <Kartu picture="kabah.png" title="Arah Kiblat" subtitle="Plus jarak" onTap={() => {}} />,
+    )
+    expect(container.querySelector('.kartu-image')?.getAttribute('src')).toBe(
+      `${import.meta.env.BASE_URL}images/kabah.png`,
+    )
+  })
+
   test('the drawer closes on a tap on the scrim and on Escape, and is inert when closed', () => {
     const onClose = vi.fn()
     const { container, rerender } = render(
