@@ -1,41 +1,33 @@
-import { useState } from 'react'
 import { config } from './config'
 import { fetchArticles, type ArticleCard } from './bagus/articles'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open_link'
+import { FadeInPicture, type FadeInLook } from './ui/fade_in_picture'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/feed_card'
 import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/title_bar'
 import { useFeedLoad } from './ui/use_feed_load'
 import './bagus.css'
 
-/**
- * The card's picture: "images/gagal.png" stands in until the picture has
- * loaded, which then fades in over it; a picture that does not load leaves
- * the stand-in.
- */
+const PICTURE_LOOK: FadeInLook = {
+  box: 'span',
+  boxClass: 'bagus-picture',
+  standInClass: 'bagus-picture-stand-in',
+  pictureClass: 'bagus-picture-image',
+  loadedOn: 'picture',
+}
+
+/** The card's picture, over "images/gagal.png" until it has loaded. */
 function ArticlePicture({ src }: { src: string }) {
-  const [loaded, setLoaded] = useState(false)
   return (
-    <span className="bagus-picture">
-      <img
-        className="bagus-picture-stand-in"
-        src={imageUrl('gagal.png')}
-        alt=""
-        width={100}
-        height={100}
-      />
-      <img
-        className={loaded ? 'bagus-picture-image loaded' : 'bagus-picture-image'}
-        src={src}
-        alt=""
-        width={100}
-        height={100}
-        loading="lazy"
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-      />
-    </span>
+    <FadeInPicture
+      look={PICTURE_LOOK}
+      src={src}
+      standIn={imageUrl('gagal.png')}
+      standInSize={100}
+      pictureSize={100}
+      loading="lazy"
+    />
   )
 }
 

@@ -1,11 +1,11 @@
-import { useId, useState } from 'react'
+import { QuestionEntry, type QuestionAnswer } from './ui/question_entry'
 import { Page, TitleBar } from './ui/title_bar'
 import './faq.css'
 
 export type FAQProps = Record<string, never>
 
 /** The questions users ask most, with their answers, in the order shown. */
-export const faqEntries: readonly (readonly [question: string, answer: string])[] = [
+export const faqEntries: readonly QuestionAnswer[] = [
   [
     'Bagaimana cara memasang widget kalender di wallpaper (home screen)?',
     'Tekan lama pada icon kalender, akan muncul menu tambahkan widget, tekan lalu pilih dan seret ke bagian wallpaper yang kosong dimana widget kalender ingin ditampilkan.',
@@ -96,31 +96,7 @@ export const faqEntries: readonly (readonly [question: string, answer: string])[
 
 /** One question: a tap opens its answer in a card, another tap closes it. */
 export function tanyajawab(question: string, answer: string) {
-  return <Tanyajawab key={question} question={question} answer={answer} />
-}
-
-function Tanyajawab({ question, answer }: { question: string; answer: string }) {
-  const [open, setOpen] = useState(false)
-  const id = useId()
-  return (
-    <div className={`faq-row${open ? ' open' : ''}`}>
-      <button
-        type="button"
-        className="faq-question"
-        aria-expanded={open}
-        aria-controls={id}
-        onClick={() => setOpen(!open)}
-      >
-        <span>{question}</span>
-        <span className="faq-indicator" aria-hidden />
-      </button>
-      {open && (
-        <div className="faq-answer" id={id}>
-          {answer}
-        </div>
-      )}
-    </div>
-  )
+  return <QuestionEntry key={question} look={{ kind: 'row' }} question={question} answer={answer} />
 }
 
 /** The help page "Sering Ditanyakan". */

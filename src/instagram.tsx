@@ -5,6 +5,7 @@ import { fetchQuotePicture, downloadPicture, type QuotePicture } from './instagr
 import { usePlatform } from './platform/context'
 import { FilesNotShareableError, type Platform, type SharedFile } from './platform/contracts'
 import { openLink } from './platform/open_link'
+import { FadeInPicture, type FadeInLook } from './ui/fade_in_picture'
 import { Icon } from './ui/icon'
 import { iconPath } from './ui/icons'
 import { Kartu } from './ui/kartu'
@@ -45,27 +46,24 @@ function sharePicture(platform: Platform, picture: QuotePicture): void {
   })
 }
 
+const PICTURE_LOOK: FadeInLook = {
+  box: 'div',
+  boxClass: 'instagram-picture',
+  standInClass: 'instagram-stand-in',
+  pictureClass: 'instagram-image',
+  loadedOn: 'picture',
+}
+
 function Picture({ view }: { view: PictureView }) {
-  const [loaded, setLoaded] = useState(false)
   if (view.kind === 'waiting') return <div className="instagram-picture" />
   return (
-    <div className="instagram-picture">
-      <img
-        className="instagram-stand-in"
-        src={imageUrl('mesjid.png')}
-        alt=""
-        width={96}
-        height={96}
-      />
-      {view.kind === 'picture' && (
-        <img
-          className={loaded ? 'instagram-image loaded' : 'instagram-image'}
-          src={view.url}
-          alt="Kata mutiara hari ini"
-          onLoad={() => setLoaded(true)}
-        />
-      )}
-    </div>
+    <FadeInPicture
+      look={PICTURE_LOOK}
+      src={view.kind === 'picture' ? view.url : null}
+      standIn={imageUrl('mesjid.png')}
+      standInSize={96}
+      alt="Kata mutiara hari ini"
+    />
   )
 }
 
@@ -141,13 +139,13 @@ export function INSTAGRAM(_props: INSTAGRAMProps) {
             </button>
           </div>
           <Kartu
-            image={imageUrl('ig.png')}
+            picture="ig.png"
             title={`Instagram ${config.makerHandle}`}
             subtitle="Yuk follow instagram kami."
             onTap={_kkp}
           />
           <Kartu
-            image={imageUrl('channeltg.png')}
+            picture="channeltg.png"
             title="Channel Telegram"
             subtitle="Updetan kata bijak dan kata mutiara"
             onTap={_telegram}

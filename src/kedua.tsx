@@ -10,10 +10,11 @@ import { buildMonthGrid, type DayCell } from './kedua/cells'
 import { gregorianDayLines } from './kedua/dialog'
 import { headerValues, type KeduaHeader } from './kedua/header'
 import { libur } from './kedua/holidays'
-import { monthTitle, nextMonth, previousMonth, yearMonthOf } from './kedua/month'
-import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
+import { monthTitle, yearMonthOf } from './kedua/month'
+import { BLUE, civilDateOf, nextMonth, ORANGE, previousMonth } from './ui/month_view/month'
+import type { YearMonth } from './ui/month_view/month'
 import { imageUrl } from './ui/images'
-import { MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
+import { MONTH_GESTURES, MonthGrid, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { logError } from './platform/log'
 import './kedua/kedua.css'
@@ -84,10 +85,7 @@ export function KEDUA(props: KEDUAProps) {
           onTitle={openPicker}
         />
         <WeekdayHeader labels={WEEKDAY_LABELS} colour={BLUE} />
-        <div className="month-grid" {...swipe} data-testid="kedua-grid">
-          {Array.from({ length: grid.blanks }, (_, i) => (
-            <span key={`blank-${i}`} className="month-cell blank" />
-          ))}
+        <MonthGrid blanks={grid.blanks} swipe={swipe} testId="kedua-grid">
           {grid.cells.map((cell) => (
             <GregorianCell
               key={cell.day}
@@ -95,11 +93,10 @@ export function KEDUA(props: KEDUAProps) {
               onTap={() => showAlert(cell.day, shown.month, shown.year)}
             />
           ))}
-        </div>
-        <hr className="month-rule" />
+        </MonthGrid>
         <p className="kedua-libur">{libur(shown.month, shown.year)}</p>
         <Kartu
-          image={imageUrl('jawa.png')}
+          picture="jawa.png"
           title="Tanggalan Jawa"
           subtitle="Lengkap dengan hari pasaran "
           trailing={<ForwardArrow />}

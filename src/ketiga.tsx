@@ -10,19 +10,18 @@ import {
   javaneseWeekdayName,
   pasaranName,
 } from './ummqura'
-import { BLUE, civilDateOf, ORANGE, type YearMonth } from './ui/month_view/month'
+import { BLUE, civilDateOf, nextMonth, ORANGE, previousMonth } from './ui/month_view/month'
+import type { YearMonth } from './ui/month_view/month'
 import { imageUrl } from './ui/images'
-import { MONTH_GESTURES, showDayDialog } from './ui/month_view/page_parts'
+import { MONTH_GESTURES, MonthGrid, showDayDialog } from './ui/month_view/page_parts'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { javaneseDayLines } from './ketiga/dialog'
 import {
   buildJavaneseCells,
   gantiBulan,
   javaneseMonthTitle,
-  nextJavaneseMonth,
   ojodumeh,
   parsePickerAnswer,
-  previousJavaneseMonth,
   todaysShownMonth,
   type JavaneseCell,
 } from './ketiga/month'
@@ -59,7 +58,7 @@ export function KETIGA(_props: KETIGAProps) {
   )
   const swipe = useSwipe(
     useCallback(
-      (velocity: number) => showIfHeld(velocity < 0 ? nextJavaneseMonth : previousJavaneseMonth),
+      (velocity: number) => showIfHeld(velocity < 0 ? nextMonth : previousMonth),
       [showIfHeld],
     ),
     MONTH_GESTURES,
@@ -69,8 +68,8 @@ export function KETIGA(_props: KETIGAProps) {
   const month = gantiBulan(list, shown.year, shown.month)
   if (!month) return <div className="ketiga-empty" />
   const cells = buildJavaneseCells(month, today.date)
-  const previous = previousJavaneseMonth(shown)
-  const next = nextJavaneseMonth(shown)
+  const previous = previousMonth(shown)
+  const next = nextMonth(shown)
 
   const openPicker = () => {
     showJawaPicker(navigator, list)
@@ -113,22 +112,18 @@ export function KETIGA(_props: KETIGAProps) {
         <MonthTitleRow
           title={javaneseMonthTitle(shown)}
           colour={BLUE}
-          onPrevious={() => showIfHeld(previousJavaneseMonth)}
-          onNext={() => showIfHeld(nextJavaneseMonth)}
+          onPrevious={() => showIfHeld(previousMonth)}
+          onNext={() => showIfHeld(nextMonth)}
           onTitle={openPicker}
           canGoPrevious={gantiBulan(list, previous.year, previous.month) !== null}
           canGoNext={gantiBulan(list, next.year, next.month) !== null}
         />
         <WeekdayHeader labels={WEEKDAY_LABELS} colour={ORANGE} />
-        <div className="month-grid ketiga-grid" {...swipe} data-testid="ketiga-grid">
-          {Array.from({ length: month.blanks }, (_, i) => (
-            <span key={`blank-${i}`} className="month-cell blank" />
-          ))}
+        <MonthGrid blanks={month.blanks} swipe={swipe} className="ketiga-grid" testId="ketiga-grid">
           {cells.map((cell) => (
             <JavaneseDayCell key={cell.day} cell={cell} onTap={() => showAlert(cell.day)} />
           ))}
-        </div>
-        <hr className="month-rule" />
+        </MonthGrid>
         <div className="month-foot" />
       </div>
     </Page>

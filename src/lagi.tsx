@@ -1,8 +1,7 @@
 import { lazy, useState, type ReactNode } from 'react'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { IconButton } from './ui/icon'
-import { imageUrl } from './ui/images'
-import { Kartu } from './ui/kartu'
+import { Kartu, type KartuFace } from './ui/kartu'
 import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/title_bar'
 import './lagi.css'
@@ -28,10 +27,7 @@ const BAGIKAN = lazy(() => import('./bagikan'))
 const MASUKAN = lazy(() => import('./masukan/masukan'))
 
 /** One card of the menu: its texts, its picture under `images/`, and the page it pushes. */
-export interface MenuCard {
-  readonly title: string
-  readonly subtitle: string
-  readonly image: string
+export interface MenuCard extends KartuFace {
   /** The page the card pushes; only the two date pages are handed the table. */
   readonly page: (monthStarts: MonthStartTable) => ReactNode
 }
@@ -48,37 +44,37 @@ export const MENU: readonly MenuSection[] = [
       {
         title: "Asma'ul Husna",
         subtitle: 'Nama-nama Allah yang baik',
-        image: 'husna.png',
+        picture: 'husna.png',
         page: () => <ASMAULHUSNA />,
       },
       {
         title: 'Bersuci',
         subtitle: 'Tata cara wudhu & mandi wajib',
-        image: 'suci.png',
+        picture: 'suci.png',
         page: () => <SUCI />,
       },
       {
         title: 'Shalat Wajib',
         subtitle: 'Tata cara shalat wajib',
-        image: 'carashalat.png',
+        picture: 'carashalat.png',
         page: () => <CARASHALAT />,
       },
       {
         title: 'Hitung Zakat',
         subtitle: 'Zakat profesi, harta, fitrah, dll.',
-        image: 'zakat1.png',
+        picture: 'zakat1.png',
         page: () => <ZAKAT />,
       },
       {
         title: 'Kumpulan Zikir',
         subtitle: 'Semoga membawa kebaikan',
-        image: 'pagi.png',
+        picture: 'pagi.png',
         page: () => <ZIKIR />,
       },
       {
         title: 'Lafadz Niat Puasa',
         subtitle: 'Baik puasa wajib maupun sunnah',
-        image: 'puasa.png',
+        picture: 'puasa.png',
         page: () => <PUASA />,
       },
     ],
@@ -89,31 +85,31 @@ export const MENU: readonly MenuSection[] = [
       {
         title: 'Hadits Harian',
         subtitle: 'Arsip seminggu terakhir',
-        image: 'hadits.png',
+        picture: 'hadits.png',
         page: () => <PESAN />,
       },
       {
         title: 'Cari Tanggal Qomarin',
         subtitle: 'Terutama untuk tanggal lama',
-        image: 'lama.png',
+        picture: 'lama.png',
         page: (monthStarts) => <LAMA monthStarts={monthStarts} />,
       },
       {
         title: 'Tanggal Lahir Qomarin',
         subtitle: 'Tanggal berapa qomarin Anda lahir?',
-        image: 'ultah.png',
+        picture: 'ultah.png',
         page: (monthStarts) => <ULTAH monthStarts={monthStarts} />,
       },
       {
         title: 'Stiker WA',
         subtitle: 'Sebarkan kebaikan lewat stiker',
-        image: 'stiker.png',
+        picture: 'stiker.png',
         page: () => <STIKERWA />,
       },
       {
         title: 'Baca Artikel',
         subtitle: 'Silakan kunjungi website kami',
-        image: 'blog.png',
+        picture: 'blog.png',
         page: () => <BAGUS />,
       },
     ],
@@ -124,13 +120,13 @@ export const MENU: readonly MenuSection[] = [
       {
         title: 'Tebar Kebaikan',
         subtitle: 'Beritahu keluarga, teman, & komunitas',
-        image: 'bagi.png',
+        picture: 'bagi.png',
         page: () => <BAGIKAN />,
       },
       {
         title: 'Beri Masukan',
         subtitle: 'Saran fitur baru / masalah aplikasi',
-        image: 'masukan.png',
+        picture: 'masukan.png',
         page: () => <MASUKAN />,
       },
     ],
@@ -173,7 +169,7 @@ export function LAGI({ monthStarts }: LAGIProps) {
           {section.cards.map((card) => (
             <Kartu
               key={card.title}
-              image={imageUrl(card.image)}
+              picture={card.picture}
               title={card.title}
               subtitle={card.subtitle}
               onTap={() => open(card)}

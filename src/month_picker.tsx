@@ -5,10 +5,10 @@ import {
   dateTimeLine,
   firstOfMonth,
   gregorianPickerResult,
-} from './pickers/gregorian_picker'
-import { LOWEST_GREGORIAN_YEAR, yearsOffered, type PickerButton } from './pickers/lunar_picker'
-import { PickerDialog } from './pickers/picker_dialog'
-import { usePickerSelection } from './pickers/use_picker_selection'
+} from './ui/pickers/gregorian_picker'
+import { LOWEST_GREGORIAN_YEAR, yearsOffered, type PickerButton } from './ui/pickers/lunar_picker'
+import { PickerDialog } from './ui/pickers/picker_dialog'
+import { usePickerSelection } from './ui/pickers/use_picker_selection'
 import { useNavigator, type Navigator } from './ui/navigator'
 import { GregorianMonthNames } from './ummqura/names'
 

@@ -38,7 +38,7 @@ import { hijriMonthName, hijriMonthNameArabic, hijriMonthNameCapitals } from './
 import { Icon } from './ui/icon'
 import { imageUrl } from './ui/images'
 import { usePainted } from './ui/after_paint'
-import { ForwardArrow, Kartu } from './ui/kartu'
+import { ForwardArrow, Kartu, type KartuFace } from './ui/kartu'
 import { GREEN, ORANGE } from './ui/month_view/month'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { useNavigator, type Navigator } from './ui/navigator'
@@ -652,51 +652,51 @@ const Cards = memo(function Cards({
   return (
     <div className="pertama-cards">
       <Card
-        image="masehi.png"
+        picture="masehi.png"
         title="Kalender Masehi"
         subtitle="Plus tanggal qomarinnya"
         onTap={actions.openKedua}
       />
       <Card
-        image="acara.png"
+        picture="acara.png"
         title="Jadwal Acara"
         subtitle="Hitung mundur Hari H"
         onTap={actions.openAcara}
       />
       <Card
-        image="kabah.png"
+        picture="kabah.png"
         title="Arah Kiblat"
         subtitle="Plus jarak ke Ka'bah"
         onTap={actions.openKiblat}
       />
       <Card
-        image="salat.png"
+        picture="salat.png"
         title="Jadwal Shalat"
         subtitle="Sesuai lokasi Anda saat ini"
         onTap={actions.openShalat}
       />
       <Card
-        image="ig.png"
+        picture="ig.png"
         title="Kata Mutiara Islami"
         subtitle={`Yuk gabung di IG ${config.makerHandle}`}
         isNew={newQuote}
         onTap={actions.openQuotes}
       />
       <Card
-        image="youtube.png"
+        picture="youtube.png"
         title={config.videoChannelName}
         subtitle="Tonton video para ulama"
         isNew={newVideo}
         onTap={actions.openVideos}
       />
       <Card
-        image="widgeticon.png"
+        picture="widgeticon.png"
         title="Widget di Wallpaper"
         subtitle="Jadi mudah liat tanggalnya"
         onTap={actions.openWidget}
       />
       <Card
-        image="lagi.png"
+        picture="lagi.png"
         title="Fitur Lainnya"
         subtitle="Ada banyak fitur bermanfaat"
         onTap={actions.openLagi}
@@ -705,22 +705,8 @@ const Cards = memo(function Cards({
   )
 })
 
-function Card(props: {
-  image: string
-  title: string
-  subtitle: string
-  onTap: () => void
-  isNew?: boolean
-}) {
-  return (
-    <Kartu
-      image={imageUrl(props.image)}
-      title={props.title}
-      subtitle={props.subtitle}
-      onTap={props.onTap}
-      trailing={props.isNew ? <NewMarker /> : <ForwardArrow />}
-    />
-  )
+function Card({ isNew, ...card }: KartuFace & { onTap: () => void; isNew?: boolean }) {
+  return <Kartu {...card} trailing={isNew ? <NewMarker /> : <ForwardArrow />} />
 }
 
 // ---------------------------------------------------------------- dialogs

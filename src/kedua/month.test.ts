@@ -6,9 +6,7 @@ import {
   isLeapYear,
   monthPadding,
   monthTitle,
-  nextMonth,
   positionColour,
-  previousMonth,
   yearMonthOf,
 } from './month'
 
@@ -83,21 +81,7 @@ describe('monthPadding', () => {
   })
 })
 
-describe('month steps', () => {
-  test.each([
-    [
-      { year: 2020, month: 12 },
-      { year: 2021, month: 1 },
-    ],
-    [
-      { year: 2021, month: 5 },
-      { year: 2021, month: 6 },
-    ],
-  ])('next of %o is %o', (from, to) => {
-    expect(nextMonth(from)).toEqual(to)
-    expect(previousMonth(to)).toEqual(from)
-  })
-
+describe('month titles', () => {
   test('titles in capitals with the year', () => {
     expect(monthTitle({ year: 2021, month: 5 })).toBe('MEI 2021')
     expect(monthTitle({ year: 2020, month: 11 })).toBe('NOPEMBER 2020')

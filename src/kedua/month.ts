@@ -1,6 +1,6 @@
 /**
  * The Gregorian month grid: days per month, the blank cells before day 1,
- * stepping between months and the colour of each grid column.
+ * the month title and the colour of each grid column.
  */
 import { dayNumberFromGregorian, gregorianMonthNameCapitals, weekdayOf } from '../ummqura'
 import { GREEN, GREY_TEXT, RED, type YearMonth } from '../ui/month_view/month'
@@ -43,16 +43,6 @@ export function monthPadding({ year, month }: YearMonth): number {
 /** The month row's title: "MEI 2021". */
 export function monthTitle({ year, month }: YearMonth): string {
   return `${gregorianMonthNameCapitals(month)} ${year}`
-}
-
-/** The month after: December steps to January of the next year. */
-export function nextMonth({ year, month }: YearMonth): YearMonth {
-  return month >= 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
-}
-
-/** The month before: January steps to December of the year before. */
-export function previousMonth({ year, month }: YearMonth): YearMonth {
-  return month <= 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
 }
 
 /** The month a picked date-time stands in, or null for an invalid date. */

@@ -4,16 +4,14 @@ import {
   javaneseMonthStartTable as jawa,
   type MonthStartTable,
 } from '../ummqura'
-import { BLUE, GREEN, GREY_TEXT, ORANGE, RED } from '../ui/month_view/month'
+import { BLUE, GREEN, GREY_TEXT, nextMonth, ORANGE, RED } from '../ui/month_view/month'
 import {
   buildJavaneseCells,
   gantiBulan,
   javaneseDayColour,
   javaneseMonthTitle,
-  nextJavaneseMonth,
   ojodumeh,
   parsePickerAnswer,
-  previousJavaneseMonth,
   shownSpan,
   todaysShownMonth,
 } from './month'
@@ -74,7 +72,7 @@ describe('month data', () => {
   test('blanks are the Sunday-based weekday of day 1 in every month of the list', () => {
     const { first, last } = shownSpan(jawa)
     const blanksSeen = new Set<number>()
-    for (let ym = first; ; ym = nextJavaneseMonth(ym)) {
+    for (let ym = first; ; ym = nextMonth(ym)) {
       const month = gantiBulan(jawa, ym.year, ym.month)!
       const { year, month: m, day } = month.firstGregorian
       expect(month.blanks).toBe(new Date(Date.UTC(year, m - 1, day)).getUTCDay())
@@ -92,20 +90,6 @@ describe('month data', () => {
     expect(gantiBulan(jawa, 1867, 12)).toBeNull()
     expect(gantiBulan(jawa, 1987, 1)).toBeNull()
     expect(gantiBulan(jawa, 1868, 1)).toMatchObject({ firstDay: 28607, blanks: 0 })
-  })
-
-  test.each([
-    [
-      { year: 1955, month: 12 },
-      { year: 1956, month: 1 },
-    ],
-    [
-      { year: 1955, month: 7 },
-      { year: 1955, month: 8 },
-    ],
-  ])('next of %o is %o and back', (from, to) => {
-    expect(nextJavaneseMonth(from)).toEqual(to)
-    expect(previousJavaneseMonth(to)).toEqual(from)
   })
 })
 

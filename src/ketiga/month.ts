@@ -1,7 +1,6 @@
 /**
  * The Javanese month view's data: today's Javanese date, the shown month's
- * length, first day and blanks, the steps between months within the list's
- * span, the picker's answer and the grid cells.
+ * length, first day and blanks, the list's span, the picker's answer and the grid cells.
  */
 import {
   dayNumberFromGregorian,
@@ -81,16 +80,6 @@ export function gantiBulan(
 /** The month row's title: "REJEB 1955". */
 export function javaneseMonthTitle({ year, month }: YearMonth): string {
   return `${javaneseMonthNameCapitals(month)} ${year}`
-}
-
-/** The month after; month 12 steps to month 1 of the next year. */
-export function nextJavaneseMonth({ year, month }: YearMonth): YearMonth {
-  return month >= 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
-}
-
-/** The month before; month 1 steps to month 12 of the year before. */
-export function previousJavaneseMonth({ year, month }: YearMonth): YearMonth {
-  return month <= 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
 }
 
 /** The first and the last month the list shows in full (Sura 1868 and the month before its last entry). */

@@ -16,7 +16,7 @@ import {
   type GregorianDate,
   type MonthStartTable,
 } from '../ummqura/calendar_math'
-import { civilDateOf } from '../ui/month_view/month'
+import { civilDateOf, nextMonth, previousMonth } from '../ui/month_view/month'
 
 /** A Hijri month: year and month 1 to 12. */
 export interface HijriMonth {
@@ -130,16 +130,6 @@ function monthFromIndex(index: number): HijriMonth {
   return { year: q + 1, month: lunation - 12 * q }
 }
 
-/** The month after, without any bound. */
-export function followingMonth({ year, month }: HijriMonth): HijriMonth {
-  return month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 }
-}
-
-/** The month before, without any bound. */
-export function precedingMonth({ year, month }: HijriMonth): HijriMonth {
-  return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 }
-}
-
 /**
  * The month the next-month step shows, or null at the last covered month.
  * From a month the table does not cover, no step leads further out.
@@ -149,7 +139,7 @@ export function nextShownMonth(
   shown: HijriMonth | null,
 ): HijriMonth | null {
   if (shown === null) return null
-  const next = followingMonth(shown)
+  const next = nextMonth(shown)
   return hasMonthData(table, next.year, next.month) ? next : null
 }
 
@@ -164,7 +154,7 @@ export function previousShownMonth(
 ): HijriMonth | null {
   const last = lastCoveredMonth(table)
   if (shown === null || compareMonths(shown, last) > 0) return last
-  const previous = precedingMonth(shown)
+  const previous = previousMonth(shown)
   return hasMonthData(table, previous.year, previous.month) ? previous : null
 }
 

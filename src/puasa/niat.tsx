@@ -1,11 +1,22 @@
+import type { ReactNode } from 'react'
+import { Reading, type ReadingLook } from '../ui/reading'
 import { Page, TitleBar } from '../ui/title_bar'
 import type { FastingKey } from './fasting_key'
-import { NIAT_INTENTIONS } from './texts'
+import { NIAT_INTENTIONS, type Intention } from './texts'
 import './niat.css'
 
 export interface NiatProps {
   fastingKey: FastingKey
 }
+
+const NIAT_LOOK: ReadingLook = {
+  block: 'niat-block',
+  title: 'niat-title',
+  arabic: 'niat-arabic',
+  latin: 'niat-latin',
+  meaning: 'niat-meaning',
+}
+const COMPACT_LOOK: ReadingLook = { ...NIAT_LOOK, block: 'niat-block compact' }
 
 /**
  * One intention block: the title in bold orange, the Arabic wording at the
@@ -20,15 +31,40 @@ export function haripuasaNiat(
   compact = false,
 ) {
   return (
-    <section className={compact ? 'niat-block compact' : 'niat-block'} aria-label={title}>
-      <h2 className="niat-title">{title}</h2>
-      <p className="niat-arabic" lang="ar" dir="rtl">
-        {arabic}
-      </p>
-      <p className="niat-latin">{latin}</p>
-      <p className="niat-meaning">{meaning}</p>
-    </section>
+    <Reading look={compact ? COMPACT_LOOK : NIAT_LOOK} texts={{ title, arabic, latin, meaning }} />
   )
+}
+
+/**
+ * An intention page: under its centred title with the close icon, one block
+ * per intention, in order, each built by `block`.
+ */
+export function IntentionPage({
+  title,
+  intentions,
+  block = haripuasaNiat,
+}: {
+  title: string
+  intentions: readonly Intention[]
+  block?: (title: string, arabic: string, latin: string, meaning: string) => ReactNode
+}) {
+  return (
+    <Page bar={<TitleBar title={title} centerTitle closable />}>
+      <div className="niat-body">
+        {intentions.map((i) => (
+          <div key={i.title}>{block(i.title, i.arabic, i.latin, i.meaning)}</div>
+        ))}
+      </div>
+    </Page>
+  )
+}
+
+/** The intentions of a keyed list whose key is `key` (compared as text, so an unknown key matches nothing). */
+export function intentionsOf<K extends string>(
+  list: readonly (readonly [K, Intention])[],
+  key: string,
+): Intention[] {
+  return list.filter(([k]) => k === key).map(([, intention]) => intention)
 }
 
 /**
@@ -36,18 +72,8 @@ export function haripuasaNiat(
  * whose key is the one given; any other text shows an empty page.
  */
 export function Niat({ fastingKey }: NiatProps) {
-  // The key comes from outside: compare it as text, so an unknown one simply matches nothing.
-  const key: string = fastingKey
   return (
-    <Page bar={<TitleBar title="Lafadz Niat" centerTitle closable />}>
-      <div className="niat-body">
-        {NIAT_INTENTIONS.map(([k, i]) =>
-          k === key ? (
-            <div key={k}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div>
-          ) : null,
-        )}
-      </div>
-    </Page>
+    <IntentionPage title="Lafadz Niat" intentions={intentionsOf(NIAT_INTENTIONS, fastingKey)} />
   )
 }
 

@@ -1,5 +1,4 @@
-import { Page, TitleBar } from '../ui/title_bar'
-import { haripuasaNiat as block } from './niat'
+import { haripuasaNiat as block, IntentionPage } from './niat'
 import { PUASA_INTENTIONS } from './texts'
 import './niat.css'
 
@@ -10,15 +9,7 @@ export function haripuasaNiat(title: string, arabic: string, latin: string, mean
 
 /** All nine fasting intentions, opened from the features menu. */
 export function PUASA() {
-  return (
-    <Page bar={<TitleBar title="Lafadz Niat" centerTitle closable />}>
-      <div className="niat-body">
-        {PUASA_INTENTIONS.map((i) => (
-          <div key={i.title}>{haripuasaNiat(i.title, i.arabic, i.latin, i.meaning)}</div>
-        ))}
-      </div>
-    </Page>
-  )
+  return <IntentionPage title="Lafadz Niat" intentions={PUASA_INTENTIONS} block={haripuasaNiat} />
 }
 
 export default PUASA

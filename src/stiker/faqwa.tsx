@@ -1,18 +1,23 @@
+import { QuestionEntry, type QuestionAnswer, type QuestionLook } from '../ui/question_entry'
 import { Page, PopPageButton, TitleBar } from '../ui/title_bar'
 import './stiker.css'
 
-/** `tanyajawab`: one block of the help page, a heading above its text. */
+const BLOCK_LOOK: QuestionLook = {
+  kind: 'block',
+  block: 'section',
+  blockClass: 'faqwa-block',
+  question: 'h2',
+  questionClass: 'faqwa-heading',
+  answerClass: 'faqwa-text',
+}
+
+/** `tanyajawab`: one block of the help page, a heading in deep orange above its text. */
 function tanyajawab(heading: string, text: string) {
-  return (
-    <section key={heading} className="faqwa-block">
-      <h2 className="faqwa-heading">{heading}</h2>
-      <p className="faqwa-text">{text}</p>
-    </section>
-  )
+  return <QuestionEntry key={heading} look={BLOCK_LOOK} question={heading} answer={text} />
 }
 
 /** The four blocks, heading and text. */
-export const FAQWA_BLOCKS: readonly (readonly [string, string])[] = [
+export const FAQWA_BLOCKS: readonly QuestionAnswer[] = [
   ['1 :', 'Tekan tanda panah hijau (>), akan terbuka halaman yang berisi kumpulan stiker.'],
   [
     '2 :',

@@ -7,7 +7,7 @@ import { useFeedLoad } from '../ui/use_feed_load'
 import { hapusgambar, loadStickerList } from './lists'
 import { STIKERDETAIL } from './stikerdetail'
 import { STIKERLAGI } from './stikerlagi'
-import { FadeInPicture, MorePacksCard, Waiting } from './widgets'
+import { PackThumbnail, MorePacksCard, Waiting } from './widgets'
 import { FIRST_MORE_START, type PackRow } from './utils'
 import type { ShownFeed } from '../feeds/cached_feed'
 import './stiker.css'
@@ -73,7 +73,7 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
             )
           }
         >
-          <FadeInPicture src={row.thumbnail} size={56} />
+          <PackThumbnail src={row.thumbnail} size={56} />
           <span className="stiker-row-text">
             <span className="stiker-row-title">{row.name}</span>
             <span className="stiker-row-subtitle">Stiker Kereeen</span>

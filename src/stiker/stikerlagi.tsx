@@ -6,7 +6,7 @@ import { useFeedLoad } from '../ui/use_feed_load'
 import { Page, TitleBar } from '../ui/title_bar'
 import { loadMorePacks } from './lists'
 import { STIKERINDIVIDU } from './stikerindividu'
-import { BackArrow, FadeInPicture, MorePacksCard, Waiting } from './widgets'
+import { BackArrow, PackThumbnail, MorePacksCard, Waiting } from './widgets'
 import { MORE_PAGE_SIZE, nextStart, readPackCell, readEntries } from './utils'
 import './stiker.css'
 
@@ -51,7 +51,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
                 className="stikerlagi-cell"
                 onClick={() => void navigator.push(<STIKERINDIVIDU postId={cell.postId} />)}
               >
-                <FadeInPicture src={cell.thumbnail} size={56} fluid />
+                <PackThumbnail src={cell.thumbnail} size={56} fluid />
                 <span className="stikerlagi-name">{cell.name}</span>
               </button>
             ))}

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { FadeInPicture, type FadeInLook } from '../ui/fade_in_picture'
 import { IconButton } from '../ui/icon'
 import { imageUrl } from '../ui/images'
 import { useNavigator } from '../ui/navigator'
@@ -14,12 +14,20 @@ export function BackArrow() {
 
 const PLACEHOLDER = imageUrl('keren.png')
 
+const THUMBNAIL_LOOK: FadeInLook = {
+  box: 'span',
+  boxClass: 'fade-picture',
+  standInClass: 'fade-picture-placeholder',
+  pictureClass: 'fade-picture-image',
+  loadedOn: 'box',
+}
+
 /**
- * A picture from the web that fades in over the app's own placeholder once
- * it has loaded, `size` pixels square; a `fluid` one takes its size from
- * the page's style (at most `size`).
+ * A pack's thumbnail, fading in over the app's own placeholder once it has
+ * loaded, `size` pixels square; a `fluid` one takes its size from the page's
+ * style (at most `size`).
  */
-export function FadeInPicture({
+export function PackThumbnail({
   src,
   size,
   fluid = false,
@@ -28,29 +36,16 @@ export function FadeInPicture({
   size: number
   fluid?: boolean
 }) {
-  const [loaded, setLoaded] = useState(false)
   return (
-    <span
-      className={`fade-picture${fluid ? ' fluid' : ''}${loaded ? ' loaded' : ''}`}
-      style={fluid ? undefined : { width: size, height: size }}
-    >
-      <img
-        className="fade-picture-placeholder"
-        src={PLACEHOLDER}
-        alt=""
-        width={size}
-        height={size}
-      />
-      <img
-        className="fade-picture-image"
-        src={src}
-        alt=""
-        width={size}
-        height={size}
-        decoding="async"
-        onLoad={() => setLoaded(true)}
-      />
-    </span>
+    <FadeInPicture
+      look={THUMBNAIL_LOOK}
+      src={src}
+      standIn={PLACEHOLDER}
+      standInSize={size}
+      pictureSize={size}
+      decoding="async"
+      {...(fluid ? { className: 'fluid' } : { style: { width: size, height: size } })}
+    />
   )
 }
 

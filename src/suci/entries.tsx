@@ -1,20 +1,22 @@
 import { Fragment } from 'react'
-import { ArabicText, teksLatin } from '../ui/guide'
+import { teksLatin } from '../ui/guide'
+import { Reading, type ReadingLook } from '../ui/reading'
 import type { GuideEntry } from './texts'
+
+const READING_LOOK: ReadingLook = {
+  block: 'guide-entry suci-reading',
+  title: 'guide-title',
+  arabic: 'arabic-text',
+  latin: 'suci-latin',
+  meaning: 'suci-meaning',
+}
 
 /**
  * A reading entry: the title in bold orange, the Arabic wording right to
  * left, the transliteration directly under it, then after a gap the meaning.
  */
 export function teksArab(title: string, arabic: string, transliteration: string, meaning: string) {
-  return (
-    <section className="guide-entry suci-reading" aria-label={title}>
-      <h2 className="guide-title">{title}</h2>
-      <ArabicText text={arabic} />
-      <p className="suci-latin">{transliteration}</p>
-      <p className="suci-meaning">{meaning}</p>
-    </section>
-  )
+  return <Reading look={READING_LOOK} texts={{ title, arabic, latin: transliteration, meaning }} />
 }
 
 /** The entries of a guide, each by its kind. */

@@ -1,7 +1,5 @@
-import { imageUrl } from '../ui/images'
-import { Kartu } from '../ui/kartu'
+import { CardMenu } from '../ui/card_menu'
 import { useNavigator } from '../ui/navigator'
-import { Page, TitleBar } from '../ui/title_bar'
 import { MANDI } from './mandi'
 import { WUDHU } from './wudhu'
 import './suci.css'
@@ -14,24 +12,25 @@ import './suci.css'
 export function SUCI() {
   const navigator = useNavigator()
   return (
-    <Page className="suci" bar={<TitleBar title="Tata Cara Bersuci" centerTitle closable />}>
-      <div className="suci-cards">
-        <Kartu
-          centered
-          image={imageUrl('wudhu.png')}
-          title="Tata Cara Wudhu"
-          subtitle="Langkah-langkah dalam berwudhu"
-          onTap={() => void navigator.push(<WUDHU />)}
-        />
-        <Kartu
-          centered
-          image={imageUrl('mandi.png')}
-          title="Tata Cara Mandi Wajib"
-          subtitle="Langkah-langkah mandi wajib"
-          onTap={() => void navigator.push(<MANDI />)}
-        />
-      </div>
-    </Page>
+    <CardMenu
+      className="suci"
+      title="Tata Cara Bersuci"
+      cardsClass="suci-cards"
+      cards={[
+        {
+          picture: 'wudhu.png',
+          title: 'Tata Cara Wudhu',
+          subtitle: 'Langkah-langkah dalam berwudhu',
+          onTap: () => void navigator.push(<WUDHU />),
+        },
+        {
+          picture: 'mandi.png',
+          title: 'Tata Cara Mandi Wajib',
+          subtitle: 'Langkah-langkah mandi wajib',
+          onTap: () => void navigator.push(<MANDI />),
+        },
+      ]}
+    />
   )
 }
 

@@ -34,18 +34,6 @@ export function Notice({ text }: { text: string }) {
   )
 }
 
-/**
- * Arabic script in "Usman" at 26 px, set right to left, so that stops,
- * brackets and verse numbers at a line's ends stand on the right side.
- */
-export function ArabicText({ text, className }: { text: string; className?: string }) {
-  return (
-    <p className={className ? `arabic-text ${className}` : 'arabic-text'} lang="ar" dir="rtl">
-      {text}
-    </p>
-  )
-}
-
 /** A text entry of a guide: the title in bold orange over the body, whose line breaks and blanks show as written. */
 export function teksLatin(title: string, body: string) {
   return (

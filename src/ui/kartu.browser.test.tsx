@@ -7,7 +7,6 @@ import { Kartu } from './kartu'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 
-const images = `${import.meta.env.BASE_URL}images/`
 const q = (selector: string) => document.querySelector<HTMLElement>(selector)!
 const rect = (selector: string) => q(selector).getBoundingClientRect()
 const inside = (inner: DOMRect, outer: DOMRect) =>
@@ -21,7 +20,7 @@ function mountCard(props: { title?: string; subtitle?: string; centered?: boolea
   mountElement(
     <div style={{ padding: '40px 0' }}>
       <Kartu
-        image={`${images}wudhu.png`}
+        picture="wudhu.png"
         title={props.title ?? 'Tata Cara Wudhu'}
         subtitle={props.subtitle ?? 'Langkah-langkah dalam berwudhu'}
         onTap={onTap}

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react'
 import { Icon } from './icon'
+import { imageUrl } from './images'
 import './ui.css'
+
+/** What a menu card shows: its title, its subtitle and its picture under `images/` (by file name). */
+export interface KartuFace {
+  readonly title: string
+  readonly subtitle: string
+  readonly picture: string
+}
 
 /**
  * The menu card: a 35 x 35 picture, a bold 16 px title above a grey 14 px
@@ -10,17 +18,14 @@ import './ui.css'
  * `titleColor` replaces the orange (blue in the institutions list).
  */
 export function Kartu({
-  image,
+  picture,
   title,
   subtitle,
   onTap,
   titleColor = '#ff9800',
   trailing,
   centered = false,
-}: {
-  image: string
-  title: string
-  subtitle: string
+}: KartuFace & {
   onTap: () => void
   titleColor?: string
   trailing?: ReactNode
@@ -28,7 +33,7 @@ export function Kartu({
 }) {
   return (
     <button type="button" className={centered ? 'kartu centered' : 'kartu'} onClick={onTap}>
-      <img className="kartu-image" src={image} alt="" width={35} height={35} />
+      <img className="kartu-image" src={imageUrl(picture)} alt="" width={35} height={35} />
       <span className="kartu-text">
         <span className="kartu-title" style={{ color: titleColor }}>
           {title}

@@ -60,11 +60,18 @@ describe('switch', () => {
 describe('card and drawer', () => {
   test('the whole card is the tap target', () => {
     const onTap = vi.fn()
-    render(
-      <Kartu image="/images/x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />,
-    )
+    render(<Kartu picture="x.png" title="Jadwal Shalat" subtitle="Sesuai lokasi" onTap={onTap} />)
     fireEvent.click(screen.getByText('Sesuai lokasi'))
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  test('the card shows its picture from images/, by file name', () => {
+    const { container } = render(
+      <Kartu picture="kabah.png" title="Arah Kiblat" subtitle="Plus jarak" onTap={() => {}} />,
+    )
+    expect(container.querySelector('.kartu-image')?.getAttribute('src')).toBe(
+      `${import.meta.env.BASE_URL}images/kabah.png`,
+    )
   })
 
   test('the drawer closes on a tap on the scrim and on Escape, and is inert when closed', () => {

@@ -3,7 +3,6 @@ import { usePlatform } from '../platform/context'
 import { openLink } from '../platform/open_link'
 import { Kartu } from '../ui/kartu'
 import { Page, TitleBar } from '../ui/title_bar'
-import { imageUrl } from '../ui/images'
 import './zakat.css'
 
 const { baznas, pppa, dhuafa, rumahzakat, rumahyatim } = config.zakatInstitutions
@@ -30,7 +29,7 @@ export function TEMPAT() {
         {INSTITUTIONS.map((i) => (
           <Kartu
             key={i.action}
-            image={imageUrl(i.picture)}
+            picture={i.picture}
             title={i.title}
             subtitle={i.site.label}
             titleColor="#2196F3"

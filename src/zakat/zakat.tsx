@@ -1,8 +1,7 @@
 import { lazy, type ReactNode } from 'react'
-import { Kartu } from '../ui/kartu'
+import { Kartu, type KartuFace } from '../ui/kartu'
 import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
-import { imageUrl } from '../ui/images'
 import './zakat.css'
 
 const PENGHASILAN = lazy(() => import('./penghasilan'))
@@ -13,11 +12,8 @@ const PERTANIAN = lazy(() => import('./pertanian'))
 const FITRAH = lazy(() => import('./fitrah'))
 const TEMPAT = lazy(() => import('./tempat'))
 
-interface Card {
-  title: string
-  subtitle: string
-  picture: string
-  page: () => ReactNode
+interface Card extends KartuFace {
+  readonly page: () => ReactNode
 }
 
 /** The calculator cards, in order. */
@@ -86,7 +82,7 @@ export function ZAKAT() {
   const card = (c: Card) => (
     <Kartu
       key={c.title}
-      image={imageUrl(c.picture)}
+      picture={c.picture}
       title={c.title}
       subtitle={c.subtitle}
       onTap={() => void navigator.push(c.page())}

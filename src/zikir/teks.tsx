@@ -1,4 +1,12 @@
-import { ArabicText } from '../ui/guide'
+import { Reading, type ReadingLook } from '../ui/reading'
+
+const TEKS_LOOK: ReadingLook = {
+  block: 'zikir-teks',
+  title: 'zikir-label',
+  arabic: 'arabic-text',
+  latin: 'zikir-latin',
+  meaning: 'zikir-meaning',
+}
 
 /**
  * One remembrance: its number label centred in bold orange, the Arabic right
@@ -8,11 +16,6 @@ import { ArabicText } from '../ui/guide'
  */
 export function teks(label: string, arabic: string, transliteration: string, meaning: string) {
   return (
-    <section className="zikir-teks" aria-label={label}>
-      <h2 className="zikir-label">{label}</h2>
-      <ArabicText text={arabic} />
-      <p className="zikir-latin">{transliteration}</p>
-      <p className="zikir-meaning">{meaning}</p>
-    </section>
+    <Reading look={TEKS_LOOK} texts={{ title: label, arabic, latin: transliteration, meaning }} />
   )
 }

@@ -1,7 +1,5 @@
-import { imageUrl } from '../ui/images'
-import { Kartu } from '../ui/kartu'
+import { CardMenu } from '../ui/card_menu'
 import { useNavigator } from '../ui/navigator'
-import { Page, TitleBar } from '../ui/title_bar'
 import { ZIKIRPAGI } from './zikirpagi'
 import { ZIKIRPETANG } from './zikirpetang'
 import './zikir.css'
@@ -10,24 +8,25 @@ import './zikir.css'
 export function ZIKIR() {
   const navigator = useNavigator()
   return (
-    <Page className="zikir" bar={<TitleBar title="Kumpulan Zikir" centerTitle closable />}>
-      <div className="zikir-cards">
-        <Kartu
-          centered
-          image={imageUrl('pagi.png')}
-          title="Dzikir Pagi"
-          subtitle="Dibaca setiap pagi"
-          onTap={() => void navigator.push(<ZIKIRPAGI />)}
-        />
-        <Kartu
-          centered
-          image={imageUrl('petang.png')}
-          title="Dzikir Petang"
-          subtitle="Dibaca setiap petang"
-          onTap={() => void navigator.push(<ZIKIRPETANG />)}
-        />
-      </div>
-    </Page>
+    <CardMenu
+      className="zikir"
+      title="Kumpulan Zikir"
+      cardsClass="zikir-cards"
+      cards={[
+        {
+          picture: 'pagi.png',
+          title: 'Dzikir Pagi',
+          subtitle: 'Dibaca setiap pagi',
+          onTap: () => void navigator.push(<ZIKIRPAGI />),
+        },
+        {
+          picture: 'petang.png',
+          title: 'Dzikir Petang',
+          subtitle: 'Dibaca setiap petang',
+          onTap: () => void navigator.push(<ZIKIRPETANG />),
+        },
+      ]}
+    />
   )
 }
 

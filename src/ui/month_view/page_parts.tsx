@@ -1,11 +1,12 @@
 /**
  * What the full-screen month pages (the Gregorian and the Javanese view)
- * share beside the month views' parts: their gesture rules, their day dialog
- * of date lines, their layout and look (`month_page.css`), and the address of
- * their pictures.
+ * share beside the month views' parts: their gesture rules, their day grid,
+ * their day dialog of date lines, their layout and look (`month_page.css`),
+ * and the address of their pictures.
  */
+import type { ReactNode } from 'react'
 import type { Navigator } from '../navigator'
-import type { GestureRules } from '../use_gestures'
+import type { GestureRules, useSwipe } from '../use_gestures'
 import type { DateLine } from './date_lines'
 import { DayDialogFrame } from './parts'
 import './month_page.css'
@@ -23,6 +24,41 @@ export const MONTH_GESTURES: GestureRules = {
   axisTie: 'sideways',
   liftIsSample: true,
   pointFrom: 'element',
+}
+
+/**
+ * The page's day grid over the rule that ends it: the blank cells before
+ * day 1, then the day cells the page draws. A swipe on the grid (the
+ * `swipe` handlers) steps the months.
+ */
+export function MonthGrid({
+  blanks,
+  swipe,
+  className,
+  testId,
+  children,
+}: {
+  blanks: number
+  swipe: ReturnType<typeof useSwipe>
+  className?: string
+  testId: string
+  children: ReactNode
+}) {
+  return (
+    <>
+      <div
+        className={className ? `month-grid ${className}` : 'month-grid'}
+        {...swipe}
+        data-testid={testId}
+      >
+        {Array.from({ length: blanks }, (_, i) => (
+          <span key={`blank-${i}`} className="month-cell blank" />
+        ))}
+        {children}
+      </div>
+      <hr className="month-rule" />
+    </>
+  )
 }
 
 function DateLinesDialog({ lines }: { lines: readonly DateLine[] }) {

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from 'vitest'
 import { flushSync } from 'react-dom'
-import { showHijriPicker } from '../month_hijri'
-import { showJawaPicker } from '../month_jawa'
-import { showMonthPicker } from '../month_picker'
-import type { FakePlatform } from '../platform/fake'
-import { mountApp } from '../test/mount'
-import type { Navigator } from '../ui/navigator'
-import { hijriMonthStartTable, javaneseMonthStartTable } from '../ummqura'
+import { showHijriPicker } from '../../month_hijri'
+import { showJawaPicker } from '../../month_jawa'
+import { showMonthPicker } from '../../month_picker'
+import type { FakePlatform } from '../../platform/fake'
+import { mountApp } from '../../test/mount'
+import type { Navigator } from '../navigator'
+import { hijriMonthStartTable, javaneseMonthStartTable } from '../../ummqura'
 
 // Noon in Jakarta: the same civil date in every zone the browser may run in.
 const RAMADHAN_1442 = '2021-04-13T12:00:00+07:00' // 1 Ramadhan 1442

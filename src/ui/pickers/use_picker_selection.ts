@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import type { ConsoleSink } from '../platform/contracts'
+import type { ConsoleSink } from '../../platform/contracts'
 import {
   monthAtPosition,
   monthChangeLine,

@@ -4,7 +4,7 @@ import {
   javaneseMonthStartTable,
   javaneseMonthStarts,
   requireMonthStartTable,
-} from '../ummqura'
+} from '../../ummqura'
 import { civilDateAt, dateTimeLine, firstOfMonth, gregorianPickerResult } from './gregorian_picker'
 import {
   LOWEST_GREGORIAN_YEAR,

@@ -1,5 +1,5 @@
 /** The rules of the Gregorian month-and-year picker, apart from the dialog. */
-import type { GregorianDate } from '../ummqura/calendar_math'
+import type { GregorianDate } from '../../ummqura/calendar_math'
 import type { MonthOfYear, PickerButton } from './lunar_picker'
 
 /** The local civil date of a moment (epoch ms). */

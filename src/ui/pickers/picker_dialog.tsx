@@ -1,6 +1,6 @@
-import { Dialog } from '../ui/dialog'
-import { OutlinedButton } from '../ui/outlined_button'
-import { Wheel } from '../ui/wheel'
+import { Dialog } from '../dialog'
+import { OutlinedButton } from '../outlined_button'
+import { Wheel } from '../wheel'
 import type { PickerButton } from './lunar_picker'
 import './picker.css'
 

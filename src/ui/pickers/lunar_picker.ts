@@ -10,7 +10,7 @@ import {
   type LunarCalendar,
   type LunarDate,
   type MonthStartTable,
-} from '../ummqura/calendar_math'
+} from '../../ummqura/calendar_math'
 
 /** The oldest year each picker offers. */
 export const LOWEST_HIJRI_YEAR = 1357

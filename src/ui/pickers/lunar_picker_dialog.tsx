@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react'
-import { usePlatform } from '../platform/context'
-import { useNavigator } from '../ui/navigator'
-import type { LunarCalendar, MonthStartTable } from '../ummqura/calendar_math'
+import { usePlatform } from '../../platform/context'
+import { useNavigator, type Navigator } from '../navigator'
+import type { LunarCalendar, MonthStartTable } from '../../ummqura/calendar_math'
+import { HijriMonthNames, JavaneseMonthNames } from '../../ummqura/names'
 import { civilDateAt } from './gregorian_picker'
 import {
   javaneseTodayLine,
+  LOWEST_HIJRI_YEAR,
+  LOWEST_JAVANESE_YEAR,
   lunarPickerResult,
   lunarPickerStart,
   yearsOffered,
@@ -13,24 +16,35 @@ import {
 import { PickerDialog } from './picker_dialog'
 import { usePickerSelection } from './use_picker_selection'
 
+/** What the two lunar dialogs differ in: the month names, the lowest year offered and the dialog's name. */
+const LUNAR_PICKERS: Readonly<
+  Record<LunarCalendar, { monthNames: readonly string[]; lowestYear: number; label: string }>
+> = {
+  hijri: {
+    monthNames: HijriMonthNames.mixed,
+    lowestYear: LOWEST_HIJRI_YEAR,
+    label: 'Pilih bulan Hijriyah',
+  },
+  jawa: {
+    monthNames: JavaneseMonthNames.mixed,
+    lowestYear: LOWEST_JAVANESE_YEAR,
+    label: 'Pilih bulan Jawa',
+  },
+}
+
 /**
  * The Hijri or Javanese month-and-year dialog. Today's month is found once,
  * from today's civil date, in the table handed in; the wheels open on month 1
  * of today's year, and the selection follows the wheels.
  */
-export function LunarPicker({
+function LunarPicker({
   monthStarts,
   calendar,
-  monthNames,
-  lowestYear,
-  label,
 }: {
   monthStarts: MonthStartTable
   calendar: LunarCalendar
-  monthNames: readonly string[]
-  lowestYear: number
-  label: string
 }) {
+  const { monthNames, lowestYear, label } = LUNAR_PICKERS[calendar]
   const platform = usePlatform()
   const navigator = useNavigator()
   const [start] = useState(() =>
@@ -64,4 +78,18 @@ export function LunarPicker({
       onButton={onButton}
     />
   )
+}
+
+/**
+ * Opens the Hijri or Javanese month-and-year dialog over `monthStarts`, the
+ * table of that calendar; resolves with "month-year" (for example "9-1446")
+ * on "OK" or "Batal", and with undefined when dismissed (or on "Batal" when
+ * today lies outside the table).
+ */
+export function showLunarPicker(
+  navigator: Navigator,
+  monthStarts: MonthStartTable,
+  calendar: LunarCalendar,
+): Promise<string | undefined> {
+  return navigator.pushDialog<string>(<LunarPicker monthStarts={monthStarts} calendar={calendar} />)
 }
