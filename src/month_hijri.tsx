@@ -1,13 +1,20 @@
 import { LunarPicker } from './pickers/lunar_picker_dialog'
-import { LOWEST_HIJRI_YEAR } from './pickers/lunar_picker'
+import { LOWEST_HIJRI_YEAR, type MonthOfYear } from './pickers/lunar_picker'
 import type { Navigator } from './ui/navigator'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { HijriMonthNames } from './ummqura/names'
 
-function _HijriPickerDialog({ monthStarts }: { monthStarts: MonthStartTable }) {
+function _HijriPickerDialog({
+  monthStarts,
+  onPicked,
+}: {
+  monthStarts: MonthStartTable
+  onPicked: (month?: MonthOfYear) => void
+}) {
   return (
     <LunarPicker
       monthStarts={monthStarts}
+      onPicked={onPicked}
       calendar="hijri"
       monthNames={HijriMonthNames.mixed}
       lowestYear={LOWEST_HIJRI_YEAR}
@@ -17,13 +24,15 @@ function _HijriPickerDialog({ monthStarts }: { monthStarts: MonthStartTable }) {
 }
 
 /**
- * Opens the Hijri month-and-year dialog; resolves with "month-year" (for
- * example "9-1446") on "OK" or "Batal", and with undefined when dismissed (or
- * on "Batal" when today lies outside the table).
+ * Opens the Hijri month-and-year dialog; resolves with the month and year
+ * (for example month 9 of 1446) on "OK" or "Batal", and with undefined when
+ * dismissed (or on "Batal" when today lies outside the table).
  */
 export function showHijriPicker(
-  navigator: Navigator,
+  navigator: Pick<Navigator, 'pushDialog'>,
   monthStarts: MonthStartTable,
-): Promise<string | undefined> {
-  return navigator.pushDialog<string>(<_HijriPickerDialog monthStarts={monthStarts} />)
+): Promise<MonthOfYear | undefined> {
+  return navigator.pushDialog<MonthOfYear>((close) => (
+    <_HijriPickerDialog monthStarts={monthStarts} onPicked={close} />
+  ))
 }

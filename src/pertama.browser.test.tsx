@@ -193,7 +193,7 @@ describe('the Hijri view on 13 April 2021', () => {
   })
 
   test('the month title opens the picker, whose result shows that month', async () => {
-    pickerAnswer.mockResolvedValueOnce('12-1442').mockResolvedValueOnce(undefined)
+    pickerAnswer.mockResolvedValueOnce({ month: 12, year: 1442 }).mockResolvedValueOnce(undefined)
     await mount(new Date(2021, 3, 13, 10, 0))
     await click(q('[data-testid="month-title"]'))
     await waitFor(() => title() === 'DZULHIJJAH 1442')

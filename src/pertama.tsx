@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   useEffect,
   useLayoutEffect,
@@ -15,7 +14,7 @@ import {
 import { flushSync } from 'react-dom'
 import { config } from './config'
 import { CountDownTimer } from './hitungmundur'
-import { DayDialog, LocationAlert } from './pertama_dialogs'
+import { DayDialog, LocationAlert } from './pertama/dialogs'
 import { linkPengumuman } from './pertama/banners'
 import { AnnouncementBanner, NewMarker, NewVideoRow, UpdateBanner } from './pertama/feed_banners'
 import { bannerText, monthRows, NO_MONTH_ROWS, type MonthRow } from './pertama/fasting'
@@ -28,11 +27,12 @@ import {
   previousShownMonth,
   type HijriMonth,
 } from './pertama/today'
-import { monthTitle } from './pertama/title'
+import { monthTitle } from './ui/month_view/hijri_title'
 import { usePlatform } from './platform/context'
+import { useNavigator, type AppNavigator } from './routes'
 import type { Platform } from './platform/contracts'
 import type { GregorianDate, MonthStartTable } from './ummqura/calendar_math'
-import type { FastingKey } from './puasa/fasting_key'
+import type { FastingKey } from './texts/intention_keys'
 import { angkaArab } from './ummqura/digits_converter'
 import { hijriMonthName, hijriMonthNameArabic, hijriMonthNameCapitals } from './ummqura/names'
 import { Icon } from './ui/icon'
@@ -41,24 +41,12 @@ import { usePainted } from './ui/after_paint'
 import { ForwardArrow, Kartu } from './ui/kartu'
 import { GREEN, ORANGE } from './ui/month_view/month'
 import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
-import { useNavigator, type Navigator } from './ui/navigator'
 import { useLongPress, useSwipe, zoomStyle, type GestureRules } from './ui/use_gestures'
 import { HEADER_PICTURE } from './pertama/header_picture'
 import './pertama.css'
 
 /** The nine values the home hands the Hijri month view, in their order. */
 export type PERTAMAProps = PertamaValues
-
-// The pages the view opens, each loaded when it is first opened.
-const KEDUA = lazy(() => import('./kedua'))
-const ACARA = lazy(() => import('./acara/acara'))
-const KIBLAT = lazy(() => import('./kiblat'))
-const SHALAT = lazy(() => import('./shalat'))
-const INSTAGRAM = lazy(() => import('./instagram'))
-const YOUTUBE = lazy(() => import('./youtube'))
-const WIDGET = lazy(() => import('./widget'))
-const LAGI = lazy(() => import('./lagi'))
-const Niat = lazy(() => import('./puasa/niat'))
 
 /** In place of the grid while the table holds no data for the shown month. */
 export const NO_MONTH_DATA =
@@ -94,10 +82,6 @@ export const HIJRI_GESTURES: GestureRules = {
   pointFrom: 'viewport',
 }
 
-function open(navigator: Navigator, page: ReactNode): void {
-  void navigator.push(page)
-}
-
 /** What a tap does, read from the state's snapshot at the moment of the tap. */
 interface Actions {
   openShalat: () => void
@@ -115,16 +99,13 @@ interface Actions {
   openAnnouncementLink: () => void
 }
 
-function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platform): Actions {
+function actionsOf(state: _PERTAMAState, navigator: AppNavigator, platform: Platform): Actions {
   const alert = () => alertGPS(navigator)
   const openVideos = () => {
-    open(
-      navigator,
-      <YOUTUBE
-        videoFeedJson={state.snapshot.videoFeedJson}
-        videoFeed={{ subscribe: state.subscribe, text: () => state.snapshot.videoFeedJson }}
-      />,
-    )
+    void navigator.push('YOUTUBE', {
+      videoFeedJson: state.snapshot.videoFeedJson,
+      videoFeed: { subscribe: state.subscribe, text: () => state.snapshot.videoFeedJson },
+    })
     state._ubahLabelYou()
   }
   return {
@@ -132,19 +113,20 @@ function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platfor
     openShalat: () => {
       const s = state.snapshot
       if (!hasPrayerData(s)) return alert()
-      open(navigator, <SHALAT prayerReply={s.prayerReply} />)
+      void navigator.push('SHALAT', { prayerReply: s.prayerReply })
     },
     openKiblat: () => {
       const s = state.snapshot
       if (!hasPrayerData(s)) return alert()
-      open(
-        navigator,
-        <KIBLAT latitude={s.latitude} longitude={s.longitude} placeName={s.placeName} />,
-      )
+      void navigator.push('KIBLAT', {
+        latitude: s.latitude,
+        longitude: s.longitude,
+        placeName: s.placeName,
+      })
     },
     openVideos,
     openQuotes: () => {
-      open(navigator, <INSTAGRAM />)
+      void navigator.push('INSTAGRAM')
       state._ubahLabelIg()
     },
     openPicker: () => {
@@ -153,28 +135,25 @@ function actionsOf(state: _PERTAMAState, navigator: Navigator, platform: Platfor
         .then((result) => state._pilihBulan(result))
         .catch((error: unknown) => platform.console.log(`Month picker failed: ${String(error)}`))
     },
-    openNiat: (key) => open(navigator, <Niat fastingKey={key} />),
+    openNiat: (key) => void navigator.push('Niat', { fastingKey: key }),
     openKedua: () => {
       const s = state.snapshot
-      open(
-        navigator,
-        <KEDUA
-          monthStarts={s.monthStarts}
-          afterSunset={s.afterSunset}
-          todayDay={s.todayDay}
-          todayMonth={s.todayMonth}
-          todayYear={s.todayYear}
-        />,
-      )
+      void navigator.push('KEDUA', {
+        monthStarts: s.monthStarts,
+        afterSunset: s.afterSunset,
+        todayDay: s.todayDay,
+        todayMonth: s.todayMonth,
+        todayYear: s.todayYear,
+      })
     },
-    openAcara: () => open(navigator, <ACARA />),
-    openWidget: () => open(navigator, <WIDGET />),
-    openLagi: () => open(navigator, <LAGI monthStarts={state.snapshot.monthStarts} />),
+    openAcara: () => void navigator.push('ACARA'),
+    openWidget: () => void navigator.push('WIDGET'),
+    openLagi: () => void navigator.push('LAGI', { monthStarts: state.snapshot.monthStarts }),
     openDay: (day) => {
       const s = state.snapshot
-      void navigator.pushDialog(
-        <DayDialog monthStarts={s.monthStarts} year={s.shownYear} month={s.shownMonth} day={day} />,
-      )
+      void navigator.pushDialog(() => (
+        <DayDialog monthStarts={s.monthStarts} year={s.shownYear} month={s.shownMonth} day={day} />
+      ))
     },
     openAnnouncementLink: () => void linkPengumuman(platform, state.snapshot.announcementLink),
   }
@@ -724,8 +703,8 @@ function Card(props: {
 
 // ---------------------------------------------------------------- dialogs
 
-function alertGPS(navigator: Navigator): void {
-  void navigator.pushDialog(<LocationAlert />)
+function alertGPS(navigator: AppNavigator): void {
+  void navigator.pushDialog(() => <LocationAlert />)
 }
 
 // ---------------------------------------------------------------- cell sizing

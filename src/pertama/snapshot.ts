@@ -18,6 +18,7 @@ import {
   type MonthStartTable,
 } from '../ummqura/calendar_math'
 import { hijriMonthName } from '../ummqura/names'
+import type { MonthOfYear } from '../pickers/lunar_picker'
 import type { PrayerReply } from '../platform/prayer_reply'
 import { NO_ZOOM, swipeStep, toggleZoom } from '../ui/gestures'
 import { _uraiPengumuman as readAnnouncement } from './banners'
@@ -28,6 +29,7 @@ import {
   nextFeastText,
   type Banner,
 } from './fasting'
+import type { PertamaValues } from '../feeds/hijri_values'
 import type { QuoteLabel, VideoFeed } from './feeds'
 import type { HijriDay } from './grid'
 import { bukaOf, isAfterSunset, nextPrayer, timeOnDay } from './prayer'
@@ -35,24 +37,13 @@ import {
   localDayNumber,
   monthData,
   nextShownMonth,
-  parsePickedMonth,
+  pickedMonth,
   previousShownMonth,
   reckonToday,
   type HijriMonth,
 } from './today'
 
-/** The nine values the home hands the Hijri view, in their order. */
-export interface PertamaValues {
-  monthStarts: MonthStartTable
-  latestVersion: number
-  updateText: string
-  updateLink: string
-  announcementDescriptor: string
-  announcement: string
-  announcementIsNew: boolean
-  sunsetRule: boolean
-  judulH: string
-}
+export type { PertamaValues } from '../feeds/hijri_values'
 
 /** The placeholder of the place and the times until a usable reply arrives. */
 export const NO_TIME = '...'
@@ -513,9 +504,9 @@ export function swiped(s: PertamaSnapshot, velocity: number): PertamaSnapshot {
   return swipeStep(velocity) === 'next' ? nextMonth(s) : previousMonth(s)
 }
 
-/** The Hijri picker's result, "month-year"; no result or a month outside the table changes nothing. */
-export function picked(s: PertamaSnapshot, result: string | undefined): PertamaSnapshot {
-  const month = parsePickedMonth(s.monthStarts, result)
+/** The Hijri picker's result; no result or a month outside the table changes nothing. */
+export function picked(s: PertamaSnapshot, result: MonthOfYear | undefined): PertamaSnapshot {
+  const month = pickedMonth(s.monthStarts, result)
   return month ? withShownMonth(s, month) : s
 }
 

@@ -700,11 +700,20 @@ describe('navigation', () => {
   })
 
   it.each([
-    ['9-1442', { shownMonth: 9, shownYear: 1442, monthLength: 30, firstCellOffset: 2 }],
-    ['12-1356', { shownMonth: 12, shownYear: 1356 }],
+    [
+      { month: 9, year: 1442 },
+      { shownMonth: 9, shownYear: 1442, monthLength: 30, firstCellOffset: 2 },
+    ],
+    [
+      { month: 12, year: 1356 },
+      { shownMonth: 12, shownYear: 1356 },
+    ],
     [undefined, { shownMonth: 2, shownYear: 1442 }],
-    ['1-1446', { shownMonth: 2, shownYear: 1442 }],
-  ])('the picker result %s', async (result, expected) => {
+    [
+      { month: 1, year: 1446 },
+      { shownMonth: 2, shownYear: 1442 },
+    ],
+  ])('the picker result %o', async (result, expected) => {
     const { state } = await started({ created: at(2020, 9, 20, 10) })
     expect(state.snapshot.shownMonth).toBe(2)
     state._pilihBulan(result)
@@ -717,7 +726,7 @@ describe('navigation', () => {
     expect(canGoNext(state)).toBe(false)
     state._nextMonthSelected()
     expect(state.snapshot.shownMonth).toBe(12)
-    state._pilihBulan('1-1356')
+    state._pilihBulan({ month: 1, year: 1356 })
     expect(canGoPrevious(state)).toBe(false)
     state._swipe(500)
     expect(state.snapshot).toMatchObject({ shownMonth: 1, shownYear: 1356 })

@@ -12,6 +12,7 @@
  * runs in `start()`, once the view is shown, in the order the host is to see it.
  */
 import { config } from '../config'
+import type { MonthOfYear } from '../pickers/lunar_picker'
 import { HostError, type Platform, type TimerHandle } from '../platform/contracts'
 import { ANGKAARAB, HIJRINOTIF, NOTIFBAR, YOUIDSATU } from '../platform/pref_keys'
 import { parsePrayerReply } from '../platform/prayer_reply'
@@ -191,8 +192,8 @@ export class _PERTAMAState {
   /** A horizontal drag on the grid ended with `velocity` (px/s): to the left the next month, else the previous one. */
   _swipe = (velocity: number): void => this.commit(swiped(this.current, velocity))
 
-  /** The Hijri picker's result: "month-year" shows that month; no result or a month outside the table changes nothing. */
-  _pilihBulan = (result: string | undefined): void => this.commit(picked(this.current, result))
+  /** The Hijri picker's result: its month is shown; no result or a month outside the table changes nothing. */
+  _pilihBulan = (result: MonthOfYear | undefined): void => this.commit(picked(this.current, result))
 
   // ------------------------------------------------------------ timers
 

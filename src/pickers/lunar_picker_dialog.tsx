@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { usePlatform } from '../platform/context'
-import { useNavigator } from '../ui/navigator'
 import type { LunarCalendar, MonthStartTable } from '../ummqura/calendar_math'
 import { civilDateAt } from './gregorian_picker'
 import {
@@ -8,6 +7,7 @@ import {
   lunarPickerResult,
   lunarPickerStart,
   yearsOffered,
+  type MonthOfYear,
   type PickerButton,
 } from './lunar_picker'
 import { PickerDialog } from './picker_dialog'
@@ -24,15 +24,17 @@ export function LunarPicker({
   monthNames,
   lowestYear,
   label,
+  onPicked,
 }: {
   monthStarts: MonthStartTable
   calendar: LunarCalendar
   monthNames: readonly string[]
   lowestYear: number
   label: string
+  /** Closes the dialog with what its button gives (see `lunarPickerResult`). */
+  onPicked: (month?: MonthOfYear) => void
 }) {
   const platform = usePlatform()
-  const navigator = useNavigator()
   const [start] = useState(() =>
     lunarPickerStart(monthStarts, calendar, civilDateAt(platform.clock.now())),
   )
@@ -48,7 +50,7 @@ export function LunarPicker({
   }, [calendar, platform, start])
 
   function onButton(button: PickerButton) {
-    navigator.pop(lunarPickerResult(button, current.current, start.batalMonth))
+    onPicked(lunarPickerResult(button, current.current, start.batalMonth))
   }
 
   return (

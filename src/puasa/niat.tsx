@@ -1,11 +1,9 @@
+import type { PageProps } from '../routes'
 import { Page, TitleBar } from '../ui/title_bar'
-import type { FastingKey } from './fasting_key'
 import { NIAT_INTENTIONS } from './texts'
 import './niat.css'
 
-export interface NiatProps {
-  fastingKey: FastingKey
-}
+export type NiatProps = PageProps<'Niat'>
 
 /**
  * One intention block: the title in bold orange, the Arabic wording at the

@@ -11,7 +11,7 @@ import {
   type BoolPrefKey,
 } from '../platform/pref_keys'
 import type { IconName } from '../ui/icons'
-import { sendToHost } from './host_call'
+import { sendToHost } from '../platform/host_call'
 
 type Services = Pick<Platform, 'host' | 'prefs' | 'console'>
 

@@ -1,9 +1,7 @@
 import { imageUrl } from '../ui/images'
 import { Kartu } from '../ui/kartu'
-import { useNavigator } from '../ui/navigator'
+import { useNavigator } from '../routes'
 import { Page, TitleBar } from '../ui/title_bar'
-import { MANDI } from './mandi'
-import { WUDHU } from './wudhu'
 import './suci.css'
 
 /**
@@ -21,14 +19,14 @@ export function SUCI() {
           image={imageUrl('wudhu.png')}
           title="Tata Cara Wudhu"
           subtitle="Langkah-langkah dalam berwudhu"
-          onTap={() => void navigator.push(<WUDHU />)}
+          onTap={() => void navigator.push('WUDHU')}
         />
         <Kartu
           centered
           image={imageUrl('mandi.png')}
           title="Tata Cara Mandi Wajib"
           subtitle="Langkah-langkah mandi wajib"
-          onTap={() => void navigator.push(<MANDI />)}
+          onTap={() => void navigator.push('MANDI')}
         />
       </div>
     </Page>

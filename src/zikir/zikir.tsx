@@ -1,9 +1,7 @@
 import { imageUrl } from '../ui/images'
 import { Kartu } from '../ui/kartu'
-import { useNavigator } from '../ui/navigator'
+import { useNavigator } from '../routes'
 import { Page, TitleBar } from '../ui/title_bar'
-import { ZIKIRPAGI } from './zikirpagi'
-import { ZIKIRPETANG } from './zikirpetang'
 import './zikir.css'
 
 /** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
@@ -17,14 +15,14 @@ export function ZIKIR() {
           image={imageUrl('pagi.png')}
           title="Dzikir Pagi"
           subtitle="Dibaca setiap pagi"
-          onTap={() => void navigator.push(<ZIKIRPAGI />)}
+          onTap={() => void navigator.push('ZIKIRPAGI')}
         />
         <Kartu
           centered
           image={imageUrl('petang.png')}
           title="Dzikir Petang"
           subtitle="Dibaca setiap petang"
-          onTap={() => void navigator.push(<ZIKIRPETANG />)}
+          onTap={() => void navigator.push('ZIKIRPETANG')}
         />
       </div>
     </Page>

@@ -1,5 +1,5 @@
-import { HostError, type Platform } from '../platform/contracts'
-import type { HostCallArgs, HostMethod } from '../platform/host_methods'
+import { HostError, type Platform } from './contracts'
+import type { HostCallArgs, HostMethod } from './host_methods'
 
 /**
  * Sends a host call whose reply nobody uses. The host's own error replies are
