@@ -11,6 +11,7 @@ import { hijriMonthStartTable } from './ummqura'
 import { showHijriPicker } from './month_hijri'
 import { PERTAMA, type PERTAMAProps } from './pertama'
 import { cellAspectRatio } from './pertama/grid'
+import { descriptor } from './test/announcement'
 
 vi.mock('./month_hijri', () => ({ showHijriPicker: vi.fn() }))
 const pickerAnswer = vi.mocked(showHijriPicker)
@@ -46,7 +47,7 @@ const values = (over: Partial<PERTAMAProps> = {}): PERTAMAProps => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: true,

@@ -235,7 +235,7 @@ export function PERTAMA(props: PERTAMAProps) {
         {s.todayWeekday === 5 && <FridayBanner />}
         <AnnouncementBanner
           announcementVisible={s.announcementVisible}
-          announcementLinkKind={s.announcementLinkKind}
+          announcementWithLink={s.announcementWithLink}
           announcementText={s.announcementText}
           onOpenLink={actions.openAnnouncementLink}
           onClose={state.tutupPengumuman}

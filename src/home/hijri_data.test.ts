@@ -9,7 +9,12 @@ import {
   type FakePlatform,
 } from '../platform/fake'
 import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
-import { HIJRI_FEED_PATH, fetchDataHijri, type HijriLoadResult } from './hijri_data'
+import {
+  HIJRI_FEED_PATH,
+  fetchDataHijri,
+  readAnnouncementDescriptor,
+  type HijriLoadResult,
+} from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 
 const HOST = 'https://hijri.test'
@@ -55,7 +60,7 @@ const fromCache = {
   latestVersion: 54,
   updateText: 'Lama',
   updateLink: 'https://old.test',
-  announcementDescriptor: '2-NOLINK-true',
+  announcementDescriptor: { text: '2-NOLINK-true', withLink: false, shown: true },
   announcement: 'Dulu~https://d.test',
   announcementIsNew: false,
 }
@@ -65,7 +70,7 @@ const fromBuiltIn = {
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: { text: '1-NOLINK-false', withLink: false, shown: false },
   announcement: 'qomarin.test~https://qomarin.test',
   announcementIsNew: false,
 }
@@ -79,7 +84,7 @@ describe('a fresh answer', () => {
       latestVersion: 56,
       updateText: 'Perbarui',
       updateLink: 'https://update.test',
-      announcementDescriptor: '3-LINK-true',
+      announcementDescriptor: { text: '3-LINK-true', withLink: true, shown: true },
       announcement: 'Hai~https://a.test',
       announcementIsNew: true,
     })
@@ -218,6 +223,31 @@ describe.each([
     expect(fake.prefs.argsOf('get')).not.toContainEqual([PENGUMUMANBARU])
     expect(fake.console.lines).toHaveLength(logs ? 1 : 0)
     if (logs) expect(fake.console.lines[0]).toMatch(/^Failed to Invoke: '.+'\.$/)
+  })
+})
+
+describe('the announcement descriptor', () => {
+  it.each([
+    ['3-LINK-true', { text: '3-LINK-true', withLink: true, shown: true }],
+    ['3-NOLINK-true', { text: '3-NOLINK-true', withLink: false, shown: true }],
+    ['12-LINK-false', { text: '12-LINK-false', withLink: true, shown: false }],
+    ['1-NOLINK-false', { text: '1-NOLINK-false', withLink: false, shown: false }],
+  ])('%j reads as %o', (title, expected) => {
+    expect(readAnnouncementDescriptor(title)).toEqual({ value: expected })
+  })
+
+  it.each([
+    ['3-link-true'],
+    ['3-LINK-TRUE'],
+    ['3-LINK-true-lagi'],
+    ['3-true'],
+    ['3-LINK'],
+    ['LINK'],
+    ['x-LINK-true'],
+    [' 3-LINK-true'],
+    [''],
+  ])('%j is refused', (title) => {
+    expect(readAnnouncementDescriptor(title)).toEqual({ reason: 'not a descriptor' })
   })
 })
 

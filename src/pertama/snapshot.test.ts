@@ -22,6 +22,7 @@ import {
   type PertamaSnapshot,
   type PertamaValues,
 } from './snapshot'
+import { descriptor } from '../test/announcement'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -49,7 +50,7 @@ const values = (over: Partial<PertamaValues> = {}): PertamaValues => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: true,
@@ -390,7 +391,7 @@ describe('new values from the home, taken in place', () => {
     const fresh = {
       ...builtIn,
       latestVersion: 56,
-      announcementDescriptor: '2-NOLINK-true',
+      announcementDescriptor: descriptor('2-NOLINK-true'),
       announcement: 'Info~x',
       announcementIsNew: true,
     }

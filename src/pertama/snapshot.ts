@@ -29,7 +29,7 @@ import {
   nextFeastText,
   type Banner,
 } from './fasting'
-import type { PertamaValues } from '../feeds/hijri_values'
+import type { AnnouncementDescriptor, PertamaValues } from '../feeds/hijri_values'
 import type { QuoteLabel, VideoFeed } from './feeds'
 import type { HijriDay } from './grid'
 import { bukaOf, isAfterSunset, nextPrayer, timeOnDay } from './prayer'
@@ -120,12 +120,12 @@ export interface PertamaSnapshot {
   readonly latestVersion: number
   readonly updateText: string
   readonly updateLink: string
-  readonly announcementDescriptor: string
+  readonly announcementDescriptor: AnnouncementDescriptor
   readonly announcementVisible: boolean
-  readonly announcementLinkKind: string
+  readonly announcementWithLink: boolean
   readonly announcementText: string
   readonly announcementLink: string
-  /** The descriptor of the announcement the user closed here; it stays closed. */
+  /** The descriptor text of the announcement the user closed here; it stays closed. */
   readonly closedDescriptor: string | null
   readonly newQuote: boolean
   readonly quoteEntries: readonly unknown[]
@@ -532,7 +532,7 @@ export function withValues(
     updateLink: after.updateLink,
   })
   if (
-    after.announcementDescriptor !== before.announcementDescriptor ||
+    after.announcementDescriptor.text !== before.announcementDescriptor.text ||
     after.announcement !== before.announcement ||
     after.announcementIsNew !== before.announcementIsNew
   ) {
@@ -545,7 +545,8 @@ export function withValues(
       ...announcement,
       announcementDescriptor: after.announcementDescriptor,
       announcementVisible:
-        announcement.announcementVisible && after.announcementDescriptor !== s.closedDescriptor,
+        announcement.announcementVisible &&
+        after.announcementDescriptor.text !== s.closedDescriptor,
     })
   }
   const newTable = after.monthStarts !== before.monthStarts

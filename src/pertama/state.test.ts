@@ -25,6 +25,7 @@ const canGoNext = (state: _PERTAMAState) =>
 const canGoPrevious = (state: _PERTAMAState) =>
   previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
 import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref_keys'
+import { descriptor } from '../test/announcement'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -39,7 +40,7 @@ const values = (over: Partial<PertamaValues> = {}): PertamaValues => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: false,
@@ -142,7 +143,7 @@ describe('start-up', () => {
       true,
       {
         announcementVisible: true,
-        announcementLinkKind: 'LINK',
+        announcementWithLink: true,
         announcementText: 'Info baru',
         announcementLink: 'https://qomarin.example/info',
       },
@@ -154,14 +155,18 @@ describe('start-up', () => {
       { announcementVisible: false },
     ],
     ['1-NOLINK-false', 'a~b', true, { announcementVisible: false }],
-    ['3-true', 'Info~link', true, { announcementVisible: false, announcementText: '' }],
     ['3-LINK-true', 'no separator', true, { announcementVisible: false, announcementText: '' }],
   ])(
     'reads the announcement %s / %s (new: %s) from the home',
     (announcementDescriptor, announcement, announcementIsNew, expected) => {
       const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
       const state = new _PERTAMAState(
-        values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }),
+        values({
+          announcementDescriptor: descriptor(announcementDescriptor),
+          announcement,
+          announcementIsNew,
+          latestVersion: 56,
+        }),
         fake,
       )
       expect(state.snapshot).toMatchObject({ ...expected, latestVersion: 56 })
@@ -200,7 +205,7 @@ describe('start-up', () => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
     const state = new _PERTAMAState(
       values({
-        announcementDescriptor: '3-NOLINK-true',
+        announcementDescriptor: descriptor('3-NOLINK-true'),
         announcement: 'Info~x',
         announcementIsNew: true,
       }),

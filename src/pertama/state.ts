@@ -383,7 +383,7 @@ export class _PERTAMAState {
 
   /** The announcement's close action: stores its descriptor, then hides the banner. */
   tutupPengumuman = (): void => {
-    const descriptor = this.current.announcementDescriptor
+    const descriptor = this.current.announcementDescriptor.text
     void storeClosedAnnouncement(this.services, descriptor).then((stored) => {
       if (stored && this.active) this.commit(announcementClosed(this.current, descriptor))
     })
