@@ -6,22 +6,12 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { noPositionReply, parsePrayerReply, type PrayerReply } from '../platform/prayer_reply'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
-import {
-  announcementClosed,
-  awaitsTodaysTimes,
-  countdownExpired,
-  dayChange,
-  goToToday,
-  lifecycleMessage,
-  nextDayChangeAt,
-  nextMonth,
-  previousMonth,
-  startSnapshot,
-  withReply,
-  withValues,
-  type PertamaSnapshot,
-  type PertamaValues,
-} from './snapshot'
+import { awaitsTodaysTimes, type PertamaSnapshot, type PertamaValues } from './snapshot'
+import { dayChange, lifecycleMessage, nextDayChangeAt, withReply } from './snapshot_day'
+import { announcementClosed } from './snapshot_display'
+import { goToToday, nextMonth, previousMonth } from './snapshot_month'
+import { countdownExpired } from './snapshot_prayer'
+import { startSnapshot, withValues } from './snapshot_values'
 import { descriptor } from '../test/announcement'
 
 /** A local moment: month 1 to 12. */

@@ -87,7 +87,6 @@ describe('start-up', () => {
       todayMonth: 9,
       todayYear: 1442,
       todayWeekday: 2,
-      todayMonthName: 'Ramadhan',
       shownMonth: 9,
       shownYear: 1442,
       monthLength: 30,
@@ -272,7 +271,7 @@ describe('prayer-time reply', () => {
     state.start()
     expect(state.snapshot).toMatchObject({
       placeName: '...',
-      subuh: '...',
+      imsak: '...',
       buka: '',
       nextPrayerLabel: '',
     })
@@ -312,9 +311,9 @@ describe('prayer-time reply', () => {
     expect(state.snapshot).toMatchObject({
       prayerReply: OTHER_REPLY,
       placeName: 'Yogyakarta',
-      dzuhur: '11:50',
       nextPrayerTime: '11:50',
     })
+    expect(state.snapshot.reply?.dzuhur).toBe('11:50')
   })
 
   it('shows no next prayer for a reply without maghrib, and breaks the fast at 19:00', async () => {

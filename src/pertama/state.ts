@@ -20,33 +20,28 @@ import { tutupPengumuman as storeClosedAnnouncement } from './banners'
 import { _fetchLabel as fetchQuoteLabel, _fetchYoutube as fetchVideoLabel } from './feeds'
 import { notificationBarText } from './notifbar'
 import { inisinyaOf } from './prayer'
+import { todayOf, type PertamaSnapshot, type PertamaValues } from './snapshot'
+import { dayChange, lifecycleMessage, nextDayChangeAt, withReply } from './snapshot_day'
 import {
   announcementClosed,
-  countdownExpired,
-  dayChange,
-  goToToday,
-  lifecycleMessage,
-  nextDayChangeAt,
-  nextMonth,
-  picked,
-  previousMonth,
-  startSnapshot,
-  swiped,
-  todayOf,
   withDigits,
   withLabelCleared,
   withNewVideo,
-  withNextPrayer,
   withQuoteLabel,
-  withReply,
-  withShownMonth,
-  withValues,
   withVideoFeed,
   withVideoRowReserved,
   zoomed,
-  type PertamaSnapshot,
-  type PertamaValues,
-} from './snapshot'
+} from './snapshot_display'
+import {
+  goToToday,
+  nextMonth,
+  picked,
+  previousMonth,
+  swiped,
+  withShownMonth,
+} from './snapshot_month'
+import { countdownExpired, withNextPrayer } from './snapshot_prayer'
+import { startSnapshot, withValues } from './snapshot_values'
 
 export { NO_TIME, type PertamaSnapshot, type PertamaValues } from './snapshot'
 
