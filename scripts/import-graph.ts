@@ -24,7 +24,6 @@ export const SHARED_FOLDERS = ['ui', 'platform', 'feeds', 'ummqura'] as const
 export const COMMON_MODULES = [
   'config',
   'config_defaults',
-  'intention_keys',
   'texts',
   'pickers',
   'jam',
