@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react'
 import { demoLocalizationsDelegate, resolveLocale } from './acara/bahasa'
 import { MyHomePage } from './home'
+import { PERTAMA } from './pertama'
 import { NavigatorProvider } from './ui/navigator'
 import { SnackbarProvider } from './ui/snackbar'
 
@@ -19,7 +20,10 @@ export const greenTheme = {
 const locale = resolveLocale(null)
 demoLocalizationsDelegate.load(locale)
 
-/** The root application object: the frame, with the home page as its first route. */
+/**
+ * The root application object: the frame, with the home page as its first
+ * route and the Hijri view as the home's first drawer entry.
+ */
 export function MyApp() {
   useEffect(() => {
     document.documentElement.lang = locale.languageCode
@@ -29,7 +33,7 @@ export function MyApp() {
   return (
     <div className="app" style={greenTheme}>
       <SnackbarProvider>
-        <NavigatorProvider first={<MyHomePage />} />
+        <NavigatorProvider first={<MyHomePage hijriView={PERTAMA} />} />
       </SnackbarProvider>
     </div>
   )

@@ -31,12 +31,12 @@ async function openPage(fake: FakePlatform) {
   const { MyHomePage } = await import('./home')
   render(
     <PlatformProvider platform={fake}>
-      <NavigatorProvider first={<MyHomePage />} />
+      <NavigatorProvider first={<MyHomePage hijriView={() => null} />} />
     </PlatformProvider>,
   )
   await settle()
   act(() => {
-    void homes.nav!.push(<GANTITANGGAL />)
+    void homes.nav!.pushPage(<GANTITANGGAL />)
   })
   await settle()
 }
@@ -131,7 +131,7 @@ describe('day-change page', () => {
 
       // Opened again from the fresh home: it goes too, and a new one stands alone.
       act(() => {
-        void homes.nav!.push(<GANTITANGGAL />)
+        void homes.nav!.pushPage(<GANTITANGGAL />)
       })
       await settle()
       act(() => {

@@ -1,9 +1,8 @@
-import { MyHomePage } from './home'
 import { usePlatform } from './platform/context'
+import { useNavigator } from './routes'
 import { sendToHost } from './platform/host_call'
-import { useStoredSwitch } from './settings/stored_switch'
+import { useStoredSwitch } from './ui/stored_switch'
 import { IconButton } from './ui/icon'
-import { useNavigator } from './ui/navigator'
 import { OutlinedButton } from './ui/outlined_button'
 import { Switch } from './ui/switch'
 import { Page, TitleBar } from './ui/title_bar'
@@ -36,7 +35,7 @@ export function GANTITANGGAL(_props: GANTITANGGALProps) {
   }
 
   function resetAndOpenPage() {
-    navigator.replaceAll(<MyHomePage />)
+    navigator.restart()
   }
 
   return (

@@ -1,7 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { usePlatform } from './platform/context'
 import type { TimerHandle } from './platform/contracts'
-import { countdownText, msToNextChange, printDuration, shownSeconds } from './pertama/countdown'
+import {
+  countdownText,
+  msToNextChange,
+  printDuration,
+  shownSeconds,
+} from './hitungmundur/countdown'
 
 export interface CountDownTimerProps {
   /** Seconds left when the display starts. */

@@ -1,11 +1,11 @@
-import { lazy, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { showMonthPicker } from './month_picker'
 import { usePlatform } from './platform/context'
+import { useNavigator, type PageProps } from './routes'
 import { ForwardArrow, Kartu } from './ui/kartu'
-import { useNavigator } from './ui/navigator'
 import { useLongPressZoom, useSwipe, zoomStyle } from './ui/use_gestures'
 import { Page, TitleBar } from './ui/title_bar'
-import { javaneseMonthStartTable, type MonthStartTable } from './ummqura'
+import { javaneseMonthStartTable } from './ummqura'
 import { buildMonthGrid, type DayCell } from './kedua/cells'
 import { gregorianDayLines } from './kedua/dialog'
 import { headerValues, type KeduaHeader } from './kedua/header'
@@ -19,16 +19,8 @@ import { MonthTitleRow, WeekdayHeader } from './ui/month_view/parts'
 import { logError } from './platform/log'
 import './kedua/kedua.css'
 
-const KETIGA = lazy(() => import('./ketiga'))
-
 /** The Gregorian month view, opened from the Hijri view with its table and today's Hijri date. */
-export interface KEDUAProps {
-  monthStarts: MonthStartTable
-  afterSunset: boolean
-  todayDay: number
-  todayMonth: number
-  todayYear: number
-}
+export type KEDUAProps = PageProps<'KEDUA'>
 
 const WEEKDAY_LABELS = ['MIN', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
 
@@ -100,7 +92,7 @@ export function KEDUA(props: KEDUAProps) {
           title="Tanggalan Jawa"
           subtitle="Lengkap dengan hari pasaran "
           trailing={<ForwardArrow />}
-          onTap={() => void navigator.push(<KETIGA />)}
+          onTap={() => void navigator.push('KETIGA')}
         />
         <div className="month-foot" />
       </div>

@@ -86,10 +86,9 @@ describe('KETIGA', () => {
   })
 
   test.each([
-    { answer: '7-1955', shown: 'REJEB 1955' },
+    { answer: { month: 7, year: 1955 }, shown: 'REJEB 1955' },
     { answer: undefined, shown: 'SURA 1955' },
-    { answer: 'not a month', shown: 'SURA 1955' },
-    { answer: '1-1990', shown: 'SURA 1955' },
+    { answer: { month: 1, year: 1990 }, shown: 'SURA 1955' },
   ])('the picker answer $answer shows $shown', async ({ answer, shown }) => {
     pickerAnswer.mockResolvedValue(answer)
     mount()

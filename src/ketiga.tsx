@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react'
 import { showJawaPicker } from './month_jawa'
 import { usePlatform } from './platform/context'
-import { useNavigator } from './ui/navigator'
+import { useNavigator } from './routes'
 import { useLongPressZoom, useSwipe, zoomStyle } from './ui/use_gestures'
 import { Page, TitleBar } from './ui/title_bar'
 import {
@@ -21,7 +21,6 @@ import {
   gantiBulan,
   javaneseMonthTitle,
   ojodumeh,
-  parsePickerAnswer,
   todaysShownMonth,
   type JavaneseCell,
 } from './ketiga/month'
@@ -73,9 +72,8 @@ export function KETIGA(_props: KETIGAProps) {
 
   const openPicker = () => {
     showJawaPicker(navigator, list)
-      .then((answer) => {
-        const picked = answer === undefined ? null : parsePickerAnswer(answer)
-        if (picked) showIfHeld(() => picked)
+      .then((picked) => {
+        if (picked) showIfHeld(() => ({ year: picked.year, month: picked.month }))
       })
       .catch((error: unknown) => logError(platform.console, 'Javanese picker', error))
   }

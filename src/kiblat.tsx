@@ -1,17 +1,14 @@
 import { useEffect, useMemo, useState } from 'react'
 import { qiblaFromTexts, type Qibla } from './kiblat/qibla'
 import { usePlatform } from './platform/context'
+import type { PageProps } from './routes'
 import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/title_bar'
 import { logError } from './platform/log'
 import './kiblat/kiblat.css'
 
 /** The qibla page, given fields 0, 1 and 3 of the prayer-time reply. */
-export interface KIBLATProps {
-  latitude: string
-  longitude: string
-  placeName: string
-}
+export type KIBLATProps = PageProps<'KIBLAT'>
 
 /**
  * The qibla: a needle over a compass card that turns with the device, and

@@ -118,7 +118,7 @@ describe('LAGI', () => {
     'the date cards hand on the very table the menu got (%s); the other cards hand nothing',
     (_, table) => {
       const app = openMenu(table)
-      const push = vi.spyOn(app.nav, 'push')
+      const push = vi.spyOn(app.nav, 'pushPage')
       all('.kartu').forEach((card) => act(() => card.click()))
       const handed = push.mock.calls.map(([element]) => pageProps(element))
       expect(handed.map((props) => Object.keys(props))).toEqual(

@@ -1,35 +1,18 @@
-import { lazy, useState, type ReactNode } from 'react'
+import { useState } from 'react'
+import { useNavigator, type PageProps, type RouteLink } from './routes'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { IconButton } from './ui/icon'
 import { Kartu, type KartuFace } from './ui/kartu'
-import { useNavigator } from './ui/navigator'
 import { Page, TitleBar } from './ui/title_bar'
 import './lagi.css'
 
 /** The features menu, given the month-start table in use. */
-export interface LAGIProps {
-  monthStarts: MonthStartTable
-}
-
-// The pages the menu opens, each loaded when it is first opened.
-const ASMAULHUSNA = lazy(() => import('./asmaulhusna/asmaulhusna'))
-const SUCI = lazy(() => import('./suci/suci'))
-const CARASHALAT = lazy(() => import('./shalat/carashalat'))
-const ZAKAT = lazy(() => import('./zakat/zakat'))
-const ZIKIR = lazy(() => import('./zikir/zikir'))
-const PUASA = lazy(() => import('./puasa/puasa'))
-const PESAN = lazy(() => import('./pesan'))
-const LAMA = lazy(() => import('./lama'))
-const ULTAH = lazy(() => import('./ultah'))
-const STIKERWA = lazy(() => import('./stiker/stikerwa'))
-const BAGUS = lazy(() => import('./bagus'))
-const BAGIKAN = lazy(() => import('./bagikan'))
-const MASUKAN = lazy(() => import('./masukan/masukan'))
+export type LAGIProps = PageProps<'LAGI'>
 
 /** One card of the menu: its texts, its picture under `images/`, and the page it pushes. */
 export interface MenuCard extends KartuFace {
   /** The page the card pushes; only the two date pages are handed the table. */
-  readonly page: (monthStarts: MonthStartTable) => ReactNode
+  readonly page: (monthStarts: MonthStartTable) => RouteLink
 }
 
 export interface MenuSection {
@@ -45,37 +28,37 @@ export const MENU: readonly MenuSection[] = [
         title: "Asma'ul Husna",
         subtitle: 'Nama-nama Allah yang baik',
         picture: 'husna.png',
-        page: () => <ASMAULHUSNA />,
+        page: () => ({ route: 'ASMAULHUSNA' }),
       },
       {
         title: 'Bersuci',
         subtitle: 'Tata cara wudhu & mandi wajib',
         picture: 'suci.png',
-        page: () => <SUCI />,
+        page: () => ({ route: 'SUCI' }),
       },
       {
         title: 'Shalat Wajib',
         subtitle: 'Tata cara shalat wajib',
         picture: 'carashalat.png',
-        page: () => <CARASHALAT />,
+        page: () => ({ route: 'CARASHALAT' }),
       },
       {
         title: 'Hitung Zakat',
         subtitle: 'Zakat profesi, harta, fitrah, dll.',
         picture: 'zakat1.png',
-        page: () => <ZAKAT />,
+        page: () => ({ route: 'ZAKAT' }),
       },
       {
         title: 'Kumpulan Zikir',
         subtitle: 'Semoga membawa kebaikan',
         picture: 'pagi.png',
-        page: () => <ZIKIR />,
+        page: () => ({ route: 'ZIKIR' }),
       },
       {
         title: 'Lafadz Niat Puasa',
         subtitle: 'Baik puasa wajib maupun sunnah',
         picture: 'puasa.png',
-        page: () => <PUASA />,
+        page: () => ({ route: 'PUASA' }),
       },
     ],
   },
@@ -86,31 +69,31 @@ export const MENU: readonly MenuSection[] = [
         title: 'Hadits Harian',
         subtitle: 'Arsip seminggu terakhir',
         picture: 'hadits.png',
-        page: () => <PESAN />,
+        page: () => ({ route: 'PESAN' }),
       },
       {
         title: 'Cari Tanggal Qomarin',
         subtitle: 'Terutama untuk tanggal lama',
         picture: 'lama.png',
-        page: (monthStarts) => <LAMA monthStarts={monthStarts} />,
+        page: (monthStarts) => ({ route: 'LAMA', params: { monthStarts } }),
       },
       {
         title: 'Tanggal Lahir Qomarin',
         subtitle: 'Tanggal berapa qomarin Anda lahir?',
         picture: 'ultah.png',
-        page: (monthStarts) => <ULTAH monthStarts={monthStarts} />,
+        page: (monthStarts) => ({ route: 'ULTAH', params: { monthStarts } }),
       },
       {
         title: 'Stiker WA',
         subtitle: 'Sebarkan kebaikan lewat stiker',
         picture: 'stiker.png',
-        page: () => <STIKERWA />,
+        page: () => ({ route: 'STIKERWA' }),
       },
       {
         title: 'Baca Artikel',
         subtitle: 'Silakan kunjungi website kami',
         picture: 'blog.png',
-        page: () => <BAGUS />,
+        page: () => ({ route: 'BAGUS' }),
       },
     ],
   },
@@ -121,13 +104,13 @@ export const MENU: readonly MenuSection[] = [
         title: 'Tebar Kebaikan',
         subtitle: 'Beritahu keluarga, teman, & komunitas',
         picture: 'bagi.png',
-        page: () => <BAGIKAN />,
+        page: () => ({ route: 'BAGIKAN' }),
       },
       {
         title: 'Beri Masukan',
         subtitle: 'Saran fitur baru / masalah aplikasi',
         picture: 'masukan.png',
-        page: () => <MASUKAN />,
+        page: () => ({ route: 'MASUKAN' }),
       },
     ],
   },
@@ -143,7 +126,7 @@ export function LAGI({ monthStarts }: LAGIProps) {
   // _LAGIState: the table to hand on, taken once when the page is set up.
   const [table] = useState(() => monthStarts)
   const open = (card: MenuCard) => {
-    void navigator.push(card.page(table))
+    void navigator.open(card.page(table))
   }
   return (
     <Page

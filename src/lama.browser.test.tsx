@@ -23,7 +23,7 @@ function open(page: 'LAMA' | 'ULTAH', fake: FakePlatform) {
   const { nav } = mountApp({ fake, flush: 'sync', settleMs: 100 })
   flushSync(
     () =>
-      void nav.push(
+      void nav.pushPage(
         page === 'LAMA' ? (
           <LAMA monthStarts={hijriMonthStartTable} />
         ) : (
@@ -75,13 +75,13 @@ describe('LAMA and ULTAH', () => {
     await userEvent.fill(dateInput(), '2020-05-24')
     await vi.waitFor(() => expect(fake.prefs.writtenKeys).toHaveLength(2))
     flushSync(() => nav.pop())
-    flushSync(() => void nav.push(<ULTAH monthStarts={hijriMonthStartTable} />))
+    flushSync(() => void nav.pushPage(<ULTAH monthStarts={hijriMonthStartTable} />))
     await vi.waitFor(() => expect(q('.title-bar-title')?.textContent).toBe('Tanggal Lahir Qomarin'))
     expect(lines()).toEqual(['', ''])
     await userEvent.fill(dateInput(), '1937-03-14')
     await vi.waitFor(() => expect(lines()).toEqual(['14 Maret 1937 M', '1 Muharram 1356 H']))
     flushSync(() => nav.pop())
-    flushSync(() => void nav.push(<LAMA monthStarts={hijriMonthStartTable} />))
+    flushSync(() => void nav.pushPage(<LAMA monthStarts={hijriMonthStartTable} />))
     await vi.waitFor(() => expect(lines()).toEqual(['24 Mei 2020 M', '1 Syawal 1441 H']))
   })
 })

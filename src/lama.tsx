@@ -1,10 +1,7 @@
-import type { MonthStartTable } from './ummqura/calendar_math'
+import type { PageProps } from './routes'
 import { HijriLookupPage, type HijriLookupDesign } from './ui/hijri_lookup_page'
 
-export interface LAMAProps {
-  /** The month-start table in use, as the features menu hands it on. */
-  monthStarts: MonthStartTable
-}
+export type LAMAProps = PageProps<'LAMA'>
 
 export const LAMA_DESIGN: HijriLookupDesign = {
   title: 'Cari Tanggal Qomarin',

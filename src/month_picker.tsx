@@ -9,16 +9,15 @@ import {
 import { LOWEST_GREGORIAN_YEAR, yearsOffered, type PickerButton } from './ui/pickers/lunar_picker'
 import { PickerDialog } from './ui/pickers/picker_dialog'
 import { usePickerSelection } from './ui/pickers/use_picker_selection'
-import { useNavigator, type Navigator } from './ui/navigator'
+import type { Navigator } from './ui/navigator'
 import { GregorianMonthNames } from './ummqura/names'
 
-function _MonthPickerDialog() {
-  return <GregorianPicker />
+function _MonthPickerDialog({ onPicked }: { onPicked: (date: Date) => void }) {
+  return <GregorianPicker onPicked={onPicked} />
 }
 
-function GregorianPicker() {
+function GregorianPicker({ onPicked }: { onPicked: (date: Date) => void }) {
   const platform = usePlatform()
-  const navigator = useNavigator()
   // The head of the year wheel follows the clock at every render; the selection starts from it once.
   const topYear = civilDateAt(platform.clock.now()).year
   const { selected, current, onMonthPosition, onYearPosition } = usePickerSelection(
@@ -32,7 +31,7 @@ function GregorianPicker() {
   })
 
   function onButton(button: PickerButton) {
-    navigator.pop(gregorianPickerResult(button, current.current, platform.clock.now()))
+    onPicked(gregorianPickerResult(button, current.current, platform.clock.now()))
   }
 
   return (
@@ -55,6 +54,8 @@ function GregorianPicker() {
  * day 1 of the chosen month ("OK"), the present moment ("Batal"), or undefined
  * when dismissed.
  */
-export function showMonthPicker(navigator: Navigator): Promise<Date | undefined> {
-  return navigator.pushDialog<Date>(<_MonthPickerDialog />)
+export function showMonthPicker(
+  navigator: Pick<Navigator, 'pushDialog'>,
+): Promise<Date | undefined> {
+  return navigator.pushDialog<Date>((close) => <_MonthPickerDialog onPicked={close} />)
 }

@@ -11,6 +11,7 @@ import { hijriMonthStartTable } from './ummqura'
 import { showHijriPicker } from './month_hijri'
 import { PERTAMA, type PERTAMAProps } from './pertama'
 import { cellAspectRatio } from './pertama/grid'
+import { descriptor } from './test/announcement'
 
 vi.mock('./month_hijri', () => ({ showHijriPicker: vi.fn() }))
 const pickerAnswer = vi.mocked(showHijriPicker)
@@ -46,7 +47,7 @@ const values = (over: Partial<PERTAMAProps> = {}): PERTAMAProps => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: true,
@@ -193,7 +194,7 @@ describe('the Hijri view on 13 April 2021', () => {
   })
 
   test('the month title opens the picker, whose result shows that month', async () => {
-    pickerAnswer.mockResolvedValueOnce('12-1442').mockResolvedValueOnce(undefined)
+    pickerAnswer.mockResolvedValueOnce({ month: 12, year: 1442 }).mockResolvedValueOnce(undefined)
     await mount(new Date(2021, 3, 13, 10, 0))
     await click(q('[data-testid="month-title"]'))
     await waitFor(() => title() === 'DZULHIJJAH 1442')

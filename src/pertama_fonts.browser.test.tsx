@@ -7,6 +7,7 @@ import { mountApp } from './test/mount'
 import { Page, TitleBar } from './ui/title_bar'
 import { hijriMonthStartTable } from './ummqura'
 import { PERTAMA } from './pertama'
+import { descriptor } from './test/announcement'
 
 // A file of its own: the document's faces stay as the Hijri view alone left them.
 
@@ -25,7 +26,7 @@ test('the Hijri view draws its Arabic in the face cut down for it, and never loa
           latestVersion={0}
           updateText=""
           updateLink=""
-          announcementDescriptor="1-NOLINK-false"
+          announcementDescriptor={descriptor('1-NOLINK-false')}
           announcement="a~b"
           announcementIsNew={false}
           sunsetRule

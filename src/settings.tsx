@@ -1,6 +1,6 @@
 import { usePlatform } from './platform/context'
 import { SETTING_ROWS, type SettingRow } from './settings/settings_rows'
-import { useStoredSwitch } from './settings/stored_switch'
+import { useStoredSwitch } from './ui/stored_switch'
 import { Icon } from './ui/icon'
 import { useSnackbar } from './ui/snackbar'
 import { Switch } from './ui/switch'

@@ -12,15 +12,14 @@ import {
   UNKNOWN_PLACE,
   type PrayerPageTimes,
 } from './shalat/prayer_page'
+import type { PageProps } from './routes'
 import { Icon } from './ui/icon'
 import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/title_bar'
 import './shalat/prayer_page.css'
 
 /** The prayer-time page, given the host's prayer-time reply exactly as it came. */
-export interface SHALATProps {
-  prayerReply: string
-}
+export type SHALATProps = PageProps<'SHALAT'>
 
 const MOSQUE_GREEN = '#4CAF50'
 

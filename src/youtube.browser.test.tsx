@@ -6,7 +6,8 @@ import './ui/base.css'
 import { config } from './config'
 import { createFakePlatform, flushPromises } from './platform/fake'
 import { mountApp } from './test/mount'
-import { YOUTUBE, type VideoFeedSource } from './youtube'
+import type { VideoFeedSource } from './feeds/video_feed'
+import { YOUTUBE } from './youtube'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 

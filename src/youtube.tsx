@@ -2,27 +2,19 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { config } from './config'
 import { usePlatform } from './platform/context'
 import { openLink } from './platform/open_link'
+import type { PageProps } from './routes'
 import { DisabledLookButton, FeedCard, WaitingView } from './ui/feed_card'
 import { imageUrl } from './ui/images'
 import { Page, TitleBar } from './ui/title_bar'
 import { videoRows, type VideoRow } from './youtube/videos'
 import './youtube.css'
 
-/** The video feed as the Hijri view holds it: its JSON text now (empty while it has none), and its changes. */
-export interface VideoFeedSource {
-  readonly subscribe: (onChange: () => void) => () => void
-  readonly text: () => string
-}
-
 /**
  * The video page, given the video feed as JSON text (empty when there is
  * none) and, from the Hijri view, the feed to follow: a feed that arrives
  * while the page is open shows at once.
  */
-export interface YOUTUBEProps {
-  videoFeedJson: string
-  videoFeed?: VideoFeedSource
-}
+export type YOUTUBEProps = PageProps<'YOUTUBE'>
 
 const unchanging = () => () => {}
 

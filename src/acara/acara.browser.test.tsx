@@ -36,7 +36,7 @@ async function seed(
 
 function open(fake = createFakePlatform({ now: NOW })) {
   const { nav } = mountApp({ fake, flush: 'sync', settleMs: 100 })
-  flushSync(() => void nav.push(<ACARA />))
+  flushSync(() => void nav.pushPage(<ACARA />))
   return { fake, nav, helper: DbHelper.of(fake) }
 }
 
@@ -173,7 +173,7 @@ describe('the events list', () => {
     await waitFor(() =>
       expect([fake.sqlite.driver.openCount, fake.sqlite.driver.releases]).toEqual([0, 1]),
     )
-    flushSync(() => void nav.push(<ACARA />))
+    flushSync(() => void nav.pushPage(<ACARA />))
     await waitFor(() => expect(rows().map((row) => row.name)).toEqual(['Walimah']))
     expect(fake.sqlite.driver.openCount).toBe(1)
   })

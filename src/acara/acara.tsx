@@ -2,15 +2,13 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import addCircleSvg from '@material-symbols/svg-400/outlined/add_circle.svg?raw'
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw'
 import { usePlatform } from '../platform/context'
+import { useNavigator } from '../routes'
 import { Dialog, DialogActions, TextButton } from '../ui/dialog'
 import { Icon, IconButton } from '../ui/icon'
 import { iconPath } from '../ui/icons'
-import { useNavigator } from '../ui/navigator'
 import { SlideToReveal } from '../ui/slide_to_reveal'
 import { useSnackbar } from '../ui/snackbar'
-import { CHRONIUS_ADDED, CHRONIUS_EDITED, ChroniusDetail } from './chronius_detail'
 import { countdownRows, type CountdownRow } from './countdown'
-import { FAQ } from './faq'
 import { AcaraFrame } from './frame'
 import { DbHelper, readChroni } from './helpers/dbhelper'
 import type { Chronius } from './model/chronius'
@@ -101,18 +99,18 @@ export function ACARA(_props: ACARAProps) {
       show(loaded)
       if (loaded.outcome === 'failed') return showSnack(CANNOT_OPEN)
     }
-    const result = await navigator.push(<ChroniusDetail />)
-    if (result === CHRONIUS_ADDED) await reload()
+    const result = await navigator.push('ChroniusDetail')
+    if (result === 'added') await reload()
   }
 
   async function navigateToEdit(event: Chronius) {
-    const result = await navigator.push(<ChroniusDetail chronius={event} />)
-    if (result === CHRONIUS_EDITED) await reload()
+    const result = await navigator.push('ChroniusDetail', { chronius: event })
+    if (result === 'edited') await reload()
   }
 
   /** The dialog for the event whose "Hapus" was tapped; its id is taken now, not after the opening. */
   async function deleteChronius(id: number | undefined) {
-    const answer = await navigator.pushDialog<boolean>(<DeleteDialog />)
+    const answer = await navigator.pushDialog<boolean>((close) => <DeleteDialog onAnswer={close} />)
     if (answer !== true || id === undefined) return
     try {
       await helper.initializeDb()
@@ -130,7 +128,7 @@ export function ACARA(_props: ACARAProps) {
           <IconButton
             name="help_outline"
             label="Sering Ditanyakan"
-            onClick={() => void navigator.push(<FAQ />)}
+            onClick={() => void navigator.push('ACARA_FAQ')}
           />
           <IconButton
             name="add_circle"
@@ -196,15 +194,14 @@ function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
   )
 }
 
-function DeleteDialog() {
-  const navigator = useNavigator()
+function DeleteDialog({ onAnswer }: { onAnswer: (remove: boolean) => void }) {
   return (
     <Dialog label="Hapus Acara">
       <h2 className="acara-dialog-title">Hapus Acara</h2>
       <p className="acara-dialog-text">Apakah Anda ingin menghapus acara ini?</p>
       <DialogActions>
-        <TextButton onClick={() => navigator.pop(true)}>Ya</TextButton>
-        <TextButton onClick={() => navigator.pop(false)}>Tidak</TextButton>
+        <TextButton onClick={() => onAnswer(true)}>Ya</TextButton>
+        <TextButton onClick={() => onAnswer(false)}>Tidak</TextButton>
       </DialogActions>
     </Dialog>
   )

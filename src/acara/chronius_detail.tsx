@@ -1,32 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePlatform } from '../platform/context'
 import type { TimerHandle } from '../platform/contracts'
+import { useNavigator, type PageProps } from '../routes'
 import { DatePicker, type DatePickerHandle } from '../ui/date_picker'
 import { formatLongDate, localDateInputValue, parseDateInput } from '../ui/date_input'
-import { useNavigator } from '../ui/navigator'
 import { AcaraFrame } from './frame'
 import { DbHelper } from './helpers/dbhelper'
 import { Chronius, NAME_LIMIT } from './model/chronius'
 import { localDateTimeAt, localMidnight, type LocalDateTime } from './model/local_date_time'
 import { logError } from '../platform/log'
 
-export const CHRONIUS_ADDED = 'chronius_added'
-export const CHRONIUS_EDITED = 'chronius_edited'
 export const SAVE_FAILED = 'Tidak bisa menambah acara, silakan cek lagi'
 /** The last day the picker offers. */
 export const LAST_PICKABLE_DAY = '2050-01-01'
 const MESSAGE_MS = 4000
 
-export interface ChroniusDetailProps {
-  /** The event to edit (the list's own record, never changed here); none to add one. */
-  chronius?: Chronius
-}
+export type ChroniusDetailProps = PageProps<'ChroniusDetail'>
 
 const shownDateOf = (target: LocalDateTime | null) => (target ? formatLongDate(target) : '')
 
 /**
  * The add and edit page: name, description and the day to count down to.
- * Pops with "chronius_added" or "chronius_edited" after a save that stored
+ * Pops with "added" or "edited" after a save that stored
  * the event; a failed save shows the message for 4 seconds and keeps what
  * was typed.
  */
@@ -82,7 +77,7 @@ export function ChroniusDetail({ chronius }: ChroniusDetailProps) {
     try {
       const result = await store()
       if (result < 1) showMessage()
-      else navigator.pop(chronius ? CHRONIUS_EDITED : CHRONIUS_ADDED)
+      else navigator.pop('ChroniusDetail', chronius ? 'edited' : 'added')
     } catch (error) {
       logError(platform.console, 'Failed to save the event', error)
       showMessage()

@@ -78,3 +78,9 @@ export function videoLink(entry: unknown): Checked<string> {
 export function videoThumbnail(entry: unknown): Checked<string> {
   return text(member(member(member(entry, 'media$group'), 'media$thumbnail'), 'url'), 'thumbnail')
 }
+
+/** The video feed as the Hijri view holds it: its JSON text now (empty while it has none), and its changes. */
+export interface VideoFeedSource {
+  readonly subscribe: (onChange: () => void) => () => void
+  readonly text: () => string
+}

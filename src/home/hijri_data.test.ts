@@ -11,7 +11,7 @@ import {
 import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
 import { config } from '../config'
 import { HomeLoads } from './first_start'
-import { HIJRI_FEED_PATH, type HijriLoadResult } from './hijri_data'
+import { HIJRI_FEED_PATH, readAnnouncementDescriptor, type HijriLoadResult } from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 
 // The Hijri-data load as the home runs it (HomeLoads): the cache shows
@@ -84,7 +84,7 @@ const fromCache = {
   latestVersion: 54,
   updateText: 'Lama',
   updateLink: 'https://old.test',
-  announcementDescriptor: '2-NOLINK-true',
+  announcementDescriptor: { text: '2-NOLINK-true', withLink: false, shown: true },
   announcement: 'Dulu~https://d.test',
   announcementIsNew: false,
 }
@@ -94,7 +94,7 @@ const fromBuiltIn = {
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: { text: '1-NOLINK-false', withLink: false, shown: false },
   announcement: `${config.siteLabel}~${config.siteUrl}`,
   announcementIsNew: false,
 }
@@ -108,7 +108,7 @@ describe('a fresh answer', () => {
       latestVersion: 56,
       updateText: 'Perbarui',
       updateLink: 'https://update.test',
-      announcementDescriptor: '3-LINK-true',
+      announcementDescriptor: { text: '3-LINK-true', withLink: true, shown: true },
       announcement: 'Hai~https://a.test',
       announcementIsNew: true,
     })
@@ -301,6 +301,31 @@ describe('what the home shows', () => {
     expect(loads.hijri).toBe(shown[0])
     // The fresh answer is stored all the same.
     expect(fake.prefs.writtenKeys).toEqual([HIJRIDB])
+  })
+})
+
+describe('the announcement descriptor', () => {
+  it.each([
+    ['3-LINK-true', { text: '3-LINK-true', withLink: true, shown: true }],
+    ['3-NOLINK-true', { text: '3-NOLINK-true', withLink: false, shown: true }],
+    ['12-LINK-false', { text: '12-LINK-false', withLink: true, shown: false }],
+    ['1-NOLINK-false', { text: '1-NOLINK-false', withLink: false, shown: false }],
+  ])('%j reads as %o', (title, expected) => {
+    expect(readAnnouncementDescriptor(title)).toEqual({ value: expected })
+  })
+
+  it.each([
+    ['3-link-true'],
+    ['3-LINK-TRUE'],
+    ['3-LINK-true-lagi'],
+    ['3-true'],
+    ['3-LINK'],
+    ['LINK'],
+    ['x-LINK-true'],
+    [' 3-LINK-true'],
+    [''],
+  ])('%j is refused', (title) => {
+    expect(readAnnouncementDescriptor(title)).toEqual({ reason: 'not a descriptor' })
   })
 })
 

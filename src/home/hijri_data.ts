@@ -16,17 +16,23 @@ import {
   type MonthStartTable,
 } from '../ummqura'
 import { civilDateOf } from '../ui/month_view/month'
-import { checked, fail, take, type Checked } from '../platform/checked'
+import { accept, checked, fail, refuse, take, type Checked } from '../platform/checked'
 import { FeedCache, fetchFeed } from '../feeds/feed_cache'
+import { logFailure, logRefusal } from '../platform/log'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 import { hijriFeedAddress } from '../config_defaults'
-import { logFailure, logRefusal } from '../platform/log'
+import type { AnnouncementDescriptor } from '../feeds/hijri_values'
 
 export { HIJRI_FEED_PATH } from '../config_defaults'
 /** The whole answer must have come within this time. */
 export const HIJRI_TIME_LIMIT_MS = 5000
-export const DEFAULT_DESCRIPTOR = '1-NOLINK-false'
+/** The announcement of the built-in values: number 1, without a link, not shown. */
+export const DEFAULT_DESCRIPTOR: AnnouncementDescriptor = Object.freeze({
+  text: '1-NOLINK-false',
+  withLink: false,
+  shown: false,
+})
 
 /** The six values the load sets together. */
 export interface HijriData {
@@ -34,8 +40,8 @@ export interface HijriData {
   latestVersion: number
   updateText: string
   updateLink: string
-  /** A number, "LINK" or "NOLINK", and "true" or "false", joined by "-". */
-  announcementDescriptor: string
+  /** The announcement post's title, read: a number, "LINK" or "NOLINK", and "true" or "false". */
+  announcementDescriptor: AnnouncementDescriptor
   /** The announcement's text and link joined by "~". */
   announcement: string
 }
@@ -80,6 +86,19 @@ const DESCRIPTOR = /^\d+-(LINK|NOLINK)-(true|false)$/
 const WHOLE_NUMBER = /^\d+$/
 
 /**
+ * Reads the announcement post's title: a whole number, "LINK" or "NOLINK",
+ * and "true" or "false", joined by "-"; any other text is refused.
+ *
+ * @example
+ * readAnnouncementDescriptor('3-LINK-true').value // { text: '3-LINK-true', withLink: true, shown: true }
+ */
+export function readAnnouncementDescriptor(title: string): Checked<AnnouncementDescriptor> {
+  const match = DESCRIPTOR.exec(title)
+  if (!match) return refuse('not a descriptor')
+  return accept({ text: title, withLink: match[1] === 'LINK', shown: match[2] === 'true' })
+}
+
+/**
  * Reads the six values from a parsed feed (a fresh answer or the cache).
  * Refuses a feed in which a post or member is missing or a value is not of
  * its form: post 0's content a month-start table that may stand in for the
@@ -111,8 +130,9 @@ export function readHijriData(parsed: unknown, today: DayNumber): Checked<HijriD
     const update = take(postContent(posts[1]), 'post 1').split('~')
     if (update.length < 2) fail('post 1 content is not text~link')
 
-    const announcementDescriptor = take(postTitle(posts[2]), 'post 2')
-    if (!DESCRIPTOR.test(announcementDescriptor)) fail('post 2 title is not a descriptor')
+    const descriptor = readAnnouncementDescriptor(take(postTitle(posts[2]), 'post 2'))
+    if (descriptor.reason !== undefined) fail('post 2 title is not a descriptor')
+    const announcementDescriptor = descriptor.value
     const announcement = take(postContent(posts[2]), 'post 2')
     if (!announcement.includes('~')) fail('post 2 content is not text~link')
 
@@ -147,7 +167,7 @@ export async function fetchFreshHijri(
         await new FeedCache(services.prefs, HIJRIDB).write(answer.parsed, services.console)
       const announcementIsNew = await isNewAnnouncement(
         services.prefs,
-        data.value.announcementDescriptor,
+        data.value.announcementDescriptor.text,
       )
       return { ...data.value, announcementIsNew, source: 'feed' }
     }
@@ -199,7 +219,7 @@ export function hijriDataDiffers(shown: HijriLoadResult, fresh: HijriLoadResult)
     shown.latestVersion !== fresh.latestVersion ||
     shown.updateText !== fresh.updateText ||
     shown.updateLink !== fresh.updateLink ||
-    shown.announcementDescriptor !== fresh.announcementDescriptor ||
+    shown.announcementDescriptor.text !== fresh.announcementDescriptor.text ||
     shown.announcement !== fresh.announcement ||
     shown.announcementIsNew !== fresh.announcementIsNew
   )

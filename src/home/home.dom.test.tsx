@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { useEffect, type ReactNode } from 'react'
 import { MyApp } from '../app'
 import { config } from '../config'
-import type { PERTAMAProps } from '../pertama'
+import { PERTAMA, type PERTAMAProps } from '../pertama'
 import { PlatformProvider } from '../platform/context'
 import { NetworkError } from '../platform/contracts'
 import {
@@ -410,7 +410,9 @@ describe('daily-hadith dialog', () => {
       const navigator = useNavigator()
       return (
         <>
-          <button onClick={() => void navigator.push(<MyHomePage />)}>open</button>
+          <button onClick={() => void navigator.pushPage(<MyHomePage hijriView={PERTAMA} />)}>
+            open
+          </button>
           <button onClick={() => navigator.resetAboveFirst(<p>fresh</p>)}>reset</button>
         </>
       )

@@ -1,13 +1,20 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { config } from '../config'
-import { PERTAMA } from '../pertama'
+import type { PertamaValues } from '../feeds/hijri_values'
 import { usePlatform } from '../platform/context'
+import { PAGES, useNavigator } from '../routes'
 import { Drawer, DrawerItem } from '../ui/drawer'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/error_boundary'
 import { Icon, IconButton } from '../ui/icon'
 import { imageUrl } from '../ui/images'
 import type { IconName } from '../ui/icons'
-import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './hadith_dialog'
@@ -16,13 +23,6 @@ import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
 import { afterPaint } from '../ui/after_paint'
 import { logFailure } from '../platform/log'
 import './home.css'
-
-// Every page but the Hijri view is loaded when it is first shown.
-const SETTING = lazy(() => import('../settings'))
-const PRIVASI = lazy(() => import('../privasi'))
-const TEMBARISA = lazy(() => import('../tembarisa'))
-const GANTITANGGAL = lazy(() => import('../gantitanggal'))
-const FAQ = lazy(() => import('../faq'))
 
 /** One entry of the home's drawer. */
 export interface DrawerItemData {
@@ -40,6 +40,15 @@ export const drawerItems: readonly DrawerItemData[] = [
 /** The day-change icon: amber accent while the day changes at sunset, white while at midnight. */
 export const SUNSET_ICON_COLOR = '#FFD740'
 
+export interface MyHomePageProps {
+  /**
+   * The body of the first drawer entry, the Hijri view, drawn with the
+   * home's first render (the application frame hands it in; the other
+   * entries' pages are routes, loaded when first chosen).
+   */
+  hijriView: ComponentType<PertamaValues>
+}
+
 /**
  * The home page: "loading ..." until a month-start table is known (at once
  * when a feed is stored), then the title bar, the drawer and the body of the
@@ -47,7 +56,7 @@ export const SUNSET_ICON_COLOR = '#FFD740'
  * day-change flag) when it is created; a load that ends after the home was
  * removed changes nothing.
  */
-export function MyHomePage() {
+export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
   // The first home takes the loads the page started before its first render,
@@ -99,7 +108,7 @@ export function MyHomePage() {
     if (!ready || !newHadith) return
     const handle = afterPaint(platform.clock, () => {
       setNewHadith(null)
-      void navigator.pushDialog(<HadithDialog post={newHadith} />)
+      void navigator.pushDialog(() => <HadithDialog post={newHadith} />)
     })
     return () => handle.cancel()
   }, [ready, newHadith, platform, navigator])
@@ -118,7 +127,7 @@ export function MyHomePage() {
   switch (selected) {
     case 0:
       body = (
-        <PERTAMA
+        <HijriView
           monthStarts={hijri.monthStarts}
           latestVersion={hijri.latestVersion}
           updateText={hijri.updateText}
@@ -132,13 +141,13 @@ export function MyHomePage() {
       )
       break
     case 1:
-      body = <SETTING />
+      body = <PAGES.SETTING />
       break
     case 2:
-      body = <PRIVASI />
+      body = <PAGES.PRIVASI />
       break
     case 3:
-      body = <TEMBARISA />
+      body = <PAGES.TEMBARISA />
       break
     default:
       body = 'Error'
@@ -156,13 +165,13 @@ export function MyHomePage() {
             name="radio_button_checked"
             label="Ganti Tanggal"
             color={sunsetRule ? SUNSET_ICON_COLOR : '#FFFFFF'}
-            onClick={() => void navigator.push(<GANTITANGGAL />)}
+            onClick={() => void navigator.push('GANTITANGGAL')}
           />
           <IconButton
             name="help_outline"
             label="Sering Ditanyakan"
             color="#FFFFFF"
-            onClick={() => void navigator.push(<FAQ />)}
+            onClick={() => void navigator.push('FAQ')}
           />
         </>
       }

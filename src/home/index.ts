@@ -1,2 +1,2 @@
-export { MyHomePage, drawerItems, SUNSET_ICON_COLOR } from './home'
+export { MyHomePage, drawerItems, SUNSET_ICON_COLOR, type MyHomePageProps } from './home'
 export { MyHomePage as default } from './home'

@@ -32,7 +32,10 @@ describe('the sample Hijri-data feed', () => {
     // Umm al-Qura: 1 Ramadhan 1446 fell on 2025-03-01, 1 Muharram 1451 falls on 2029-05-14.
     expect(data.monthStarts[1081 + 7]).toBe(dayNumberFromGregorian(2025, 3, 1))
     expect(data.monthStarts.at(-1)).toBe(dayNumberFromGregorian(2029, 5, 14))
-    expect(data).toMatchObject({ latestVersion: 55, announcementDescriptor: '1-NOLINK-false' })
+    expect(data).toMatchObject({
+      latestVersion: 55,
+      announcementDescriptor: { text: '1-NOLINK-false', withLink: false, shown: false },
+    })
   })
 })
 

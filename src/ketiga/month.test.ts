@@ -11,7 +11,6 @@ import {
   javaneseDayColour,
   javaneseMonthTitle,
   ojodumeh,
-  parsePickerAnswer,
   shownSpan,
   todaysShownMonth,
 } from './month'
@@ -94,22 +93,8 @@ describe('month data', () => {
 })
 
 describe('the picker answer', () => {
-  test.each([
-    ['7-1955', { year: 1955, month: 7 }],
-    ['12-1869', { year: 1869, month: 12 }],
-    ['13-1955', null],
-    ['0-1955', null],
-    ['7-', null],
-    ['-1955', null],
-    ['7-1955-1', null],
-    ['', null],
-    ['x-1955', null],
-  ])('%j reads as %o', (answer, expected) => {
-    expect(parsePickerAnswer(answer)).toEqual(expected)
-  })
-
-  test('"7-1955" shows REJEB 1955', () => {
-    expect(javaneseMonthTitle(parsePickerAnswer('7-1955')!)).toBe('REJEB 1955')
+  test('month 7 of 1955 shows REJEB 1955', () => {
+    expect(javaneseMonthTitle({ year: 1955, month: 7 })).toBe('REJEB 1955')
   })
 })
 

@@ -105,19 +105,6 @@ export function todaysShownMonth(list: MonthStartTable, today: JavaneseToday): Y
   return today.dayNumber < list[0]! ? span.first : span.last
 }
 
-/**
- * Reads the Javanese picker's answer, the month number, "-" and the year
- * ("7-1955"); null for any other text.
- */
-export function parsePickerAnswer(answer: string): YearMonth | null {
-  const match = /^(\d{1,2})-(\d{1,5})$/.exec(answer)
-  if (!match) return null
-  const month = Number.parseInt(match[1]!, 10)
-  const year = Number.parseInt(match[2]!, 10)
-  if (month < 1 || month > 12) return null
-  return { year, month }
-}
-
 /** Text colour of a day: Jemuwah (Friday) green, Ngahad (Sunday) red, other days black at 45 %. */
 export function javaneseDayColour(dayNumber: DayNumber): string {
   const weekday = javaneseWeekdayOf(dayNumber)

@@ -41,10 +41,10 @@ function openForm(
   const nav = handed.nav!
   if (below)
     act(() => {
-      void nav.push(below)
+      void nav.pushPage(below)
     })
   act(() => {
-    void nav.push(<MASUKAN />)
+    void nav.pushPage(<MASUKAN />)
   })
   return { fake, nav }
 }

@@ -11,6 +11,7 @@ import {
   tutupPengumuman,
 } from './banners'
 import { PENGUMUMANBARU } from '../platform/pref_keys'
+import { descriptor } from '../test/announcement'
 
 const LINK = 'https://qomarin.test/info'
 
@@ -22,7 +23,7 @@ describe('reading the announcement', () => {
       true,
       {
         announcementVisible: true,
-        announcementLinkKind: 'LINK',
+        announcementWithLink: true,
         announcementText: 'Info',
         announcementLink: LINK,
       },
@@ -33,19 +34,12 @@ describe('reading the announcement', () => {
       true,
       {
         announcementVisible: true,
-        announcementLinkKind: 'NOLINK',
+        announcementWithLink: false,
         announcementText: 'Info',
         announcementLink: LINK,
       },
     ],
-    [
-      '3-link-true',
-      `Info~${LINK}`,
-      true,
-      { announcementVisible: true, announcementLinkKind: 'link' },
-    ],
     ['3-LINK-false', `Info~${LINK}`, true, { announcementVisible: false }],
-    ['3-LINK-TRUE', `Info~${LINK}`, true, { announcementVisible: false }],
     ['3-LINK-true', `Info~${LINK}`, false, { announcementVisible: false }],
     [
       '1-NOLINK-false',
@@ -60,47 +54,35 @@ describe('reading the announcement', () => {
       { announcementVisible: true, announcementText: 'Teks', announcementLink: LINK },
     ],
     [
-      '5-LINK-true-lagi',
-      `Teks~${LINK}`,
-      true,
-      { announcementVisible: true, announcementLinkKind: 'LINK' },
-    ],
-    [
       '6-NOLINK-true',
       'Hanya teks~',
       true,
       { announcementVisible: true, announcementText: 'Hanya teks', announcementLink: '' },
     ],
-  ])('%j with %j, new %s', (descriptor, announcement, isNew, expected) => {
-    expect(readAnnouncement(descriptor, announcement, isNew)).toMatchObject(expected)
+  ])('%j with %j, new %s', (title, announcement, isNew, expected) => {
+    expect(readAnnouncement(descriptor(title), announcement, isNew)).toMatchObject(expected)
   })
 
   it.each([
-    ['a descriptor of two parts', '3-LINK', `Info~${LINK}`],
-    ['a descriptor of one part', 'LINK', `Info~${LINK}`],
-    ['an empty descriptor', '', `Info~${LINK}`],
     ['an announcement without "~"', '3-LINK-true', 'Info'],
     ['an empty announcement', '3-NOLINK-true', ''],
-  ])('hides the banner for %s', (_, descriptor, announcement) => {
-    expect(readAnnouncement(descriptor, announcement, true)).toEqual({
+  ])('hides the banner for %s', (_, title, announcement) => {
+    expect(readAnnouncement(descriptor(title), announcement, true)).toEqual({
       announcementVisible: false,
-      announcementLinkKind: '',
+      announcementWithLink: false,
       announcementText: '',
       announcementLink: '',
     })
   })
 
   it.each([
-    ['LINK', { withLink: true, fill: '#448aff', border: '#2196f3', picture: 'images/ketuk.png' }],
+    [true, { withLink: true, fill: '#448aff', border: '#2196f3', picture: 'images/ketuk.png' }],
     [
-      'NOLINK',
+      false,
       { withLink: false, fill: '#ff9800', border: '#ff9800', picture: 'images/pengumuman.png' },
     ],
-    ['link', { withLink: false, picture: 'images/pengumuman.png' }],
-    ['LINK ', { withLink: false }],
-    ['', { withLink: false }],
-  ])('the look for %j', (kind, look) => {
-    expect(announcementLook(kind)).toMatchObject(look)
+  ])('the look with a link %s', (withLink, look) => {
+    expect(announcementLook(withLink)).toMatchObject(look)
   })
 })
 

@@ -3,12 +3,13 @@
  * announcement, which the user can close for good, and the update notice,
  * which stands while a newer version than this one is announced.
  *
- * The descriptor is "<number>-<LINK|NOLINK>-<true|false>", the announcement
- * "<text>~<link>". The links come from a blog, so they are opened only when
+ * The descriptor comes read (see `AnnouncementDescriptor`), the announcement
+ * as "<text>~<link>". The links come from a blog, so they are opened only when
  * they are https: links; a refused link is logged like one the system cannot
  * open, and the banner stays as it was.
  */
 import { config } from '../config'
+import type { AnnouncementDescriptor } from '../feeds/hijri_values'
 import type { ConsoleSink, Preferences } from '../platform/contracts'
 import { tryOpenLink, type LinkServices } from '../platform/open_link'
 import { PENGUMUMANBARU } from '../platform/pref_keys'
@@ -16,41 +17,39 @@ import { logFailure, logLaunchFailure } from '../platform/log'
 
 export interface Announcement {
   announcementVisible: boolean
-  /** Second part of the descriptor: exactly "LINK" gives the look with a link. */
-  announcementLinkKind: string
+  /** The descriptor's "LINK": the look with a link. */
+  announcementWithLink: boolean
   announcementText: string
   announcementLink: string
 }
 
 const HIDDEN: Announcement = Object.freeze({
   announcementVisible: false,
-  announcementLinkKind: '',
+  announcementWithLink: false,
   announcementText: '',
   announcementLink: '',
 })
 
 /**
  * `_uraiPengumuman`: reads the announcement from the values the home hands the view. It shows
- * when the descriptor's third part is "true" and the home found it new. A
- * descriptor of fewer than three parts or an announcement without "~"
- * cannot be read and hides the banner.
+ * when the descriptor says "true" and the home found it new. An
+ * announcement without "~" cannot be read and hides the banner.
  *
  * @example
- * readAnnouncement('3-LINK-true', 'Info~https://qomarin.example/info', true)
- * // { announcementVisible: true, announcementLinkKind: 'LINK',
+ * readAnnouncement({ text: '3-LINK-true', withLink: true, shown: true }, 'Info~https://qomarin.example/info', true)
+ * // { announcementVisible: true, announcementWithLink: true,
  * //   announcementText: 'Info', announcementLink: 'https://qomarin.example/info' }
  */
 export function readAnnouncement(
-  announcementDescriptor: string,
+  descriptor: AnnouncementDescriptor,
   announcement: string,
   announcementIsNew: boolean,
 ): Announcement {
-  const descriptor = announcementDescriptor.split('-')
   const parts = announcement.split('~')
-  if (descriptor.length < 3 || parts.length < 2) return HIDDEN
+  if (parts.length < 2) return HIDDEN
   return {
-    announcementVisible: descriptor[2] === 'true' && announcementIsNew,
-    announcementLinkKind: descriptor[1] ?? '',
+    announcementVisible: descriptor.shown && announcementIsNew,
+    announcementWithLink: descriptor.withLink,
     announcementText: parts[0] ?? '',
     announcementLink: parts[1] ?? '',
   }
@@ -64,9 +63,9 @@ export interface AnnouncementLook {
   picture: string
 }
 
-/** The banner's look: blue with a link for exactly "LINK", orange without one otherwise. */
-export function announcementLook(announcementLinkKind: string): AnnouncementLook {
-  return announcementLinkKind === 'LINK'
+/** The banner's look: blue with a link for "LINK", orange without one for "NOLINK". */
+export function announcementLook(withLink: boolean): AnnouncementLook {
+  return withLink
     ? { withLink: true, fill: '#448aff', border: '#2196f3', picture: 'images/ketuk.png' }
     : { withLink: false, fill: '#ff9800', border: '#ff9800', picture: 'images/pengumuman.png' }
 }

@@ -5,7 +5,7 @@
  * order; the first row that holds wins. Pure.
  */
 import { dayNumberFromLunar, type DayNumber, type MonthStartTable } from '../ummqura/calendar_math'
-import type { FastingKey } from '../puasa/fasting_key'
+import type { FastingKey } from '../texts/intention_keys'
 import type { HijriDay } from './grid'
 
 // ---------------------------------------------------------------- banner

@@ -14,6 +14,7 @@ import { hijriMonthStartTable } from '../ummqura'
 import { QUOTE_FEED_PATH, VIDEO_FEED_PATH } from './feeds'
 import { LABEL_CLEAR_MS } from './state'
 import { PENGUMUMANBARU } from '../platform/pref_keys'
+import { descriptor as descriptorOf } from '../test/announcement'
 
 // The video page stands in as a plain page.
 vi.mock('../youtube', () => ({ default: () => <p>YOUTUBE</p> }))
@@ -28,7 +29,7 @@ const REPLY = '-6.2=106.8=07=Jakarta=04:25=04:35=05:50=11:58=15:15=17:58=19:08'
  * video feeds: the announcement (slot 4), the update banner (5) and the
  * new-video row (6) above the month, the quote and video cards below it.
  */
-async function mount(descriptor: string, latestVersion: number): Promise<FakePlatform> {
+async function mount(title: string, latestVersion: number): Promise<FakePlatform> {
   const fake = createFakePlatform({
     now: new Date(2021, 4, 3, 10, 0),
     host: { IMSYAKBUKA: REPLY },
@@ -49,7 +50,7 @@ async function mount(descriptor: string, latestVersion: number): Promise<FakePla
           latestVersion={latestVersion}
           updateText="Versi 1.5.6 sudah tersedia: jadwal shalat lebih akurat"
           updateLink="https://store.test/qomarin"
-          announcementDescriptor={descriptor}
+          announcementDescriptor={descriptorOf(title)}
           announcement={ANNOUNCEMENT}
           announcementIsNew
           sunsetRule={false}

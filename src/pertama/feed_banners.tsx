@@ -6,7 +6,7 @@ import './feed_banners.css'
 
 export interface AnnouncementBannerProps {
   announcementVisible: boolean
-  announcementLinkKind: string
+  announcementWithLink: boolean
   announcementText: string
   /** A tap on the text of the banner with a link. */
   onOpenLink: () => void
@@ -16,18 +16,18 @@ export interface AnnouncementBannerProps {
 
 /**
  * The announcement banner: blue with `images/ketuk.png` and a tappable text
- * when the link kind is exactly "LINK", orange with `images/pengumuman.png`
+ * when its descriptor says "LINK", orange with `images/pengumuman.png`
  * otherwise. Nothing while it is not visible.
  */
 export function AnnouncementBanner({
   announcementVisible,
-  announcementLinkKind,
+  announcementWithLink,
   announcementText,
   onOpenLink,
   onClose,
 }: AnnouncementBannerProps) {
   if (!announcementVisible) return null
-  const look = announcementLook(announcementLinkKind)
+  const look = announcementLook(announcementWithLink)
   return (
     <div
       className="feed-banner announcement-banner"

@@ -6,22 +6,13 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { noPositionReply, parsePrayerReply, type PrayerReply } from '../platform/prayer_reply'
 import { hijriMonthStartTable, validateMonthStartTable, type MonthStartTable } from '../ummqura'
-import {
-  announcementClosed,
-  awaitsTodaysTimes,
-  countdownExpired,
-  dayChange,
-  goToToday,
-  lifecycleMessage,
-  nextDayChangeAt,
-  nextMonth,
-  previousMonth,
-  startSnapshot,
-  withReply,
-  withValues,
-  type PertamaSnapshot,
-  type PertamaValues,
-} from './snapshot'
+import { awaitsTodaysTimes, type PertamaSnapshot, type PertamaValues } from './snapshot'
+import { dayChange, lifecycleMessage, nextDayChangeAt, withReply } from './snapshot_day'
+import { announcementClosed } from './snapshot_display'
+import { goToToday, nextMonth, previousMonth } from './snapshot_month'
+import { countdownExpired } from './snapshot_prayer'
+import { startSnapshot, withValues } from './snapshot_values'
+import { descriptor } from '../test/announcement'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
@@ -49,7 +40,7 @@ const values = (over: Partial<PertamaValues> = {}): PertamaValues => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: true,
@@ -390,7 +381,7 @@ describe('new values from the home, taken in place', () => {
     const fresh = {
       ...builtIn,
       latestVersion: 56,
-      announcementDescriptor: '2-NOLINK-true',
+      announcementDescriptor: descriptor('2-NOLINK-true'),
       announcement: 'Info~x',
       announcementIsNew: true,
     }

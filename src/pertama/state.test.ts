@@ -25,6 +25,7 @@ const canGoNext = (state: _PERTAMAState) =>
 const canGoPrevious = (state: _PERTAMAState) =>
   previousShownMonth(state.snapshot.monthStarts, shownOf(state.snapshot)) !== null
 import { ANGKAARAB, HIJRINOTIF, IGSATU, NOTIFBAR, YOUDB, YOUIDSATU } from '../platform/pref_keys'
+import { descriptor } from '../test/announcement'
 
 /** A local moment: month 1 to 12. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -39,7 +40,7 @@ const values = (over: Partial<PertamaValues> = {}): PertamaValues => ({
   latestVersion: 0,
   updateText: '',
   updateLink: '',
-  announcementDescriptor: '1-NOLINK-false',
+  announcementDescriptor: descriptor('1-NOLINK-false'),
   announcement: 'a~b',
   announcementIsNew: false,
   sunsetRule: false,
@@ -86,7 +87,6 @@ describe('start-up', () => {
       todayMonth: 9,
       todayYear: 1442,
       todayWeekday: 2,
-      todayMonthName: 'Ramadhan',
       shownMonth: 9,
       shownYear: 1442,
       monthLength: 30,
@@ -142,7 +142,7 @@ describe('start-up', () => {
       true,
       {
         announcementVisible: true,
-        announcementLinkKind: 'LINK',
+        announcementWithLink: true,
         announcementText: 'Info baru',
         announcementLink: 'https://qomarin.example/info',
       },
@@ -154,14 +154,18 @@ describe('start-up', () => {
       { announcementVisible: false },
     ],
     ['1-NOLINK-false', 'a~b', true, { announcementVisible: false }],
-    ['3-true', 'Info~link', true, { announcementVisible: false, announcementText: '' }],
     ['3-LINK-true', 'no separator', true, { announcementVisible: false, announcementText: '' }],
   ])(
     'reads the announcement %s / %s (new: %s) from the home',
     (announcementDescriptor, announcement, announcementIsNew, expected) => {
       const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
       const state = new _PERTAMAState(
-        values({ announcementDescriptor, announcement, announcementIsNew, latestVersion: 56 }),
+        values({
+          announcementDescriptor: descriptor(announcementDescriptor),
+          announcement,
+          announcementIsNew,
+          latestVersion: 56,
+        }),
         fake,
       )
       expect(state.snapshot).toMatchObject({ ...expected, latestVersion: 56 })
@@ -200,7 +204,7 @@ describe('start-up', () => {
     const fake = createFakePlatform({ now: at(2021, 4, 13, 10) })
     const state = new _PERTAMAState(
       values({
-        announcementDescriptor: '3-NOLINK-true',
+        announcementDescriptor: descriptor('3-NOLINK-true'),
         announcement: 'Info~x',
         announcementIsNew: true,
       }),
@@ -267,7 +271,7 @@ describe('prayer-time reply', () => {
     state.start()
     expect(state.snapshot).toMatchObject({
       placeName: '...',
-      subuh: '...',
+      imsak: '...',
       buka: '',
       nextPrayerLabel: '',
     })
@@ -307,9 +311,9 @@ describe('prayer-time reply', () => {
     expect(state.snapshot).toMatchObject({
       prayerReply: OTHER_REPLY,
       placeName: 'Yogyakarta',
-      dzuhur: '11:50',
       nextPrayerTime: '11:50',
     })
+    expect(state.snapshot.reply?.dzuhur).toBe('11:50')
   })
 
   it('shows no next prayer for a reply without maghrib, and breaks the fast at 19:00', async () => {
@@ -700,11 +704,20 @@ describe('navigation', () => {
   })
 
   it.each([
-    ['9-1442', { shownMonth: 9, shownYear: 1442, monthLength: 30, firstCellOffset: 2 }],
-    ['12-1356', { shownMonth: 12, shownYear: 1356 }],
+    [
+      { month: 9, year: 1442 },
+      { shownMonth: 9, shownYear: 1442, monthLength: 30, firstCellOffset: 2 },
+    ],
+    [
+      { month: 12, year: 1356 },
+      { shownMonth: 12, shownYear: 1356 },
+    ],
     [undefined, { shownMonth: 2, shownYear: 1442 }],
-    ['1-1446', { shownMonth: 2, shownYear: 1442 }],
-  ])('the picker result %s', async (result, expected) => {
+    [
+      { month: 1, year: 1446 },
+      { shownMonth: 2, shownYear: 1442 },
+    ],
+  ])('the picker result %o', async (result, expected) => {
     const { state } = await started({ created: at(2020, 9, 20, 10) })
     expect(state.snapshot.shownMonth).toBe(2)
     state._pilihBulan(result)
@@ -717,7 +730,7 @@ describe('navigation', () => {
     expect(canGoNext(state)).toBe(false)
     state._nextMonthSelected()
     expect(state.snapshot.shownMonth).toBe(12)
-    state._pilihBulan('1-1356')
+    state._pilihBulan({ month: 1, year: 1356 })
     expect(canGoPrevious(state)).toBe(false)
     state._swipe(500)
     expect(state.snapshot).toMatchObject({ shownMonth: 1, shownYear: 1356 })

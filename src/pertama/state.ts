@@ -12,6 +12,7 @@
  * runs in `start()`, once the view is shown, in the order the host is to see it.
  */
 import { config } from '../config'
+import type { MonthOfYear } from '../ui/pickers/lunar_picker'
 import type { Platform, TimerHandle } from '../platform/contracts'
 import { ignoreHostError } from '../platform/host_call'
 import { logError } from '../platform/log'
@@ -21,33 +22,28 @@ import { tutupPengumuman as storeClosedAnnouncement } from './banners'
 import { fetchQuoteLabel, fetchVideoLabel } from './feeds'
 import { notificationBarText } from './notifbar'
 import { inisinyaOf } from './prayer'
+import { todayOf, type PertamaSnapshot, type PertamaValues } from './snapshot'
+import { dayChange, lifecycleMessage, nextDayChangeAt, withReply } from './snapshot_day'
 import {
   announcementClosed,
-  countdownExpired,
-  dayChange,
-  goToToday,
-  lifecycleMessage,
-  nextDayChangeAt,
-  nextMonth,
-  picked,
-  previousMonth,
-  startSnapshot,
-  swiped,
-  todayOf,
   withDigits,
   withLabelCleared,
   withNewVideo,
-  withNextPrayer,
   withQuoteLabel,
-  withReply,
-  withShownMonth,
-  withValues,
   withVideoFeed,
   withVideoRowReserved,
   zoomed,
-  type PertamaSnapshot,
-  type PertamaValues,
-} from './snapshot'
+} from './snapshot_display'
+import {
+  goToToday,
+  nextMonth,
+  picked,
+  previousMonth,
+  swiped,
+  withShownMonth,
+} from './snapshot_month'
+import { countdownExpired, withNextPrayer } from './snapshot_prayer'
+import { startSnapshot, withValues } from './snapshot_values'
 
 export { NO_TIME, type PertamaSnapshot, type PertamaValues } from './snapshot'
 
@@ -193,8 +189,8 @@ export class _PERTAMAState {
   /** A horizontal drag on the grid ended with `velocity` (px/s): to the left the next month, else the previous one. */
   _swipe = (velocity: number): void => this.commit(swiped(this.current, velocity))
 
-  /** The Hijri picker's result: "month-year" shows that month; no result or a month outside the table changes nothing. */
-  _pilihBulan = (result: string | undefined): void => this.commit(picked(this.current, result))
+  /** The Hijri picker's result: its month is shown; no result or a month outside the table changes nothing. */
+  _pilihBulan = (result: MonthOfYear | undefined): void => this.commit(picked(this.current, result))
 
   // ------------------------------------------------------------ timers
 
@@ -379,7 +375,7 @@ export class _PERTAMAState {
 
   /** The announcement's close action: stores its descriptor, then hides the banner. */
   tutupPengumuman = (): void => {
-    const descriptor = this.current.announcementDescriptor
+    const descriptor = this.current.announcementDescriptor.text
     void storeClosedAnnouncement(this.services, descriptor).then((stored) => {
       if (stored && this.active) this.commit(announcementClosed(this.current, descriptor))
     })

@@ -6,7 +6,7 @@ import {
   localDayNumber,
   monthData,
   nextShownMonth,
-  parsePickedMonth,
+  pickedMonth,
   previousShownMonth,
   reckonToday,
   lastCoveredMonth,
@@ -133,18 +133,21 @@ describe('month steps', () => {
 
 describe('picker result', () => {
   it.each([
-    ['9-1442', { year: 1442, month: 9 }],
-    ['12-1445', { year: 1445, month: 12 }],
-    ['1-1446', null], // beyond the table
-    ['12-1355', null], // before it
-    ['13-1442', null],
-    ['0-1442', null],
-    ['9/1442', null],
-    ['9-', null],
-    ['', null],
+    [
+      { month: 9, year: 1442 },
+      { year: 1442, month: 9 },
+    ],
+    [
+      { month: 12, year: 1445 },
+      { year: 1445, month: 12 },
+    ],
+    [{ month: 1, year: 1446 }, null], // beyond the table
+    [{ month: 12, year: 1355 }, null], // before it
+    [{ month: 13, year: 1442 }, null],
+    [{ month: 0, year: 1442 }, null],
     [undefined, null],
-  ] as const)('%s', (result, expected) => {
-    expect(parsePickedMonth(table, result)).toEqual(expected)
+  ] as const)('%o', (result, expected) => {
+    expect(pickedMonth(table, result)).toEqual(expected)
   })
 })
 

@@ -17,6 +17,7 @@ import {
   type MonthStartTable,
 } from '../ummqura/calendar_math'
 import { civilDateOf, nextMonth, previousMonth } from '../ui/month_view/month'
+import type { MonthOfYear } from '../ui/pickers/lunar_picker'
 
 /** A Hijri month: year and month 1 to 12. */
 export interface HijriMonth {
@@ -163,19 +164,16 @@ function compareMonths(a: HijriMonth, b: HijriMonth): number {
 }
 
 /**
- * Reads the Hijri picker's result, "month-year" (for example "9-1442"). Gives
- * null for no result, a text of another form, or a month the table does not
- * cover, so that the shown month stays as it was.
+ * The month the Hijri picker closed with, when the table covers it; null for
+ * no result or a month the table does not cover, so that the shown month
+ * stays as it was.
  */
-export function parsePickedMonth(
+export function pickedMonth(
   table: MonthStartTable,
-  result: string | undefined | null,
+  picked: MonthOfYear | undefined,
 ): HijriMonth | null {
-  if (typeof result !== 'string') return null
-  const match = /^(\d{1,2})-(\d{1,5})$/.exec(result.trim())
-  if (!match) return null
-  const month = Number(match[1])
-  const year = Number(match[2])
+  if (!picked) return null
+  const { month, year } = picked
   if (month < 1 || month > 12) return null
   return hasMonthData(table, year, month) ? { year, month } : null
 }

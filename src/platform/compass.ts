@@ -4,20 +4,9 @@
  * orientation (Chrome and Firefox on phones) or the compass heading that
  * Safari gives. A desktop browser has no compass and answers 0.
  */
-import type { Clock } from './contracts'
+import type { Clock, Compass } from './contracts'
 
-export interface Compass {
-  /**
-   * Whether the device has a compass: 0 when it has none, another whole
-   * number when it has one. May reject when the check itself fails.
-   */
-  checkSensor(): Promise<number>
-  /**
-   * Calls `listener` with each heading, in whole degrees clockwise from
-   * north in [0, 360), while subscribed. Returns the unsubscribe function.
-   */
-  watchHeading(listener: (degrees: number) => void): () => void
-}
+export type { Compass } from './contracts'
 
 /** The fields of a device-orientation event the compass reads. */
 export interface OrientationReading {

@@ -3,13 +3,11 @@
  * browser implementation beside it and an in-memory fake for tests; pages
  * reach them through `usePlatform()`, pure modules take them as parameters.
  */
-import type { Compass } from './compass'
 import type { HostCallArgs, HostMethod, HostReply } from './host_methods'
 import type { PictureUrls } from './picture_urls'
 import type { PrefKey, PrefOrDefault, PrefValue } from './pref_keys'
 import type { TempDirectory } from './temp_dir'
 import type { DocumentsDirectory, Sqlite } from './sqlite'
-import type { StickerPacks } from './sticker_packs'
 
 // ---------------------------------------------------------------- host channel
 
@@ -183,6 +181,48 @@ export interface ShareSheet {
 /** Where the app's console lines go (the browser console; tests record them). */
 export interface ConsoleSink {
   log(line: string): void
+}
+
+// ---------------------------------------------------------------- compass
+
+export interface Compass {
+  /**
+   * Whether the device has a compass: 0 when it has none, another whole
+   * number when it has one. May reject when the check itself fails.
+   */
+  checkSensor(): Promise<number>
+  /**
+   * Calls `listener` with each heading, in whole degrees clockwise from
+   * north in [0, 360), while subscribed. Returns the unsubscribe function.
+   */
+  watchHeading(listener: (degrees: number) => void): () => void
+}
+
+// ---------------------------------------------------------------- sticker packs
+
+/** How an add request ended. */
+export type StickerPackOutcome =
+  'success' | 'pack added' | 'pack already added' | 'cancelled' | 'error' | 'unrecognised'
+
+/** The pack to add: its identifier and name as the pack JSON gives them, and its folder under `sticker_packs`. */
+export interface StickerPackRequest {
+  readonly identifier: string
+  readonly name: string
+  readonly folder: string
+}
+
+/** Called once per add request: the outcome, the plugin's truth value and, for an error, its text (may be absent). */
+export type StickerPackListener = (
+  outcome: StickerPackOutcome,
+  result: boolean,
+  error: string | null,
+) => void
+
+export interface StickerPacks {
+  /** Whether the pack with this identifier is installed in the messenger. */
+  isInstalled(identifier: string): Promise<boolean>
+  /** Asks for the pack to be added; returns at once, the listener hears the outcome. */
+  add(pack: StickerPackRequest, listener: StickerPackListener): void
 }
 
 // ---------------------------------------------------------------- all of them

@@ -9,33 +9,22 @@
  * the pack counts as added, and the identifier is remembered (outside the
  * temporary directory) for `isInstalled`.
  */
-import { FilesNotShareableError, type SharedFile, type ShareSheet } from './contracts'
+import {
+  FilesNotShareableError,
+  type SharedFile,
+  type ShareSheet,
+  type StickerPackListener,
+  type StickerPackRequest,
+  type StickerPacks,
+} from './contracts'
 import { isPlainName, type TempDirectory } from './temp_dir'
 
-/** How an add request ended. */
-export type StickerPackOutcome =
-  'success' | 'pack added' | 'pack already added' | 'cancelled' | 'error' | 'unrecognised'
-
-/** The pack to add: its identifier and name as the pack JSON gives them, and its folder under `sticker_packs`. */
-export interface StickerPackRequest {
-  readonly identifier: string
-  readonly name: string
-  readonly folder: string
-}
-
-/** Called once per add request: the outcome, the plugin's truth value and, for an error, its text (may be absent). */
-export type StickerPackListener = (
-  outcome: StickerPackOutcome,
-  result: boolean,
-  error: string | null,
-) => void
-
-export interface StickerPacks {
-  /** Whether the pack with this identifier is installed in the messenger. */
-  isInstalled(identifier: string): Promise<boolean>
-  /** Asks for the pack to be added; returns at once, the listener hears the outcome. */
-  add(pack: StickerPackRequest, listener: StickerPackListener): void
-}
+export type {
+  StickerPackListener,
+  StickerPackOutcome,
+  StickerPackRequest,
+  StickerPacks,
+} from './contracts'
 
 /** The error text where the browser's share sheet takes no files. */
 export const NO_FILE_SHARING = 'This browser cannot share sticker files'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { NavigatorProvider } from '../ui/navigator'
-import type { FastingKey } from './fasting_key'
+import type { FastingKey, ZakatKind } from '../texts/intention_keys'
 import { Niat } from './niat'
 import { NIATZAKAT } from './niatzakat'
 import { PUASA } from './puasa'
@@ -72,7 +72,7 @@ describe('NIATZAKAT', () => {
     ['emas', []],
     ['Harta', []],
   ])('kind %j', (kind, titles) => {
-    show(<NIATZAKAT kind={kind} />)
+    show(<NIATZAKAT kind={kind as ZakatKind} />)
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lafadz Niat Zakat')
     expect(blocks()).toEqual(titles)
   })

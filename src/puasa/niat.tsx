@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react'
 import { Reading, type ReadingLook } from '../ui/reading'
 import { Page, TitleBar } from '../ui/title_bar'
-import type { FastingKey } from './fasting_key'
+import type { PageProps } from '../routes'
 import { NIAT_INTENTIONS, type Intention } from './texts'
 import './niat.css'
 
-export interface NiatProps {
-  fastingKey: FastingKey
-}
+export type NiatProps = PageProps<'Niat'>
 
 const NIAT_LOOK: ReadingLook = {
   block: 'niat-block',

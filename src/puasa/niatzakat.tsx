@@ -1,11 +1,9 @@
 import { IntentionPage, intentionsOf } from './niat'
+import type { PageProps } from '../routes'
 import { ZAKAT_INTENTIONS } from './texts'
 import './niat.css'
 
-export interface NIATZAKATProps {
-  /** "harta" or "fitrah"; any other kind shows an empty page. */
-  kind: string
-}
+export type NIATZAKATProps = PageProps<'NIATZAKAT'>
 
 /** The zakat intention of one kind, opened from the zakat calculators. */
 export function NIATZAKAT({ kind }: NIATZAKATProps) {

@@ -4,7 +4,7 @@
  * mark after letter as typed (shadda before its vowel); keep these strings
  * away from normalize(), which would reorder the marks.
  */
-import type { FastingKey } from './fasting_key'
+import type { FastingKey, ZakatKind } from '../texts/intention_keys'
 
 /** One intention. */
 export interface Intention {
@@ -143,24 +143,23 @@ export const NIAT_INTENTIONS: readonly (readonly [FastingKey, Intention])[] = Ob
 ])
 
 /** The zakat intentions, by kind. */
-export const ZAKAT_INTENTIONS: readonly (readonly ['harta' | 'fitrah', Intention])[] =
-  Object.freeze([
-    [
-      'harta',
-      intention(
-        'Niat Zakat Harta',
-        'نَوَيْتُ أَنْ أُخْرِجَ زَكَاةَ مَالِيْ فَرْضًا لِلّٰهِ تَعَالَى',
-        "NAWAITU AN UKHRIJA ZAKAATA MAALI FARDHON LILLAAHI TA'AALA",
-        "Aku berniat sengaja mengeluarkan zakat hartaku wajib karena Allah Ta'ala.",
-      ),
-    ],
-    [
-      'fitrah',
-      intention(
-        'Niat Zakat Fitrah',
-        'نَوَيْتُ أَنْ أُخْرِجَ زَكَاةَ الْفِطْرِ فَرْضًا لِلّٰهِ تَعَالَى',
-        "NAWAITU AN UKHRIJA ZAKAATAL FITRI FARDHON LILLAHI TA'AALA",
-        'Aku niat mengeluarkan zakat fitrah fardhu karena Allah Ta’ala.',
-      ),
-    ],
-  ])
+export const ZAKAT_INTENTIONS: readonly (readonly [ZakatKind, Intention])[] = Object.freeze([
+  [
+    'harta',
+    intention(
+      'Niat Zakat Harta',
+      'نَوَيْتُ أَنْ أُخْرِجَ زَكَاةَ مَالِيْ فَرْضًا لِلّٰهِ تَعَالَى',
+      "NAWAITU AN UKHRIJA ZAKAATA MAALI FARDHON LILLAAHI TA'AALA",
+      "Aku berniat sengaja mengeluarkan zakat hartaku wajib karena Allah Ta'ala.",
+    ),
+  ],
+  [
+    'fitrah',
+    intention(
+      'Niat Zakat Fitrah',
+      'نَوَيْتُ أَنْ أُخْرِجَ زَكَاةَ الْفِطْرِ فَرْضًا لِلّٰهِ تَعَالَى',
+      "NAWAITU AN UKHRIJA ZAKAATAL FITRI FARDHON LILLAHI TA'AALA",
+      'Aku niat mengeluarkan zakat fitrah fardhu karena Allah Ta’ala.',
+    ),
+  ],
+])

@@ -2,11 +2,9 @@ import { useEffect } from 'react'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { Icon } from '../ui/icon'
-import { useNavigator } from '../ui/navigator'
+import { useNavigator } from '../routes'
 import { useFeedLoad } from '../ui/use_feed_load'
 import { hapusgambar, loadStickerList } from './lists'
-import { STIKERDETAIL } from './stikerdetail'
-import { STIKERLAGI } from './stikerlagi'
 import { PackThumbnail, MorePacksCard, Waiting } from './widgets'
 import { FIRST_MORE_START, type PackRow } from './utils'
 import type { ShownFeed } from '../feeds/cached_feed'
@@ -63,14 +61,12 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
           key={`${i}-${row.folder}`}
           className="stiker-row"
           onClick={() =>
-            void navigator.push(
-              <STIKERDETAIL
-                pictureList={row.pictureList}
-                packJson={row.packJson}
-                folder={row.folder}
-                name={row.name}
-              />,
-            )
+            void navigator.push('STIKERDETAIL', {
+              pictureList: row.pictureList,
+              packJson: row.packJson,
+              folder: row.folder,
+              name: row.name,
+            })
           }
         >
           <PackThumbnail src={row.thumbnail} size={56} />
@@ -83,7 +79,9 @@ export function STIKER({ newPost, newestTitle = null }: STIKERProps) {
       ))}
       {/* A full list of ten posts tells of more, also when one of them makes no pack. */}
       {(list?.received ?? 0) > 9 && (
-        <MorePacksCard onTap={() => void navigator.push(<STIKERLAGI start={FIRST_MORE_START} />)} />
+        <MorePacksCard
+          onTap={() => void navigator.push('STIKERLAGI', { start: FIRST_MORE_START })}
+        />
       )}
     </div>
   )

@@ -2,17 +2,9 @@ import { useEffect, useState } from 'react'
 import { usePlatform } from '../platform/context'
 import { packOf } from './pack_files'
 import { LOADING_TEXT, PackMessage, PackView, UNUSABLE_PACK_TEXT, usePackPage } from './pack_page'
+import type { PageProps } from '../routes'
 
-export interface STIKERDETAILProps {
-  /** The post's picture list: thumbnail URL, tray and stickers, joined by "~". */
-  pictureList: string
-  /** The pack JSON as the post gives it. */
-  packJson: string
-  /** The folder of the pack's files, from the post title. */
-  folder: string
-  /** The pack name shown, from the post title. */
-  name: string
-}
+export type STIKERDETAILProps = PageProps<'STIKERDETAIL'>
 
 /**
  * `STIKERDETAIL`, "Stiker": a pack of the sticker list. Shown once the

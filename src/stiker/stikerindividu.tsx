@@ -1,14 +1,12 @@
 import { useEffect } from 'react'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
+import type { PageProps } from '../routes'
 import { useFeedLoad } from '../ui/use_feed_load'
 import { loadPackPost } from './pack_files'
 import { LOADING_TEXT, PackMessage, PackView, UNUSABLE_PACK_TEXT, usePackPage } from './pack_page'
 
-export interface STIKERINDIVIDUProps {
-  /** The id of the pack's post on the sticker-list blog. */
-  postId: string
-}
+export type STIKERINDIVIDUProps = PageProps<'STIKERINDIVIDU'>
 
 /**
  * `STIKERINDIVIDU`, "Stiker": a pack of a further-packs page, fetched by its

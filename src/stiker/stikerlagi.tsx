@@ -1,19 +1,15 @@
 import { useMemo, useState } from 'react'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
-import { useNavigator } from '../ui/navigator'
+import { useNavigator, type PageProps } from '../routes'
 import { useFeedLoad } from '../ui/use_feed_load'
 import { Page, TitleBar } from '../ui/title_bar'
 import { loadMorePacks } from './lists'
-import { STIKERINDIVIDU } from './stikerindividu'
 import { BackArrow, PackThumbnail, MorePacksCard, Waiting } from './widgets'
 import { MORE_PAGE_SIZE, nextStart, readPackCell, readEntries } from './utils'
 import './stiker.css'
 
-export interface STIKERLAGIProps {
-  /** The 1-based position in the feed of the page's first post. */
-  start: number
-}
+export type STIKERLAGIProps = PageProps<'STIKERLAGI'>
 
 /**
  * `STIKERLAGI`, "Stiker Lainnya": twenty older packs from `start` in a grid
@@ -34,7 +30,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
 
   const openNext = () => {
     navigator.pop()
-    void navigator.push(<STIKERLAGI start={page.next} />)
+    void navigator.push('STIKERLAGI', { start: page.next })
   }
 
   return (
@@ -49,7 +45,7 @@ export function STIKERLAGI({ start }: STIKERLAGIProps) {
                 type="button"
                 key={`${i}-${cell.postId}`}
                 className="stikerlagi-cell"
-                onClick={() => void navigator.push(<STIKERINDIVIDU postId={cell.postId} />)}
+                onClick={() => void navigator.push('STIKERINDIVIDU', { postId: cell.postId })}
               >
                 <PackThumbnail src={cell.thumbnail} size={56} fluid />
                 <span className="stikerlagi-name">{cell.name}</span>

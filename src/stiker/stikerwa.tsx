@@ -3,10 +3,9 @@ import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { IconButton } from '../ui/icon'
 import { iconPath } from '../ui/icons'
-import { useNavigator } from '../ui/navigator'
+import { useNavigator } from '../routes'
 import { Page, TitleBar } from '../ui/title_bar'
 import { useFeedLoad } from '../ui/use_feed_load'
-import { FAQWA } from './faqwa'
 import { cekStiker } from './news'
 import { STIKER } from './stiker'
 import { BackArrow } from './widgets'
@@ -38,7 +37,7 @@ export function STIKERWA() {
               path={liveHelp}
               label="Cara Penggunaan Stiker"
               color="#fff"
-              onClick={() => void navigator.push(<FAQWA />)}
+              onClick={() => void navigator.push('FAQWA')}
             />
           }
         />

@@ -1,7 +1,5 @@
 import { CardMenu } from '../ui/card_menu'
-import { useNavigator } from '../ui/navigator'
-import { MANDI } from './mandi'
-import { WUDHU } from './wudhu'
+import { useNavigator } from '../routes'
 import './suci.css'
 
 /**
@@ -21,13 +19,13 @@ export function SUCI() {
           picture: 'wudhu.png',
           title: 'Tata Cara Wudhu',
           subtitle: 'Langkah-langkah dalam berwudhu',
-          onTap: () => void navigator.push(<WUDHU />),
+          onTap: () => void navigator.push('WUDHU'),
         },
         {
           picture: 'mandi.png',
           title: 'Tata Cara Mandi Wajib',
           subtitle: 'Langkah-langkah mandi wajib',
-          onTap: () => void navigator.push(<MANDI />),
+          onTap: () => void navigator.push('MANDI'),
         },
       ]}
     />

@@ -114,7 +114,7 @@ export function mountApp(options: MountAppOptions = {}): MountedApp {
     push: <T,>(element: ReactNode) => {
       let result: Promise<T | undefined> | undefined
       run(flush, () => {
-        result = nav.push<T>(element)
+        result = nav.pushPage(element) as Promise<T | undefined>
       })
       return result!
     },

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { useState } from 'react'
 import { flushSync } from 'react-dom'
 import { mountApp, mountElement } from '../test/mount'
 import { NavigatorProvider, useNavigator, type Navigator } from './navigator'
@@ -30,9 +31,9 @@ const dialogOpen = () => document.querySelector('dialog')?.open === true
 describe('navigator', () => {
   test('push resolves with the value the page is popped with', async () => {
     const nav = mount()
-    let result: Promise<string | undefined> | undefined
+    let result: Promise<unknown> | undefined
     flushSync(() => {
-      result = nav.push<string>(<p>second</p>)
+      result = nav.pushPage(<p>second</p>)
     })
     expect(visibleText()).toBe('second')
     flushSync(() => nav.pop('chosen'))
@@ -45,14 +46,14 @@ describe('navigator', () => {
     let pageResult: Promise<unknown> | undefined
     let dialogResult: Promise<unknown> | undefined
     flushSync(() => {
-      pageResult = nav.push(<p>page</p>)
+      pageResult = nav.pushPage(<p>page</p>)
     })
     flushSync(() => {
-      dialogResult = nav.pushDialog(
+      dialogResult = nav.pushDialog(() => (
         <Dialog>
           <p>dialog</p>
-        </Dialog>,
-      )
+        </Dialog>
+      ))
     })
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
     // The page stays visible beneath the dialog.
@@ -73,11 +74,11 @@ describe('navigator', () => {
     const nav = mount()
     let result: Promise<unknown> | undefined
     flushSync(() => {
-      result = nav.pushDialog(
+      result = nav.pushDialog(() => (
         <Dialog>
           <button type="button">inside</button>
-        </Dialog>,
-      )
+        </Dialog>
+      ))
     })
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
     document.querySelector('dialog')!.dispatchEvent(new Event('cancel', { cancelable: true }))
@@ -89,10 +90,10 @@ describe('navigator', () => {
     const nav = mount()
     const results: Promise<unknown>[] = []
     flushSync(() => {
-      results.push(nav.push(<p>a</p>))
+      results.push(nav.pushPage(<p>a</p>))
     })
     flushSync(() => {
-      results.push(nav.push(<p>b</p>))
+      results.push(nav.pushPage(<p>b</p>))
     })
     flushSync(() => nav.resetAboveFirst(<p>fresh</p>))
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined])
@@ -110,10 +111,10 @@ describe('navigator', () => {
   test('programmatic pop does not also pop the page beneath', async () => {
     const nav = mount()
     flushSync(() => {
-      void nav.push(<p>one</p>)
+      void nav.pushPage(<p>one</p>)
     })
     flushSync(() => {
-      void nav.push(<p>two</p>)
+      void nav.pushPage(<p>two</p>)
     })
     flushSync(() => nav.pop())
     await new Promise((resolve) => setTimeout(resolve, 50))
@@ -124,11 +125,11 @@ describe('navigator', () => {
   test('a pop followed at once by a push keeps history in step with the stack', async () => {
     const nav = mount()
     flushSync(() => {
-      void nav.push(<p>one</p>)
+      void nav.pushPage(<p>one</p>)
     })
     flushSync(() => nav.pop())
     flushSync(() => {
-      void nav.push(<p>two</p>)
+      void nav.pushPage(<p>two</p>)
     })
     await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(1))
     expect(visibleText()).toBe('two')
@@ -139,25 +140,51 @@ describe('navigator', () => {
     expect(nav.depth).toBe(0)
   })
 
-  test('replaceAll starts again on a new first route: the back key then leaves, with no page behind', async () => {
-    const nav = mount()
+  test('restart starts again on a fresh first route: the back key then leaves, with no page behind', async () => {
+    let made = 0
+    let nav: Navigator | null = null
+    function First() {
+      nav = useNavigator()
+      const [number] = useState(() => ++made)
+      return <p>{`home ${number}`}</p>
+    }
+    mountElement(<NavigatorProvider first={<First />} />, { flush: 'sync', settleMs: 100 })
     const results: Promise<unknown>[] = []
     flushSync(() => {
-      results.push(nav.push(<p>a</p>))
+      results.push(nav!.pushPage(<p>a</p>))
     })
     flushSync(() => {
-      results.push(nav.push(<p>b</p>))
+      results.push(nav!.pushPage(<p>b</p>))
     })
     await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(2))
-    flushSync(() => nav.replaceAll(<p>fresh home</p>))
+    flushSync(() => nav!.restart())
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined])
-    expect(nav.depth).toBe(0)
-    expect(visibleText()).toBe('fresh home')
+    expect(nav!.depth).toBe(0)
+    expect(visibleText()).toBe('home 2')
     // Our own step back lands on the app's first entry and pops nothing more.
     await vi.waitFor(() => expect((history.state as Record<string, number>).qomarinDepth).toBe(0))
     await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(visibleText()).toBe('fresh home')
-    expect(document.body.textContent).not.toContain('first page')
+    expect(visibleText()).toBe('home 2')
+    expect(document.body.textContent).not.toContain('home 1')
+  })
+
+  test("a dialog's close resolves its promise with the result it hands over", async () => {
+    const nav = mount()
+    let result: Promise<number | undefined> | undefined
+    flushSync(() => {
+      result = nav.pushDialog<number>((close) => (
+        <Dialog>
+          <button type="button" onClick={() => close(7)}>
+            seven
+          </button>
+        </Dialog>
+      ))
+    })
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true))
+    flushSync(() => document.querySelector<HTMLButtonElement>('dialog button')!.click())
+    await expect(result).resolves.toBe(7)
+    expect(document.querySelector('dialog')).toBeNull()
+    expect(nav.depth).toBe(0)
   })
 
   test('a step without a page: the back key takes it and tells; closed otherwise, it goes at once', async () => {
@@ -208,21 +235,21 @@ describe('snack messages', () => {
 
   test('a page’s message goes with the page; a dialog’s stands on the page beneath, and goes with it', async () => {
     const { nav, fake } = mountApp({ flush: 'sync', settleMs: 100, first: <Says text="home" /> })
-    flushSync(() => void nav.push(<Says text="Teks sudah disalin" />))
+    flushSync(() => void nav.pushPage(<Says text="Teks sudah disalin" />))
     say('Teks sudah disalin')
     expect(shownSnacks()).toEqual(['Teks sudah disalin'])
     flushSync(() => nav.pop())
     expect(shownSnacks()).toEqual([])
     expect(document.querySelector('.snackbar')).toBeNull()
 
-    flushSync(() => void nav.push(<p>the page</p>))
+    flushSync(() => void nav.pushPage(<p>the page</p>))
     flushSync(
       () =>
-        void nav.pushDialog(
+        void nav.pushDialog(() => (
           <Dialog>
             <Says text="from the dialog" />
-          </Dialog>,
-        ),
+          </Dialog>
+        )),
     )
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
     say('from the dialog')
@@ -243,7 +270,7 @@ describe('snack messages', () => {
   test('a page covered by another keeps its message out of sight', () => {
     const { nav } = mountApp({ flush: 'sync', settleMs: 100, first: <Says text="home" /> })
     say('home')
-    flushSync(() => void nav.push(<p>next page</p>))
+    flushSync(() => void nav.pushPage(<p>next page</p>))
     expect(shownSnacks()).toEqual([])
     flushSync(() => nav.pop())
     expect(shownSnacks()).toEqual(['home'])

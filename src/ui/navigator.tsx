@@ -9,7 +9,8 @@ export { useIsTopRoute, useNavigator, type Navigator } from './navigator_context
 
 /**
  * The page stack. The first route is given once; every other page or dialog
- * is pushed and gets a promise of the value it is popped with. Each push adds
+ * is pushed and gets a promise of the value it is popped with (pages are
+ * pushed by route name through the route table, `src/routes.ts`). Each push adds
  * a browser history entry, so the phone's back button closes the top route.
  * Every route is wrapped once in `Suspense` (a lazy page shows an empty page
  * while it loads) and in an error boundary: a page that throws is logged and
@@ -104,8 +105,12 @@ class HistorySteps {
 
 export function NavigatorProvider({ first, children }: { first: ReactNode; children?: ReactNode }) {
   const [routes, setRoutes] = useState<Route[]>([])
-  // The first route; `replaceAll` puts a new one (a new key mounts it afresh).
+  // The first route; `restart` puts a fresh one (a new key mounts it afresh).
   const [firstRoute, setFirstRoute] = useState<{ key: number; element: ReactNode } | null>(null)
+  const firstRef = useRef(first)
+  useEffect(() => {
+    firstRef.current = first
+  })
   const routesRef = useRef<Route[]>([])
   const nextId = useRef(1)
   // History steps are asynchronous: while one of ours is under way, later
@@ -152,16 +157,28 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
     [commit],
   )
 
+  /** Removes the top route, resolving its promise with `result`. */
+  const pop = useCallback(
+    (result?: unknown) => {
+      const depth = routesRef.current.length
+      if (depth === 0) return
+      dropTo(depth - 1, result)
+      history.current.go(-1)
+    },
+    [dropTo],
+  )
+
   const navigator = useMemo<Navigator>(
     () => ({
-      push: <T,>(element: ReactNode) => add('page', element) as Promise<T | undefined>,
-      pushDialog: <T,>(element: ReactNode) => add('dialog', element) as Promise<T | undefined>,
-      pop(result?: unknown) {
-        const depth = routesRef.current.length
-        if (depth === 0) return
-        dropTo(depth - 1, result)
-        history.current.go(-1)
+      pushPage: (element: ReactNode) => add('page', element),
+      pushDialog<R>(dialog: (close: (result?: R) => void) => ReactNode) {
+        // A dialog's result is the value its own close hands over: nothing else pops it with one.
+        return add(
+          'dialog',
+          dialog((result) => pop(result)),
+        ) as Promise<R | undefined>
       },
+      pop,
       resetAboveFirst(element: ReactNode) {
         const depth = routesRef.current.length
         dropTo(0)
@@ -177,10 +194,10 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         // The history entry of depth 1 now stands for the fresh route.
         else if (depth > 1) history.current.go(-(depth - 1))
       },
-      replaceAll(element: ReactNode) {
+      restart() {
         const depth = routesRef.current.length
         dropTo(0)
-        setFirstRoute({ key: nextId.current++, element })
+        setFirstRoute({ key: nextId.current++, element: firstRef.current })
         // Back to the app's first history entry, which now stands for the new first route.
         if (depth > 0) history.current.go(-depth)
       },
@@ -216,7 +233,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         return routesRef.current.length
       },
     }),
-    [add, commit, dropTo, slotFor],
+    [add, commit, dropTo, pop, slotFor],
   )
 
   useEffect(() => {

@@ -1,24 +1,36 @@
 import { createContext, useContext, type ReactNode } from 'react'
 
 /**
- * What a page sees of the page stack (see `NavigatorProvider`): push a page
- * or a dialog and wait for the value it is popped with, pop the top route,
- * or start again above the first route.
+ * The page stack as a route sees it (see `NavigatorProvider`). Pages reach
+ * it through the route table (`src/routes.ts`), which pushes pages by route
+ * name with typed parameters and results; the shared widgets use it as it is:
+ * pop the top route, open a dialog, take a history step.
  */
 export interface Navigator {
-  /** Pushes a full page; resolves with the value it is popped with (undefined for none). */
-  push<T = unknown>(element: ReactNode): Promise<T | undefined>
-  /** Pushes a modal dialog over the current page; resolves like `push`. */
-  pushDialog<T = unknown>(element: ReactNode): Promise<T | undefined>
+  /**
+   * Pushes a full page, built by the route table from a route's name and
+   * parameters; resolves with the value it is popped with (undefined for none).
+   */
+  pushPage(element: ReactNode): Promise<unknown>
+  /**
+   * Pushes a modal dialog over the current page. `dialog` draws it, given
+   * the function that closes it with a result; resolves with that result, or
+   * undefined when the dialog is left without one (the back key, Escape, a
+   * tap outside).
+   */
+  pushDialog<R = undefined>(
+    dialog: (close: (result?: R) => void) => ReactNode,
+  ): Promise<R | undefined>
   /** Removes the top route, resolving its promise with `result`. */
   pop(result?: unknown): void
   /** Removes every route above the first one and pushes `element` above it. */
   resetAboveFirst(element: ReactNode): void
   /**
-   * Starts the app again on `element`: it replaces the first route and every
-   * route above goes, so the back key on it leaves the app as from the first page.
+   * Starts the app again on a fresh first route: it replaces the first route
+   * and every route above goes, so the back key on it leaves the app as from
+   * the first page.
    */
-  replaceAll(element: ReactNode): void
+  restart(): void
   /**
    * A history step without a page of its own (an open drawer): the back key
    * takes it away and runs `onBack`. The returned function takes it away

@@ -60,11 +60,11 @@ describe('a route that throws', () => {
       'a dialog',
       (app: ReturnType<typeof mountApp>) =>
         void act(() => {
-          void app.nav.pushDialog(
+          void app.nav.pushDialog(() => (
             <Dialog>
               <Broken what="dialog broke" />
-            </Dialog>,
-          )
+            </Dialog>
+          ))
         }),
     ],
   ])(

@@ -7,6 +7,7 @@
  * 3.5 or 2.5 of rice per person) the product is divided exactly and
  * truncated toward zero.
  */
+import type { ZakatKind } from '../texts/intention_keys'
 
 /** The largest amount a field takes: 9.223.372.036.854.775.807. */
 export const MAX_AMOUNT = 9_223_372_036_854_775_807n
@@ -256,8 +257,6 @@ export interface FieldSpec {
   /** Whether each change writes the three console lines (the price fields). */
   logged?: boolean
 }
-
-export type ZakatKind = 'harta' | 'fitrah'
 
 /** One calculator page: its title, its fields in order, and its result from their amounts. */
 export interface CalculatorSpec {

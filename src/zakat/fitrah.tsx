@@ -1,11 +1,9 @@
 import { useMemo } from 'react'
 import { fitrahSpec } from './amount'
 import { Kalkulator } from './kalkulator'
+import type { PageProps } from '../routes'
 
-export interface FITRAHProps {
-  /** "LITER" (3,5 litres of rice per person) or "KILOGRAM" (2,5 kg). */
-  kind: 'LITER' | 'KILOGRAM'
-}
+export type FITRAHProps = PageProps<'FITRAH'>
 
 /** Zakat al-fitr: people × rice price × rice per person. */
 export function FITRAH({ kind }: FITRAHProps) {

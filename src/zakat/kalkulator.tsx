@@ -1,12 +1,12 @@
-import { lazy, useEffect, useId, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import calculateSvg from '@material-symbols/svg-400/outlined/calculate.svg?raw'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
 import { openLink } from '../platform/open_link'
+import { useNavigator } from '../routes'
 import { Dialog, TextButton } from '../ui/dialog'
 import { Icon, IconButton } from '../ui/icon'
 import { iconPath } from '../ui/icons'
-import { useNavigator } from '../ui/navigator'
 import { OutlinedButton } from '../ui/outlined_button'
 import { useSnackbar } from '../ui/snackbar'
 import { Page, TitleBar } from '../ui/title_bar'
@@ -20,8 +20,6 @@ import {
 } from './amount'
 import { logError } from '../platform/log'
 import './zakat.css'
-
-const NIATZAKAT = lazy(() => import('../puasa/niatzakat'))
 
 /**
  * One amount field: an outlined text field with a floating label that
@@ -122,7 +120,7 @@ export function Kalkulator({ calculator }: { calculator: CalculatorSpec }) {
   /** Opens the gold seller's price page; a refusal is only logged. */
   const _cekHarga = () => openLink(platform, config.goldPriceHost + '/id')
   const showAlert = () =>
-    void navigator.pushDialog(<ZakatDialog lines={calculator.result(amounts.current)} />)
+    void navigator.pushDialog(() => <ZakatDialog lines={calculator.result(amounts.current)} />)
 
   const last = calculator.fields.length - 1
   return (
@@ -148,7 +146,7 @@ export function Kalkulator({ calculator }: { calculator: CalculatorSpec }) {
           HITUNG ZAKAT
         </button>
         <OutlinedButton
-          onClick={() => void navigator.push(<NIATZAKAT kind={calculator.intention} />)}
+          onClick={() => void navigator.push('NIATZAKAT', { kind: calculator.intention })}
         >
           {calculator.intention === 'harta' ? 'Niat Zakat Harta' : 'Niat Zakat Fitrah'}
         </OutlinedButton>

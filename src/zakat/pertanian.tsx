@@ -1,11 +1,9 @@
 import { useMemo } from 'react'
-import { pertanianSpec, type HarvestRate } from './amount'
+import { pertanianSpec } from './amount'
 import { Kalkulator } from './kalkulator'
+import type { PageProps } from '../routes'
 
-export interface PERTANIANProps {
-  /** The zakat rate in whole percent: 5 where the land is watered at a cost, 10 where rain or a river waters it. */
-  rate: HarvestRate
-}
+export type PERTANIANProps = PageProps<'PERTANIAN'>
 
 /** Harvest: the harvest's value against 750 kg of the crop. */
 export function PERTANIAN({ rate }: PERTANIANProps) {

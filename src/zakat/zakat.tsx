@@ -1,19 +1,11 @@
-import { lazy, type ReactNode } from 'react'
+import { useNavigator, type RouteLink } from '../routes'
 import { Kartu, type KartuFace } from '../ui/kartu'
-import { useNavigator } from '../ui/navigator'
 import { Page, TitleBar } from '../ui/title_bar'
 import './zakat.css'
 
-const PENGHASILAN = lazy(() => import('./penghasilan'))
-const TAHUNAN = lazy(() => import('./tahunan'))
-const SIMPANAN = lazy(() => import('./simpanan'))
-const PERDAGANGAN = lazy(() => import('./perdagangan'))
-const PERTANIAN = lazy(() => import('./pertanian'))
-const FITRAH = lazy(() => import('./fitrah'))
-const TEMPAT = lazy(() => import('./tempat'))
-
 interface Card extends KartuFace {
-  readonly page: () => ReactNode
+  /** The page the card pushes. */
+  readonly page: RouteLink
 }
 
 /** The calculator cards, in order. */
@@ -22,49 +14,49 @@ export const CALCULATOR_CARDS: readonly Card[] = [
     title: 'Zakat Penghasilan Per Bulan',
     subtitle: 'Cocok untuk pegawai/karyawan',
     picture: 'zakat2.png',
-    page: () => <PENGHASILAN />,
+    page: { route: 'PENGHASILAN' },
   },
   {
     title: 'Zakat Penghasilan Per Tahun',
     subtitle: 'Bagi yang berpendapatan tidak tetap',
     picture: 'zakat2.png',
-    page: () => <TAHUNAN />,
+    page: { route: 'TAHUNAN' },
   },
   {
     title: 'Zakat Harta Simpanan',
     subtitle: 'Jika sudah setahun qomarin',
     picture: 'zakat2.png',
-    page: () => <SIMPANAN />,
+    page: { route: 'SIMPANAN' },
   },
   {
     title: 'Zakat Perdagangan',
     subtitle: 'Cocok untuk pengusaha/pedagang',
     picture: 'zakat2.png',
-    page: () => <PERDAGANGAN />,
+    page: { route: 'PERDAGANGAN' },
   },
   {
     title: 'Zakat Pertanian (5%)',
     subtitle: 'Ada BIAYA pengairan',
     picture: 'zakat2.png',
-    page: () => <PERTANIAN rate={5} />,
+    page: { route: 'PERTANIAN', params: { rate: 5 } },
   },
   {
     title: 'Zakat Pertanian (10%)',
     subtitle: 'Menggunakan air hujan atau sungai',
     picture: 'zakat2.png',
-    page: () => <PERTANIAN rate={10} />,
+    page: { route: 'PERTANIAN', params: { rate: 10 } },
   },
   {
     title: 'Zakat Fitrah (Liter)',
     subtitle: 'Wajib untuk semua muslim',
     picture: 'zakat2.png',
-    page: () => <FITRAH kind="LITER" />,
+    page: { route: 'FITRAH', params: { kind: 'LITER' } },
   },
   {
     title: 'Zakat Fitrah (Kilogram)',
     subtitle: 'Wajib untuk semua muslim',
     picture: 'zakat2.png',
-    page: () => <FITRAH kind="KILOGRAM" />,
+    page: { route: 'FITRAH', params: { kind: 'KILOGRAM' } },
   },
 ]
 
@@ -73,7 +65,7 @@ export const INSTITUTIONS_CARD: Card = {
   title: 'Tempat Bayar Zakat Online',
   subtitle: 'Gak perlu repot kemana-mana',
   picture: 'www.png',
-  page: () => <TEMPAT />,
+  page: { route: 'TEMPAT' },
 }
 
 /** The zakat menu: the eight calculator cards, then the institutions page. Each tap pushes a fresh page. */
@@ -85,7 +77,7 @@ export function ZAKAT() {
       picture={c.picture}
       title={c.title}
       subtitle={c.subtitle}
-      onTap={() => void navigator.push(c.page())}
+      onTap={() => void navigator.open(c.page)}
     />
   )
   return (

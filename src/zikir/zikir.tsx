@@ -1,7 +1,5 @@
 import { CardMenu } from '../ui/card_menu'
-import { useNavigator } from '../ui/navigator'
-import { ZIKIRPAGI } from './zikirpagi'
-import { ZIKIRPETANG } from './zikirpetang'
+import { useNavigator } from '../routes'
 import './zikir.css'
 
 /** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
@@ -17,13 +15,13 @@ export function ZIKIR() {
           picture: 'pagi.png',
           title: 'Dzikir Pagi',
           subtitle: 'Dibaca setiap pagi',
-          onTap: () => void navigator.push(<ZIKIRPAGI />),
+          onTap: () => void navigator.push('ZIKIRPAGI'),
         },
         {
           picture: 'petang.png',
           title: 'Dzikir Petang',
           subtitle: 'Dibaca setiap petang',
-          onTap: () => void navigator.push(<ZIKIRPETANG />),
+          onTap: () => void navigator.push('ZIKIRPETANG'),
         },
       ]}
     />

@@ -9,7 +9,7 @@
  */
 import { angkaArab } from '../../ummqura/digits_converter'
 import { hijriMonthNameArabic } from '../../ummqura/names'
-import { monthTitle } from '../../pertama/title'
+import { monthTitle } from '../month_view/hijri_title'
 
 /** The Hijri years a title can show: the first of the built-in table up to far beyond any table to come. */
 export const TITLE_YEARS = { first: 1356, last: 1600 } as const

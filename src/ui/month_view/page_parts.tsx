@@ -78,6 +78,9 @@ function DateLinesDialog({ lines }: { lines: readonly DateLine[] }) {
 }
 
 /** Opens a day dialog with `lines` over the calling page and returns at once. */
-export function showDayDialog(navigator: Navigator, lines: readonly DateLine[]): void {
-  void navigator.pushDialog(<DateLinesDialog lines={lines} />)
+export function showDayDialog(
+  navigator: Pick<Navigator, 'pushDialog'>,
+  lines: readonly DateLine[],
+): void {
+  void navigator.pushDialog(() => <DateLinesDialog lines={lines} />)
 }

@@ -86,15 +86,6 @@ export function yearAtPosition(topYear: number, position: number): number {
   return topYear - position
 }
 
-/**
- * A picker's result text: month, "-", year, in decimal without leading zeros.
- *
- * @example monthYearText({ month: 9, year: 1446 }) // "9-1446"
- */
-export function monthYearText({ month, year }: MonthOfYear): string {
-  return `${month}-${year}`
-}
-
 export type PickerButton = 'ok' | 'batal'
 
 /**
@@ -106,9 +97,9 @@ export function lunarPickerResult(
   button: PickerButton,
   selected: MonthOfYear,
   today: MonthOfYear | null,
-): string | undefined {
-  if (button === 'ok') return monthYearText(selected)
-  return today ? monthYearText(today) : undefined
+): MonthOfYear | undefined {
+  if (button === 'ok') return { month: selected.month, year: selected.year }
+  return today ? { month: today.month, year: today.year } : undefined
 }
 
 /** The console line of a month-wheel change. */

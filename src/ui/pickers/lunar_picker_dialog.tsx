@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { usePlatform } from '../../platform/context'
-import { useNavigator, type Navigator } from '../navigator'
+import type { Navigator } from '../navigator'
 import type { LunarCalendar, MonthStartTable } from '../../ummqura/calendar_math'
 import { HijriMonthNames, JavaneseMonthNames } from '../../ummqura/names'
 import { civilDateAt } from './gregorian_picker'
@@ -11,6 +11,7 @@ import {
   lunarPickerResult,
   lunarPickerStart,
   yearsOffered,
+  type MonthOfYear,
   type PickerButton,
 } from './lunar_picker'
 import { PickerDialog } from './picker_dialog'
@@ -40,13 +41,15 @@ const LUNAR_PICKERS: Readonly<
 function LunarPicker({
   monthStarts,
   calendar,
+  onPicked,
 }: {
   monthStarts: MonthStartTable
   calendar: LunarCalendar
+  /** Closes the dialog with what its button gives (see `lunarPickerResult`). */
+  onPicked: (month?: MonthOfYear) => void
 }) {
   const { monthNames, lowestYear, label } = LUNAR_PICKERS[calendar]
   const platform = usePlatform()
-  const navigator = useNavigator()
   const [start] = useState(() =>
     lunarPickerStart(monthStarts, calendar, civilDateAt(platform.clock.now())),
   )
@@ -62,7 +65,7 @@ function LunarPicker({
   }, [calendar, platform, start])
 
   function onButton(button: PickerButton) {
-    navigator.pop(lunarPickerResult(button, current.current, start.batalMonth))
+    onPicked(lunarPickerResult(button, current.current, start.batalMonth))
   }
 
   return (
@@ -82,14 +85,16 @@ function LunarPicker({
 
 /**
  * Opens the Hijri or Javanese month-and-year dialog over `monthStarts`, the
- * table of that calendar; resolves with "month-year" (for example "9-1446")
- * on "OK" or "Batal", and with undefined when dismissed (or on "Batal" when
- * today lies outside the table).
+ * table of that calendar; resolves with the month and year (for example month
+ * 9 of 1446) on "OK" or "Batal", and with undefined when dismissed (or on
+ * "Batal" when today lies outside the table).
  */
 export function showLunarPicker(
-  navigator: Navigator,
+  navigator: Pick<Navigator, 'pushDialog'>,
   monthStarts: MonthStartTable,
   calendar: LunarCalendar,
-): Promise<string | undefined> {
-  return navigator.pushDialog<string>(<LunarPicker monthStarts={monthStarts} calendar={calendar} />)
+): Promise<MonthOfYear | undefined> {
+  return navigator.pushDialog<MonthOfYear>((close) => (
+    <LunarPicker monthStarts={monthStarts} calendar={calendar} onPicked={close} />
+  ))
 }

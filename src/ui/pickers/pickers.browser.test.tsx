@@ -54,7 +54,7 @@ async function turn(label: 'Bulan' | 'Tahun', index: number, expected: string) {
 }
 
 describe('Hijri picker', () => {
-  test('opens on month 1 of this year; "OK" untouched gives "1-1442"', async () => {
+  test('opens on month 1 of this year; "OK" untouched gives month 1 of 1442', async () => {
     const { nav } = mount(RAMADHAN_1442)
     const { result } = await open(() => showHijriPicker(nav, hijriMonthStartTable))
     expect(items('Bulan')).toEqual([
@@ -74,7 +74,7 @@ describe('Hijri picker', () => {
     expect(blue('Bulan')).toEqual(['Muharram'])
     expect(blue('Tahun')).toEqual(['1442'])
     press('OK')
-    await expect(result).resolves.toBe('1-1442')
+    await expect(result).resolves.toEqual({ month: 1, year: 1442 })
     expect(nav.depth).toBe(0)
   })
 
@@ -85,17 +85,17 @@ describe('Hijri picker', () => {
     expect(years).toHaveLength(90)
     expect([years[0], years.at(-1)]).toEqual(['1446', '1357'])
     press('OK')
-    await expect(result).resolves.toBe('1-1446')
+    await expect(result).resolves.toEqual({ month: 1, year: 1446 })
   })
 
-  test('turning the wheels selects and logs; "OK" returns the selection, as "9-1446"', async () => {
+  test('turning the wheels selects and logs; "OK" returns the selection, month 9 of 1446', async () => {
     const { nav, platform } = mount(MUHARRAM_1446)
     const { result } = await open(() => showHijriPicker(nav, hijriMonthStartTable))
     await turn('Tahun', 3, '1443')
     await turn('Bulan', 8, 'Ramadhan')
     await turn('Tahun', 0, '1446')
     press('OK')
-    await expect(result).resolves.toBe('9-1446')
+    await expect(result).resolves.toEqual({ month: 9, year: 1446 })
     expect(platform.console.lines).toEqual([
       'selected year 1446 -> 1443 (position 3)',
       'selected month 1 -> 9',
@@ -109,7 +109,7 @@ describe('Hijri picker', () => {
     await turn('Tahun', 2, '1440')
     await turn('Bulan', 4, 'Jumadil Awal')
     press('Batal')
-    await expect(result).resolves.toBe('9-1442')
+    await expect(result).resolves.toEqual({ month: 9, year: 1442 })
   })
 
   test('the keyboard moves a wheel one slot per arrow', async () => {
@@ -121,7 +121,7 @@ describe('Hijri picker', () => {
       years.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }))
     await vi.waitFor(() => expect(blue('Tahun')).toEqual(['1439']))
     press('OK')
-    await expect(result).resolves.toBe('1-1439')
+    await expect(result).resolves.toEqual({ month: 1, year: 1439 })
   })
 
   test('the back key closes the dialog with no value', async () => {
@@ -139,7 +139,7 @@ describe('Hijri picker', () => {
     // The wheel offers the years the table holds, newest first.
     expect(items('Tahun')[0]).toBe('1445')
     press('Batal')
-    await expect(result).resolves.toBe('12-1445')
+    await expect(result).resolves.toEqual({ month: 12, year: 1445 })
   })
 })
 
@@ -154,7 +154,7 @@ describe('Javanese picker', () => {
     expect([years[0], years.at(-1), years.length]).toEqual(['1957', '1869', 89])
     await turn('Bulan', 11, 'Besar')
     press('Batal')
-    await expect(result).resolves.toBe('8-1957')
+    await expect(result).resolves.toEqual({ month: 8, year: 1957 })
   })
 })
 

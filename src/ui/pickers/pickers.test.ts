@@ -14,7 +14,6 @@ import {
   lunarPickerResult,
   lunarPickerStart,
   monthAtPosition,
-  monthYearText,
   yearAtPosition,
   yearsOffered,
 } from './lunar_picker'
@@ -84,22 +83,17 @@ describe('the year wheel', () => {
 })
 
 describe('what the lunar pickers close with', () => {
-  test('the text is month, "-", year without leading zeros', () => {
-    expect(monthYearText({ month: 9, year: 1446 })).toBe('9-1446')
-    expect(monthYearText({ month: 12, year: 1357 })).toBe('12-1357')
-  })
-
   const today = { month: 9, year: 1442 }
   test.each([
-    ['ok', { month: 1, year: 1442 }, today, '1-1442'], // untouched wheels: month 1 of this year
-    ['ok', { month: 3, year: 1439 }, today, '3-1439'],
-    ['batal', { month: 3, year: 1439 }, today, '9-1442'], // after moving: still today
-    ['ok', { month: 5, year: 1445 }, null, '5-1445'],
+    ['ok', { month: 1, year: 1442 }, today, { month: 1, year: 1442 }], // untouched wheels: month 1 of this year
+    ['ok', { month: 3, year: 1439 }, today, { month: 3, year: 1439 }],
+    ['batal', { month: 3, year: 1439 }, today, { month: 9, year: 1442 }], // after moving: still today
+    ['ok', { month: 5, year: 1445 }, null, { month: 5, year: 1445 }],
     ['batal', { month: 5, year: 1445 }, null, undefined], // a table without a whole month
   ] as const)(
     '%s with %o selected and today %o gives %s',
     (button, selected, todayMonth, result) => {
-      expect(lunarPickerResult(button, selected, todayMonth)).toBe(result)
+      expect(lunarPickerResult(button, selected, todayMonth)).toEqual(result)
     },
   )
 

@@ -1,9 +1,9 @@
-import { dayDialogTexts } from './pertama/day_dialog'
-import type { MonthStartTable } from './ummqura/calendar_math'
-import { Dialog } from './ui/dialog'
-import { Icon } from './ui/icon'
-import { DayDialogFrame } from './ui/month_view/parts'
-import { useNavigator } from './ui/navigator'
+import { dayDialogTexts } from './day_dialog'
+import type { MonthStartTable } from '../ummqura/calendar_math'
+import { Dialog } from '../ui/dialog'
+import { Icon } from '../ui/icon'
+import { DayDialogFrame } from '../ui/month_view/parts'
+import { useNavigator } from '../ui/navigator'
 
 /**
  * The day dialog of the Hijri grid: the day's full Hijri and Gregorian dates

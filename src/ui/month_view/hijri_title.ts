@@ -1,8 +1,9 @@
 /**
- * The month title above the grid. Pure.
+ * The Hijri view's month title above the grid, whose Arabic texts the first
+ * page's Arabic face is cut to. Pure.
  */
-import { convertWesternNumberToEastern } from '../ummqura/digits_converter'
-import { hijriMonthNameArabic, hijriMonthNameCapitals } from '../ummqura/names'
+import { convertWesternNumberToEastern } from '../../ummqura/digits_converter'
+import { hijriMonthNameArabic, hijriMonthNameCapitals } from '../../ummqura/names'
 
 /**
  * With Arabic digits: the Arabic-script month name, a blank, the year in

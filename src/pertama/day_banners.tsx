@@ -1,0 +1,51 @@
+/**
+ * The banners of the day: the fasting banner under the header, the Friday
+ * reminder, and the note on the sunset day change below the cards.
+ */
+import { memo } from 'react'
+import { Icon } from '../ui/icon'
+import { bannerText } from './fasting'
+import { NO_TIME } from './snapshot'
+
+export const FastingBanner = memo(function FastingBanner(props: {
+  fastingText: string
+  fastingToday: boolean
+  imsak: string
+  buka: string
+}) {
+  if (props.fastingText === '') return null
+  const fasting = props.fastingToday
+  return (
+    <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
+      {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
+      <span className="pertama-banner-text">
+        {bannerText(
+          { text: props.fastingText, fasting },
+          props.imsak === '' ? NO_TIME : props.imsak,
+          props.buka,
+        )}
+      </span>
+    </div>
+  )
+})
+
+export function FridayBanner() {
+  return (
+    <div className="pertama-banner pertama-banner-friday" data-testid="friday-banner">
+      <Icon name="error" size={30} color="#fff" />
+      <span className="pertama-banner-text">Yuk baca Al-Kahfi</span>
+    </div>
+  )
+}
+
+export function SunsetNote({ maghrib }: { maghrib: string }) {
+  return (
+    <p className="pertama-sunset-note">
+      {
+        '*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '
+      }
+      {maghrib}
+      {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
+    </p>
+  )
+}
