@@ -413,7 +413,7 @@ describe('daily-hadith dialog', () => {
           <button onClick={() => void navigator.pushPage(<MyHomePage hijriView={PERTAMA} />)}>
             open
           </button>
-          <button onClick={() => navigator.resetAboveFirst(<p>fresh</p>)}>reset</button>
+          <button onClick={() => navigator.pop()}>leave</button>
         </>
       )
     }
@@ -426,12 +426,13 @@ describe('daily-hadith dialog', () => {
     fireEvent.click(screen.getByText('open'))
     await settle()
     expect(screen.getByText('loading ...')).toBeTruthy()
-    fireEvent.click(screen.getByText('reset'))
+    fireEvent.click(screen.getByText('leave'))
     await act(async () => {
       gate.open()
       await flushPromises()
     })
-    expect(screen.getByText('fresh')).toBeTruthy()
+    expect(screen.queryByText('loading ...')).toBeNull()
+    expect(screen.getByText('open')).toBeTruthy()
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(fake.prefs.writes).toEqual([])
   })

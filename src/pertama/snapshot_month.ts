@@ -3,7 +3,7 @@
  * way back to today's month and the picker's result. Nothing moves beyond
  * the months the table covers.
  */
-import type { MonthOfYear } from '../pickers/lunar_picker'
+import type { MonthOfYear } from '../ui/pickers/lunar_picker'
 import { swipeStep } from '../ui/gestures'
 import { patch, shownOf, todayOf, type PertamaSnapshot } from './snapshot'
 import {

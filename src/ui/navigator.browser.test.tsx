@@ -86,28 +86,6 @@ describe('navigator', () => {
     expect(nav.depth).toBe(0)
   })
 
-  test('reset keeps the first route and puts one fresh page above it', async () => {
-    const nav = mount()
-    const results: Promise<unknown>[] = []
-    flushSync(() => {
-      results.push(nav.pushPage(<p>a</p>))
-    })
-    flushSync(() => {
-      results.push(nav.pushPage(<p>b</p>))
-    })
-    flushSync(() => nav.resetAboveFirst(<p>fresh</p>))
-    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined])
-    expect(nav.depth).toBe(1)
-    expect(visibleText()).toBe('fresh')
-    // Our own history step back must not pop the fresh page.
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(visibleText()).toBe('fresh')
-    // The back button then closes the fresh page and shows the first one.
-    history.back()
-    await vi.waitFor(() => expect(visibleText()).toBe('first page'))
-    expect(nav.depth).toBe(0)
-  })
-
   test('programmatic pop does not also pop the page beneath', async () => {
     const nav = mount()
     flushSync(() => {

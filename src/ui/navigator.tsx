@@ -179,21 +179,6 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         ) as Promise<R | undefined>
       },
       pop,
-      resetAboveFirst(element: ReactNode) {
-        const depth = routesRef.current.length
-        dropTo(0)
-        const route: Route = {
-          id: nextId.current++,
-          kind: 'page',
-          element,
-          resolve: () => {},
-          snack: snackSlot(),
-        }
-        commit([route])
-        if (depth === 0) history.current.push(1)
-        // The history entry of depth 1 now stands for the fresh route.
-        else if (depth > 1) history.current.go(-(depth - 1))
-      },
       restart() {
         const depth = routesRef.current.length
         dropTo(0)

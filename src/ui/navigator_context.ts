@@ -23,8 +23,6 @@ export interface Navigator {
   ): Promise<R | undefined>
   /** Removes the top route, resolving its promise with `result`. */
   pop(result?: unknown): void
-  /** Removes every route above the first one and pushes `element` above it. */
-  resetAboveFirst(element: ReactNode): void
   /**
    * Starts the app again on a fresh first route: it replaces the first route
    * and every route above goes, so the back key on it leaves the app as from
