@@ -25,7 +25,6 @@ export const COMMON_MODULES = [
   'config',
   'config_defaults',
   'texts',
-  'pickers',
   'jam',
   'hitungmundur',
   'month_hijri',
