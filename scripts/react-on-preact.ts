@@ -8,14 +8,14 @@
 import { fileURLToPath } from 'node:url'
 import type { Alias } from 'vite'
 
-/** `react` itself: `preact/compat`, plus `act` from Preact's test utilities (React exports it, compat does not). */
+/** `react` and `react-dom` themselves: `preact/compat`, with `act` and a `flushSync` that runs effects as React's does. */
 export const REACT_MODULE = fileURLToPath(new URL('./react-compat.js', import.meta.url))
 
 export const reactOnPreact: Alias[] = [
   { find: /^react$/, replacement: REACT_MODULE },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: REACT_MODULE },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   // Its ES module build: under Node its CommonJS main would require the React packages themselves.
