@@ -1,15 +1,18 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
-import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { sampleFeeds } from './scripts/sample-feeds-plugin.ts'
 import { preloadHijriFeed } from './scripts/preload-hijri-feed.ts'
 import { chromiumLaunchOptions } from './scripts/chromium.ts'
+import { preactDeps, reactOnPreact } from './scripts/react-on-preact.ts'
 
 export default defineConfig({
+  // Code written against the React API, run on Preact (see scripts/react-on-preact.ts).
+  resolve: { alias: reactOnPreact },
+  // The automatic JSX runtime, imported as `react/jsx-runtime` and resolved by the alias.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   plugins: [
-    react(),
     sampleFeeds(),
     preloadHijriFeed(),
     VitePWA({
@@ -71,7 +74,7 @@ export default defineConfig({
   // Optimised up front, so a browser test run never reloads midway to add one. The SQLite
   // engine stays out: pre-bundling would lose the wasm file it loads from its own address.
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'adhan'],
+    include: [...preactDeps, '@testing-library/react', 'adhan'],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   preview: { port: 4173, strictPort: true },
@@ -93,6 +96,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.dom.test.{ts,tsx}'],
           setupFiles: ['src/test/setup_dom.ts'],
+          // Compiled with the app's aliases, so the testing library renders on the same Preact.
+          server: { deps: { inline: ['@testing-library/react'] } },
         },
       },
       {

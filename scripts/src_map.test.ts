@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
 
@@ -6,13 +7,19 @@ import { describe, expect, test } from 'vitest'
 // new one that it does not name fails here.
 const src = join(import.meta.dirname, '..', 'src')
 
-/** The names the map must give: `x/` for a folder, `x` for a root module (its tests and CSS aside). */
+/** The names the map must give: `x/` for a folder, `x` for a root module (its tests and CSS aside); what git keeps only. */
 function entries(): string[] {
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: src,
+    encoding: 'utf8',
+  }).split('\n')
   const names = new Set<string>()
-  for (const name of readdirSync(src)) {
-    if (statSync(join(src, name)).isDirectory()) names.add(`${name}/`)
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-      names.add(name.replace(/\.tsx?$/, ''))
+  for (const file of files) {
+    const [first, ...rest] = file.split('/')
+    if (!first) continue
+    if (rest.length > 0) names.add(`${first}/`)
+    else if (/\.tsx?$/.test(first) && !/\.test\.tsx?$/.test(first))
+      names.add(first.replace(/\.tsx?$/, ''))
   }
   return [...names].sort()
 }

@@ -7,7 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake'
 import { SqliteError } from '../platform/sqlite'
 import { mountApp } from '../test/mount'
 import { drag } from '../test/pointer'
-import { ACARA, CANNOT_OPEN, NO_EVENTS, WAITING } from './acara'
+import { ACARA, CANNOT_OPEN, FIRST_ROWS, NO_EVENTS, SLICE_ROWS, WAITING } from './acara'
 import { SAVE_FAILED } from './chronius_detail'
 import { DbHelper } from './helpers/dbhelper'
 import { Chronius } from './model/chronius'
@@ -246,6 +246,32 @@ describe('the events list', () => {
     await waitFor(() => expect(background()).toBe('rgb(67, 160, 71)'))
     body.scrollTop = 0
     await waitFor(() => expect(background()).toBe('rgba(0, 0, 0, 0)'))
+  })
+
+  test('a long list draws a screenful at once, then the other rows in slices, all in order', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    const count = FIRST_ROWS + 4 * SLICE_ROWS + 5
+    const names = Array.from({ length: count }, (_, i) => `Acara ${i + 1}`)
+    await seed(
+      fake,
+      names.map((name, i) => [
+        name,
+        localMidnight(2022 + Math.floor(i / 336), 1 + (Math.floor(i / 28) % 12), 1 + (i % 28)),
+      ]),
+    )
+    // The number of rows in the page after each change of it.
+    const drawn: number[] = []
+    const observer = new MutationObserver(() => {
+      const n = document.querySelectorAll('.acara-row').length
+      if (n > 0 && n !== drawn.at(-1)) drawn.push(n)
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+    open(fake)
+    await waitFor(() => expect(rows()).toHaveLength(count))
+    observer.disconnect()
+    expect(drawn[0]).toBe(FIRST_ROWS)
+    expect(drawn.length).toBeGreaterThan(2)
+    expect(rows().map((row) => row.name)).toEqual(names)
   })
 
   test('skips a row that does not read, keeps it in the file and shows the others', async () => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import addCircleSvg from '@material-symbols/svg-400/outlined/add_circle.svg?raw'
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw'
 import { usePlatform } from '../platform/context'
@@ -23,8 +23,10 @@ export const WAITING = 'Silakan tunggu ...'
 export const NO_EVENTS = 'Belum ada acara :(\n\nTekan tombol "+" di kanan atas'
 export const CANNOT_OPEN = 'Data acara tidak dapat dibuka'
 
-/** Rows drawn in the first frame of a load; the rest follow in a transition that input can interrupt. */
+/** Rows drawn in the first frame of a load (a screenful); the rest follow in slices. */
 export const FIRST_ROWS = 24
+/** The fewest rows a later slice adds: about a frame's work on a slow phone. */
+export const SLICE_ROWS = 60
 
 type Listing = { events: readonly Chronius[]; rows: readonly CountdownRow[] }
 type Loaded = { load: number; outcome: Listing | 'empty' | 'failed' }
@@ -87,10 +89,15 @@ export function ACARA(_props: ACARAProps) {
     void getData().then(show)
   }, [getData, show])
 
-  // A long list: the first screen at once, every other row just after.
+  // A long list: the first screen at once; the other rows follow in slices,
+  // each as large as all the slices before it together. Effects run once the
+  // frame is painted, so each slice comes after the paint of the one before.
   const total = listing?.rows.length ?? 0
   useEffect(() => {
-    if (total > drawn) startTransition(() => setDrawn(total))
+    if (total > drawn)
+      startTransition(() =>
+        setDrawn(Math.min(total, drawn + Math.max(SLICE_ROWS, drawn - FIRST_ROWS))),
+      )
   }, [total, drawn])
 
   async function navigateToAdd() {
@@ -103,22 +110,30 @@ export function ACARA(_props: ACARAProps) {
     if (result === 'added') await reload()
   }
 
-  async function navigateToEdit(event: Chronius) {
-    const result = await navigator.push('ChroniusDetail', { chronius: event })
-    if (result === 'edited') await reload()
-  }
+  const navigateToEdit = useCallback(
+    async (event: Chronius) => {
+      const result = await navigator.push('ChroniusDetail', { chronius: event })
+      if (result === 'edited') await reload()
+    },
+    [navigator, reload],
+  )
 
   /** The dialog for the event whose "Hapus" was tapped; its id is taken now, not after the opening. */
-  async function deleteChronius(id: number | undefined) {
-    const answer = await navigator.pushDialog<boolean>((close) => <DeleteDialog onAnswer={close} />)
-    if (answer !== true || id === undefined) return
-    try {
-      await helper.initializeDb()
-      if ((await helper.deleteChronius(id)) > 0) await reload()
-    } catch (error) {
-      logError(platform.console, `Failed to delete event ${id}`, error)
-    }
-  }
+  const deleteChronius = useCallback(
+    async (id: number | undefined) => {
+      const answer = await navigator.pushDialog<boolean>((close) => (
+        <DeleteDialog onAnswer={close} />
+      ))
+      if (answer !== true || id === undefined) return
+      try {
+        await helper.initializeDb()
+        if ((await helper.deleteChronius(id)) > 0) await reload()
+      } catch (error) {
+        logError(platform.console, `Failed to delete event ${id}`, error)
+      }
+    },
+    [navigator, helper, platform, reload],
+  )
 
   return (
     <AcaraFrame
@@ -142,23 +157,13 @@ export function ACARA(_props: ACARAProps) {
       {listing ? (
         <ul className="acara-list" aria-label="Daftar acara">
           {listing.rows.slice(0, drawn).map((row, i) => (
-            <li key={row.id ?? `row-${i}`}>
-              <SlideToReveal
-                className="acara-item"
-                action={
-                  <button
-                    type="button"
-                    className="acara-hapus"
-                    onClick={() => void deleteChronius(row.id)}
-                  >
-                    <Icon name="delete" path={deleteIcon} size={24} />
-                    Hapus
-                  </button>
-                }
-              >
-                <RowView row={row} onTap={() => void navigateToEdit(listing.events[i]!)} />
-              </SlideToReveal>
-            </li>
+            <EventItem
+              key={row.id ?? `row-${i}`}
+              row={row}
+              event={listing.events[i]!}
+              onEdit={navigateToEdit}
+              onDelete={deleteChronius}
+            />
           ))}
         </ul>
       ) : (
@@ -169,6 +174,35 @@ export function ACARA(_props: ACARAProps) {
     </AcaraFrame>
   )
 }
+
+/** One item of the list: the event's row, which slides to reveal "Hapus". Drawn again only when its event changes. */
+const EventItem = memo(function EventItem({
+  row,
+  event,
+  onEdit,
+  onDelete,
+}: {
+  row: CountdownRow
+  event: Chronius
+  onEdit: (event: Chronius) => Promise<void>
+  onDelete: (id: number | undefined) => Promise<void>
+}) {
+  return (
+    <li>
+      <SlideToReveal
+        className="acara-item"
+        action={
+          <button type="button" className="acara-hapus" onClick={() => void onDelete(row.id)}>
+            <Icon name="delete" path={deleteIcon} size={24} />
+            Hapus
+          </button>
+        }
+      >
+        <RowView row={row} onTap={() => void onEdit(event)} />
+      </SlideToReveal>
+    </li>
+  )
+})
 
 /** How long the day count's text is, for its size (see acara.css); 6 stands for 6 and more. */
 function countLength(count: number | null): number {

@@ -54,9 +54,10 @@ const kirim = () => screen.getByRole('button', { name: 'Kirim' })
 const messages = () => [...document.querySelectorAll('.masukan-message')].map((m) => m.textContent)
 const typed = () => ['Nama', 'Nomor WA', 'Masukan'].map((label) => field(label).value)
 
+// Typing fires "input" on the field, as a browser does for every keystroke.
 function type(values: readonly [string, string, string]) {
   ;['Nama', 'Nomor WA', 'Masukan'].forEach((label, i) =>
-    fireEvent.change(field(label), { target: { value: values[i] } }),
+    fireEvent.input(field(label), { target: { value: values[i] } }),
   )
 }
 
@@ -79,8 +80,8 @@ describe('feedback form: the form', () => {
     expect(field('Nomor WA').type).toBe('text')
     expect(field('Masukan').tagName).toBe('TEXTAREA')
     expect(field('Masukan').getAttribute('rows')).toBe('5')
-    fireEvent.change(field('Nama'), { target: { value: 'x' } })
-    fireEvent.change(field('Nama'), { target: { value: '' } })
+    fireEvent.input(field('Nama'), { target: { value: 'x' } })
+    fireEvent.input(field('Nama'), { target: { value: '' } })
     expect(messages()).toEqual([])
   })
 
@@ -129,7 +130,7 @@ describe('feedback form: the form', () => {
   it('clears the messages of the fields filled since, at the next "Kirim"', async () => {
     const { fake } = openForm()
     fireEvent.click(kirim())
-    fireEvent.change(field('Nama'), { target: { value: 'Fulan' } })
+    fireEvent.input(field('Nama'), { target: { value: 'Fulan' } })
     expect(messages()).toHaveLength(3)
     fireEvent.click(kirim())
     await settle(fake)

@@ -1,7 +1,9 @@
 /**
- * Wall-clock fields and UTC offsets of a moment in a time zone, from the
- * platform's Intl data. Pure; kept apart from the prayer-time computation so
- * that what needs only the offset does not load it.
+ * Wall-clock fields and UTC offsets of a moment in a time zone: in the
+ * device's zone from `Date`'s local fields, in any other zone from the
+ * platform's Intl data (both read the same zone rules). Pure; kept apart
+ * from the prayer-time computation so that what needs only the offset does
+ * not load it.
  */
 
 export interface ZonedParts {
@@ -13,6 +15,8 @@ export interface ZonedParts {
   second: number
 }
 
+// Made on first use, one per zone: creating the first formatter costs a
+// phone tens of milliseconds, so the device's zone does without one.
 const partsFormats = new Map<string, Intl.DateTimeFormat>()
 
 function partsFormat(timeZone: string | undefined): Intl.DateTimeFormat {
@@ -36,6 +40,25 @@ function partsFormat(timeZone: string | undefined): Intl.DateTimeFormat {
 
 /** The wall-clock fields of `at` in `timeZone` (the device's zone when undefined). */
 export function zonedParts(at: Date, timeZone?: string): ZonedParts {
+  // Intl counts years before year 1 by era (1 BC is 1) and refuses an
+  // invalid date: those go through it in the device's zone too.
+  if (timeZone === undefined && at.getFullYear() >= 1) return localParts(at)
+  return intlParts(at, timeZone)
+}
+
+/** The device's wall clock, from the local fields of `Date`. */
+function localParts(at: Date): ZonedParts {
+  return {
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    second: at.getSeconds(),
+  }
+}
+
+function intlParts(at: Date, timeZone: string | undefined): ZonedParts {
   const fields: Record<string, number> = {}
   for (const part of partsFormat(timeZone).formatToParts(at)) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value)

@@ -245,6 +245,28 @@ describe('snack messages', () => {
     await vi.waitFor(() => expect(shownSnacks()).toEqual([]))
   })
 
+  test('a message is on screen in the frame that draws it, also one that replaces another', async () => {
+    mountApp({
+      flush: 'sync',
+      settleMs: 100,
+      first: (
+        <>
+          <Says text="satu" />
+          <Says text="dua" />
+        </>
+      ),
+    })
+    // Taps outside flushSync: the render follows in a microtask, before any frame.
+    const tap = async (text: string) => {
+      ;[...document.querySelectorAll('button')].find((b) => b.textContent === text)!.click()
+      await Promise.resolve()
+    }
+    await tap('satu')
+    expect(shownSnacks()).toEqual(['satu'])
+    await tap('dua')
+    expect(shownSnacks()).toEqual(['dua'])
+  })
+
   test('a page covered by another keeps its message out of sight', () => {
     const { nav } = mountApp({ flush: 'sync', settleMs: 100, first: <Says text="home" /> })
     say('home')

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -95,10 +96,14 @@ export function useSnackbar(): ShowSnack {
 const popoverSupported =
   typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.showPopover === 'function'
 
-/** The bar itself, raised into the top layer so it shows above an open modal dialog. */
+/**
+ * The bar itself, raised into the top layer so it shows above an open modal
+ * dialog; raised before it is painted, so no frame draws it hidden (a message
+ * that replaces another would blink).
+ */
 function SnackbarBar({ text, centered }: { text: string; centered: boolean }) {
   const ref = useRef<HTMLDivElement>(null)
-  useEffect(() => {
+  useLayoutEffect(() => {
     const bar = ref.current
     if (bar && popoverSupported && !bar.matches(':popover-open')) bar.showPopover()
   }, [])

@@ -69,6 +69,22 @@ async function closeWith(how: 'OK' | 'Escape' | 'back' | 'outside') {
 }
 
 describe('an amount field', () => {
+  test('takes a key typed as soon as its page is in the document, before a frame is painted', async () => {
+    const { nav } = mountApp({ flush: 'sync', settleMs: 100 })
+    void nav.pushPage(<PENGHASILAN />)
+    // The page renders within the tasks' microtasks; no frame comes in between.
+    const label = 'Penghasilan per bulan'
+    const find = () =>
+      [...document.querySelectorAll<HTMLInputElement>('.zakat-input')].find(
+        (el) => el.labels?.[0]?.textContent === label,
+      )
+    for (let i = 0; i < 20 && !find(); i++) await Promise.resolve()
+    const typed = find()!
+    typed.value = '1234567'
+    typed.dispatchEvent(new InputEvent('input', { bubbles: true, data: '7' }))
+    expect(typed.value).toBe('1.234.567')
+  })
+
   test('groups while typing, keeps the caret at the end, and shows "0" when emptied', async () => {
     open(<PENGHASILAN />)
     const label = 'Penghasilan per bulan'

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react'
+import { useId, useLayoutEffect, useRef, useState } from 'react'
 import calculateSvg from '@material-symbols/svg-400/outlined/calculate.svg?raw'
 import { config } from '../config'
 import { usePlatform } from '../platform/context'
@@ -30,7 +30,8 @@ import './zakat.css'
  * changes nothing. After every change the caret stands at the end.
  *
  * The field rewrites its own text in its own input listener, so a key press
- * costs no render.
+ * costs no render. The listener is in place before the field is first
+ * painted, so no key typed at once goes past it.
  */
 function AmountField({
   field,
@@ -44,7 +45,7 @@ function AmountField({
   const ref = useRef<HTMLInputElement>(null)
   const kept = useRef(EMPTY_FIELD)
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const input = ref.current
     if (!input) return
     const log = (line: string) => {
