@@ -10,16 +10,10 @@ import { MonthGrid, TitleRow, useCellRatio } from './pertama/month_grid'
 import { MonthList } from './pertama/month_list'
 import { awaitsTodaysTimes, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
-import {
-  isOpenLastMonth,
-  nextShownMonth,
-  previousShownMonth,
-  type HijriMonth,
-} from './pertama/today'
+import { nextShownMonth, previousShownMonth } from './pertama/today'
+import { noMonthDataText, WEEKDAYS } from './pertama/view_texts'
 import { usePlatform } from './platform/context'
 import { useNavigator } from './routes'
-import type { MonthStartTable } from './ummqura/calendar_math'
-import { hijriMonthName } from './ummqura/names'
 import { GREEN } from './ui/month_view/month'
 import { WeekdayHeader } from './ui/month_view/parts'
 import { useLongPress, zoomStyle } from './ui/use_gestures'
@@ -30,24 +24,7 @@ export { HIJRI_GESTURES } from './pertama/gestures'
 /** The nine values the home hands the Hijri month view, in their order. */
 export type PERTAMAProps = PertamaValues
 
-/** In place of the grid while the table holds no data for the shown month. */
-export const NO_MONTH_DATA =
-  'Data kalender untuk bulan ini belum tersedia. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
-
-/**
- * In place of the grid for the month that the table's last entry begins: its
- * first day is known, but not how many days it has, so it has no grid; the
- * header still gives today's date within it.
- */
-export function noMonthDataText(table: MonthStartTable, shown: HijriMonth | null): string {
-  if (!isOpenLastMonth(table, shown) || shown === null) return NO_MONTH_DATA
-  return (
-    `Data kalender untuk bulan ini belum lengkap: data awal bulan yang tersimpan hanya sampai 1 ${hijriMonthName(shown.month)} ${shown.year}, ` +
-    'jadi panjang bulan ini belum diketahui. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
-  )
-}
-
-const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
+export { NO_MONTH_DATA, noMonthDataText } from './pertama/view_texts'
 
 /**
  * The Hijri month view, the body of the home's first drawer entry: today's
