@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import { flushSync } from 'react-dom'
 import { actionsOf } from './pertama/actions'
 import { Cards } from './pertama/cards'
@@ -44,24 +52,35 @@ export function PERTAMA(props: PERTAMAProps) {
   useLayoutEffect(() => {
     state.setValues(props)
   }, [state, props])
-  // Started before the first paint, and what the start-up learns at once (a
-  // host or a store that answers without waiting) drawn before it too, so the
-  // first frame needs no redraw that moves the page.
+  // Started before the first paint, and what the start-up learns meanwhile (a
+  // host or a store that answers without waiting, the stored settings) drawn
+  // before it too, so the first frame needs no redraw that moves the page: the
+  // store's own subscription starts only after the first paint, so until then
+  // every change is drawn through this one.
   const drawn = useRef(s)
   useLayoutEffect(() => {
     drawn.current = s
   })
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const untilPainted = useRef<(() => void) | null>(null)
   useLayoutEffect(() => {
     let live = true
-    state.start()
-    queueMicrotask(() => {
+    const drawNow = () => {
       if (live && state.getSnapshot() !== drawn.current) flushSync(redraw)
-    })
+    }
+    untilPainted.current = state.subscribe(() => queueMicrotask(drawNow))
+    state.start()
+    queueMicrotask(drawNow)
     return () => {
       live = false
+      untilPainted.current?.()
+      untilPainted.current = null
       state.dispose()
     }
+  }, [state])
+  useEffect(() => {
+    untilPainted.current?.()
+    untilPainted.current = null
   }, [state])
 
   const actions = useMemo(() => actionsOf(state, navigator, platform), [state, navigator, platform])

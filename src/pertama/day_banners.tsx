@@ -16,15 +16,17 @@ export const FastingBanner = memo(function FastingBanner(props: {
 }) {
   if (props.fastingText === '') return null
   const fasting = props.fastingToday
+  const text = bannerText(
+    { text: props.fastingText, fasting },
+    props.imsak === '' ? NO_TIME : props.imsak,
+    props.buka,
+  )
   return (
     <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
       {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
-      <span className="pertama-banner-text">
-        {bannerText(
-          { text: props.fastingText, fasting },
-          props.imsak === '' ? NO_TIME : props.imsak,
-          props.buka,
-        )}
+      {/* A new text (the fast's times arrived) is replaced, not moved. */}
+      <span className="pertama-banner-text" key={text}>
+        {text}
       </span>
     </div>
   )

@@ -101,7 +101,10 @@ export const PrayerBox = memo(function PrayerBox(props: {
           {NO_POSITION_TEXT}
         </button>
       )}
-      <div className="pertama-place">{placeText(props.placeName)}</div>
+      {/* A new line for a new place: the text is replaced, not moved. */}
+      <div className="pertama-place" key={props.placeName}>
+        {placeText(props.placeName)}
+      </div>
     </div>
   )
 })
