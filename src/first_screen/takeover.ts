@@ -126,15 +126,31 @@ export function standBy(container: HTMLElement, clock: Pick<Clock, 'setTimeout'>
           }))
         const focused = pathTo(container, container.ownerDocument.activeElement)
         container.replaceWith(fresh)
-        for (const { path, top, left } of scrolled) {
-          const element = path && elementAt(fresh, path)
-          if (element) element.scrollTo({ top, left, behavior: 'instant' })
+        const scroll = () => {
+          for (const { path, top, left } of scrolled) {
+            const element = path && elementAt(fresh, path)
+            if (!element) continue
+            element.scrollTop = top
+            element.scrollLeft = left
+          }
         }
-        if (focused)
-          (elementAt(fresh, focused) as HTMLElement | null)?.focus?.({ preventScroll: true })
-        for (const path of taps) (elementAt(fresh, path) as HTMLElement | null)?.click?.()
+        scroll()
+        // What the app's start-up learns at once (the stored settings) it
+        // draws at the end of this task: only then is its DOM the first
+        // screen's, and the taps and the focus find their elements in it.
+        clock.setTimeout(() => {
+          scroll()
+          if (focused)
+            (elementAt(fresh, focused) as HTMLElement | null)?.focus?.({ preventScroll: true })
+          for (const path of taps)
+            elementAt(fresh, path)?.dispatchEvent(
+              new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }),
+            )
+        }, 0)
       }
       if (!pressed) return run()
+      // Asked while a finger is down: "waiting" until the tap is known.
+      container.setAttribute(FIRST_SCREEN_ATTRIBUTE, 'waiting')
       waiting = run
       clock.setTimeout(run, PRESS_WAIT_MS)
     },
