@@ -1,3 +1,4 @@
+import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
 
@@ -22,10 +23,16 @@ export const FIRST_SCREEN_BUDGET_BYTES = 15 * 1024
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 
+/** The built script: its code, and the modules it holds (paths from the project's root). */
+export interface FirstScreenScript {
+  code: string
+  modules: string[]
+}
+
 /** The first screen's script, built with the app's settings (mode, base, `VITE_*`), as one minified IIFE. */
 export async function buildFirstScreen(
   config: Pick<ResolvedConfig, 'root' | 'mode' | 'base' | 'envDir' | 'envPrefix'>,
-): Promise<string> {
+): Promise<FirstScreenScript> {
   const output = await build({
     configFile: false,
     root: config.root,
@@ -48,7 +55,11 @@ export async function buildFirstScreen(
   for (const result of outputs) {
     if (!('output' in result)) continue
     const chunk = result.output.find((item) => item.type === 'chunk')
-    if (chunk && chunk.type === 'chunk') return chunk.code.trim()
+    if (chunk && chunk.type === 'chunk')
+      return {
+        code: chunk.code.trim(),
+        modules: Object.keys(chunk.modules).map((id) => relative(config.root, id)),
+      }
   }
   throw new Error('the first screen built no script')
 }
@@ -85,7 +96,7 @@ export function firstScreen(): Plugin {
       order: 'post',
       async handler(html, context) {
         if (context.path !== '/index.html' || !context.bundle) return html
-        const code = await buildFirstScreen(config)
+        const { code } = await buildFirstScreen(config)
         const bytes = gzipBytes(code)
         if (bytes > FIRST_SCREEN_BUDGET_BYTES)
           throw new Error(
