@@ -5,8 +5,8 @@ import { hijriFeed, JAKARTA_REPLY } from './app'
 // module runs, against the app's first frame, which takes it over: the same
 // elements, attributes, styles and texts, each in the same place and of the
 // same size. The first screen is caught with the app's module blocked; the
-// app's first frame in the animation frame after the app put its DOM in
-// place of the first screen's. With the host's prayer times held back the
+// app's first frame in the task after the app put its DOM in place of the
+// first screen's. With the host's prayer times held back the
 // two are the same throughout; with the times at once (the scripted host
 // answers without waiting) the app's first frame shows them, and only the
 // prayer box's and the fasting banner's texts differ, each in the same box.
@@ -59,16 +59,19 @@ async function watchFirstFrame(page: Page, masked: readonly string[]) {
       walk(root, 0)
       return lines
     }
-    // The first #root is the page's own; the second is the app's, put in its place.
+    // The first #root is the page's own; the second is the app's, put in its
+    // place. The first task after the takeover sees the DOM as the takeover's
+    // task left it with all that ran after it before any frame (the first
+    // frame painted), and before anything that waits for a frame (the cards).
     new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes)
           if (node instanceof Element && node.id === 'root') {
             window.__roots = (window.__roots ?? 0) + 1
             if (window.__roots === 2)
-              requestAnimationFrame(() => {
+              setTimeout(() => {
                 window.__firstFrame = window.__dom!(node, masked)
-              })
+              }, 0)
           }
     }).observe(document, { childList: true, subtree: true })
   }, masked as string[])
