@@ -191,6 +191,14 @@ cases.push(
     { size: [360, 640], time: '2021-04-15T19:30:00+07:00', stored: false },
   ],
   [
+    'Idul Fitri, 1 Syawal 1442: the feast, the forbidden days in the month list',
+    { size: [360, 640], time: '2021-05-13T10:00:00+07:00', stored: false },
+  ],
+  [
+    'Idul Adha, 10 Dzulhijjah 1442, in the evening of the day before',
+    { size: [412, 915], time: '2021-07-19T19:30:00+07:00', stored: true },
+  ],
+  [
     'the month whose length the stored table does not know yet',
     // The sample table's last entry is 1 Muharram 1451 (2029-05-14).
     { size: [412, 915], time: '2029-05-20T10:00:00+07:00', stored: true },
