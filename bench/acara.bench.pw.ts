@@ -19,7 +19,7 @@ const dist = join(import.meta.dirname, '..', process.env.E2E_OUT ?? 'dist-e2e')
 /** Fills the events file through the app's own database worker, then ends that worker so the app can open the pool. */
 async function seed(page: Page, count: number) {
   const worker = readdirSync(join(dist, 'assets')).find((name) =>
-    /^sqlite-worker-.*\.js$/.test(name),
+    /^sqlite_worker-.*\.js$/.test(name),
   )
   if (!worker) throw new Error(`no database worker in ${dist}: build first`)
   await page.evaluate(
