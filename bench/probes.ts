@@ -198,7 +198,7 @@ export interface Settle {
   quietMs?: number
   /** At most this long after the paint, whatever goes on (ms). */
   maxMs?: number
-  /** Also until the page's position request has had its answer (see `answerPosition`). */
+  /** Also until the page's position request, once made, has had its answer (see `answerPosition`). */
   position?: boolean
 }
 
@@ -221,10 +221,15 @@ export async function loadFigures(page: Page, settle: Settle = {}): Promise<Load
     if (since < minMs) continue
     if (watch.network.inFlight > 0 || Date.now() - watch.network.lastChange < quietMs) continue
     const state = await page.evaluate(() => {
-      const w = window as unknown as { __load: SeenLoad; __position?: { answered: number } }
-      return { quiet: performance.now() - w.__load.last, answered: w.__position?.answered ?? 0 }
+      const w = window as unknown as {
+        __load: SeenLoad
+        __position?: { asked: number; answered: number }
+      }
+      const asked = w.__position?.asked ?? 0
+      const answered = w.__position?.answered ?? 0
+      return { quiet: performance.now() - w.__load.last, waiting: asked > 0 && answered <= 0 }
     })
-    if (position && state.answered <= 0) continue
+    if (position && state.waiting) continue
     if (state.quiet >= quietMs) break
   }
   return page.evaluate(() => {
