@@ -1,11 +1,5 @@
 import { useMemo, useState } from 'react'
-import {
-  preload,
-  usePreloadWhenIdle,
-  useNavigator,
-  type PageProps,
-  type RouteLink,
-} from './routes'
+import { preload, usePreloadWhenIdle, useNavigator, type PageProps, type RouteLink } from './routes'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { IconButton } from './ui/icon'
 import { Kartu, type KartuFace } from './ui/kartu'

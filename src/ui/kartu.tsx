@@ -35,7 +35,10 @@ export function Kartu({
   centered?: boolean
 }) {
   return (
-    <button type="button" className={centered ? 'kartu centered' : 'kartu'} onClick={onTap}
+    <button
+      type="button"
+      className={centered ? 'kartu centered' : 'kartu'}
+      onClick={onTap}
       onPointerDown={onPress}
     >
       <img className="kartu-image" src={imageUrl(picture)} alt="" width={35} height={35} />
