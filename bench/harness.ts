@@ -55,3 +55,56 @@ export function report(
   console.log(line)
   return line
 }
+
+/** A figure of one subject: its name and its value (ms, or a layout-shift score). */
+export interface Measured {
+  name: string
+  value: number
+  /** Said after the value, in brackets before the ratio (the worst of the runs, say). */
+  note?: string
+}
+
+/** What a figure aims at: the aim in words, and whether this run met it. */
+export interface Target {
+  text: string
+  met: boolean
+}
+
+/** A layout-shift score or a time in ms, to one decimal, padded so figures line up. */
+export function formatValue(value: number, unit: 'ms' | 'score'): string {
+  return unit === 'ms' ? `${value.toFixed(1).padStart(6)} ms` : value.toFixed(3)
+}
+
+/** "2.05x", or "-" where the baseline is 0 (a page with no blocking time, no shift). */
+export function formatRatio(value: number, baseline: number): string {
+  if (!(baseline > 0) || !Number.isFinite(value)) return '-'
+  return `${(value / baseline).toFixed(2)}x`
+}
+
+/** " | target within 2x: ✓ met", or the missed one, plain to see. */
+export function formatTarget(target?: Target): string {
+  if (!target) return ''
+  return ` | target ${target.text}: ${target.met ? '✓ met' : '✗ MISSED'}`
+}
+
+/**
+ * Prints one result line, the subject against each baseline measured in the
+ * same run with its ratio: "title: app 512.3 ms, bare 98.1 ms (5.22x),
+ * minimal React 250.0 ms (2.05x) | target within 2x the bare page: ✗ MISSED".
+ */
+export function compare(
+  title: string,
+  subject: Measured,
+  baselines: readonly Measured[],
+  unit: 'ms' | 'score' = 'ms',
+  target?: Target,
+): string {
+  const said = (m: Measured) =>
+    `${m.name} ${formatValue(m.value, unit)}${m.note ? ` (${m.note})` : ''}`
+  const line =
+    `[bench] ${title}: ${said(subject)}` +
+    baselines.map((b) => `, ${said(b)} (${formatRatio(subject.value, b.value)})`).join('') +
+    formatTarget(target)
+  console.log(line)
+  return line
+}

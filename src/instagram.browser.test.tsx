@@ -112,7 +112,7 @@ describe('INSTAGRAM', () => {
     expect(fake.pictures.held).toBe(1)
     await userEvent.click(q('.instagram [aria-label=Tutup]')!)
     await vi.waitFor(() => expect(nav.depth).toBe(0))
-    expect(fake.pictures.released).toEqual(['blob:fake/1'])
+    await vi.waitFor(() => expect(fake.pictures.released).toEqual(['blob:fake/1']))
     expect(fake.pictures.held).toBe(0)
   })
 

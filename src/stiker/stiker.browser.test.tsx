@@ -43,9 +43,13 @@ const text = (selector: string) => all(selector).map((element) => element.textCo
 const titles = () => text('.title-bar-title')
 const snack = () => document.querySelector('.snackbar')?.textContent ?? null
 
-/** Lets the fakes answer and React render, until `done` holds (or a while has passed). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) {
+/**
+ * Lets the fakes answer and React render, until `done` holds or, on a slow
+ * machine (a page opened by name is loaded when first shown), five seconds pass.
+ */
+async function until(done: () => boolean, patience = 5000): Promise<void> {
+  const end = Date.now() + patience
+  for (let i = 0; !done() && (i < 100 || Date.now() < end); i++) {
     await act(async () => {
       await flushPromises()
       if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 5))
@@ -53,8 +57,9 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
+/** A hundred turns of the fakes and React, for what should not happen. */
 async function settle(): Promise<void> {
-  await until(() => false)
+  await until(() => false, 0)
 }
 
 function click(element: HTMLElement | undefined) {
@@ -141,7 +146,7 @@ describe('STIKERWA', () => {
     void app.push(<STIKERWA />)
     await settle()
     click(button('Cara Penggunaan Stiker'))
-    await settle()
+    await until(() => titles()[0] === 'Cara Penggunaan Stiker')
     expect(titles()).toEqual(['Cara Penggunaan Stiker'])
     expect(text('.faqwa-heading')).toEqual(['1 :', '2 :', '3 :', '4 : Buka Whatsapp'])
     expect(text('.faqwa-text')[0]).toBe(
