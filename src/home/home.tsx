@@ -9,7 +9,7 @@ import {
 import { config } from '../config'
 import type { PertamaValues } from '../feeds/hijri_values'
 import { usePlatform } from '../platform/context'
-import { PAGES, useNavigator } from '../routes'
+import { PAGES, useNavigator, usePreloadWhenIdle, type RouteName } from '../routes'
 import { Drawer, DrawerItem } from '../ui/drawer'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/error_boundary'
 import { Icon, IconButton } from '../ui/icon'
@@ -23,6 +23,18 @@ import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
 import { afterPaint } from '../ui/after_paint'
 import { logFailure } from '../platform/log'
 import './home.css'
+
+/** The pages the Hijri view's cards open, the likeliest first: their code loads in idle time once the home has painted. */
+const OPENED_FROM_HOME: readonly RouteName[] = [
+  'LAGI',
+  'ACARA',
+  'KEDUA',
+  'SHALAT',
+  'KIBLAT',
+  'INSTAGRAM',
+  'YOUTUBE',
+  'WIDGET',
+]
 
 /** One entry of the home's drawer. */
 export interface DrawerItemData {
@@ -69,6 +81,7 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   const [selected, setSelected] = useState(0)
   const [drawerOpen, setDrawerOpen] = useState(false)
   const logPageFailure = usePageFailureLog()
+  usePreloadWhenIdle(OPENED_FROM_HOME)
 
   useEffect(() => {
     let current = true
