@@ -40,6 +40,17 @@ describe('CountDownTimer', () => {
     expect(fake.clock.pendingFrames).toBe(0)
   })
 
+  it('changes the characters of its one text node each second, never the node itself', () => {
+    const { fake } = mount(300)
+    const span = screen.getByTestId('countdown')
+    const node = span.firstChild
+    advance(fake, 300)
+    advance(fake, 1_000)
+    expect(span.childNodes).toHaveLength(1)
+    expect(span.firstChild).toBe(node)
+    expect(node?.nodeValue).toBe(' (-00:04:58)')
+  })
+
   it.each([
     [37_230, ' (-10:20:30)'],
     [90_000, ' (-25:00:00)'],

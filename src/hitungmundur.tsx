@@ -23,9 +23,40 @@ export interface CountDownTimerProps {
 
 const text = (seconds: number) => printDuration(seconds * 1_000_000)
 
+const TEXT_NODE = 3
+
+/**
+ * Shows `timePart` in the span. The span holds one text node, made once and
+ * then changed in place: a tick changes that node's characters and nothing
+ * else, so the browser neither restyles nor rebuilds the line's boxes.
+ */
 function write(span: HTMLSpanElement | null, timePart: string) {
+  if (!span) return
   const next = countdownText(timePart)
-  if (span && span.textContent !== next) span.textContent = next
+  const node = span.firstChild
+  if (node && node.nodeType === TEXT_NODE && node === span.lastChild) {
+    const text = node as Text
+    if (text.data !== next) text.data = next
+  } else span.textContent = next
+}
+
+/**
+ * Fixes the span's box at the size its text takes now, once the span is laid
+ * out at its own scale (shown, and not inside a zoomed view), and marks it
+ * `fixed-box`, which the page's CSS makes a boundary of layout: from then on a
+ * second's change lays out only the text inside the box. Digits of one width
+ * keep the text as wide every second. Returns whether the box was fixed.
+ */
+function fixBox(span: HTMLSpanElement | null): boolean {
+  if (!span) return false
+  const { width, height } = span.getBoundingClientRect()
+  if (width === 0) return false
+  if (Math.abs(width - span.offsetWidth) >= 1 || Math.abs(height - span.offsetHeight) >= 1)
+    return false
+  span.style.width = `${width}px`
+  span.style.height = `${height}px`
+  span.classList.add('fixed-box')
+  return true
 }
 
 /**
@@ -45,8 +76,10 @@ export function CountDownTimer({
   const { clock, console, lifecycle } = usePlatform()
   const seconds = Math.max(0, Math.trunc(remainingSeconds))
   // The ticks write the text straight into the span, which React leaves
-  // empty: a second costs one text change, not a render.
+  // empty: a second costs one text change, not a render. At its first tick
+  // the span's box is fixed at its size, so the change lays out nothing else.
   const span = useRef<HTMLSpanElement>(null)
+  const boxFixed = useRef(false)
   // A new run shows its start value before it is painted.
   useLayoutEffect(() => write(span.current, text(seconds)), [seconds])
 
@@ -70,6 +103,8 @@ export function CountDownTimer({
     const tick = () => {
       timer = null
       const left = endsAtMs - clock.now()
+      // Measured before the write, while the last frame's layout still holds.
+      if (!boxFixed.current) boxFixed.current = fixBox(span.current)
       write(span.current, text(shownSeconds(left)))
       if (left <= 0) {
         done = true

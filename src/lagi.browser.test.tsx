@@ -3,7 +3,8 @@ import { act, isValidElement, type ReactNode } from 'react'
 import './ui/fonts.css'
 import './ui/base.css'
 import { mountApp } from './test/mount'
-import { LAGI } from './lagi'
+import { LAGI, MENU } from './lagi'
+import { loadPage } from './routes'
 import type { MonthStartTable } from './ummqura/calendar_math'
 
 // Tell React that this file wraps its updates in act().
@@ -116,8 +117,12 @@ describe('LAGI', () => {
     ['an empty table', []],
   ] as unknown as [string, MonthStartTable][])(
     'the date cards hand on the very table the menu got (%s); the other cards hand nothing',
-    (_, table) => {
+    async (_, table) => {
       const app = openMenu(table)
+      // Every card's page loaded first, so that each tap pushes its page at once.
+      await act(() =>
+        Promise.all(MENU.flatMap((s) => s.cards.map((card) => loadPage(card.page(table).route)))),
+      )
       const push = vi.spyOn(app.nav, 'pushPage')
       all('.kartu').forEach((card) => act(() => card.click()))
       const handed = push.mock.calls.map(([element]) => pageProps(element))

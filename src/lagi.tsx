@@ -1,5 +1,5 @@
-import { useState } from 'react'
-import { useNavigator, type PageProps, type RouteLink } from './routes'
+import { useMemo, useState } from 'react'
+import { preload, usePreloadWhenIdle, useNavigator, type PageProps, type RouteLink } from './routes'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import { IconButton } from './ui/icon'
 import { Kartu, type KartuFace } from './ui/kartu'
@@ -128,6 +128,12 @@ export function LAGI({ monthStarts }: LAGIProps) {
   const open = (card: MenuCard) => {
     void navigator.open(card.page(table))
   }
+  // The cards' pages load while the menu stands idle, and a card's as it is touched.
+  const opened = useMemo(
+    () => MENU.flatMap((section) => section.cards.map((card) => card.page(table).route)),
+    [table],
+  )
+  usePreloadWhenIdle(opened)
   return (
     <Page
       className="lagi"
@@ -156,6 +162,7 @@ export function LAGI({ monthStarts }: LAGIProps) {
               title={card.title}
               subtitle={card.subtitle}
               onTap={() => open(card)}
+              onPress={() => preload(card.page(table).route)}
             />
           ))}
         </section>

@@ -225,6 +225,30 @@ describe('the Hijri view on 13 April 2021', () => {
     expect(column.style.transform).toBe('')
   })
 
+  test('each second changes only the countdown: its box keeps its size and its text stands still', async () => {
+    const fake = await mount(new Date(2021, 3, 13, 10, 0, 0))
+    const countdown = q('[data-testid="countdown"]')!
+    const glyphs = () => {
+      const range = document.createRange()
+      range.selectNodeContents(countdown)
+      return range.getBoundingClientRect()
+    }
+    const before = glyphs()
+    const line = q('.pertama-prayer-line')!.getBoundingClientRect()
+    act(() => fake.clock.advance(1_000))
+    expect(countdown.textContent).toBe(' (-01:57:59)')
+    // A boundary of layout: the size no longer follows the text, so a change lays out nothing around it.
+    const style = getComputedStyle(countdown)
+    expect(style.contain).toMatch(/size/)
+    expect(style.contain).toMatch(/layout/)
+    const box = countdown.getBoundingClientRect()
+    expect(box.width).toBeCloseTo(before.width, 1)
+    // Where the inline text stood, and the line as it was.
+    const after = glyphs()
+    expect([after.left, after.top, after.width]).toEqual([before.left, before.top, before.width])
+    expect(q('.pertama-prayer-line')!.getBoundingClientRect().toJSON()).toEqual(line.toJSON())
+  })
+
   test('the countdown moves on to "Saatnya Shalat" at dzuhur', async () => {
     const fake = await mount(new Date(2021, 3, 13, 11, 57, 0))
     expect(text('.pertama-prayer-next')).toBe('DZUHUR 11:58  (-00:01:00)')

@@ -12,6 +12,7 @@
 import {
   createElement,
   lazy,
+  useEffect,
   useMemo,
   type ComponentType,
   type LazyExoticComponent,
@@ -19,7 +20,10 @@ import {
 } from 'react'
 import type { Chronius } from './acara/model/chronius'
 import type { VideoFeedSource } from './feeds/video_feed'
+import { usePlatform } from './platform/context'
+import type { TimerHandle } from './platform/contracts'
 import type { FastingKey, ZakatKind } from './texts/intention_keys'
+import { afterPaint } from './ui/after_paint'
 import { useNavigator as useStack, type Navigator } from './ui/navigator'
 import type { MonthStartTable } from './ummqura/calendar_math'
 import type { HarvestRate } from './zakat/amount'
@@ -159,63 +163,141 @@ export type ParamsArgs<K extends RouteName> =
       ? [params?: RouteParams<K>]
       : [params: RouteParams<K>]
 
+/** A route's page module: the page is its default export. */
+type PageModule<K extends RouteName> = { readonly default: ComponentType<PageProps<K>> }
+type Loaders = { readonly [K in RouteName]: () => Promise<PageModule<K>> }
+
+/** Every route's page code, loaded on first use (each its own chunk). */
+const LOADERS: Loaders = {
+  KEDUA: () => import('./kedua'),
+  KETIGA: () => import('./ketiga'),
+  ACARA: () => import('./acara/acara'),
+  KIBLAT: () => import('./kiblat'),
+  SHALAT: () => import('./shalat'),
+  INSTAGRAM: () => import('./instagram'),
+  YOUTUBE: () => import('./youtube'),
+  WIDGET: () => import('./widget'),
+  LAGI: () => import('./lagi'),
+  Niat: () => import('./puasa/niat'),
+
+  SETTING: () => import('./settings'),
+  PRIVASI: () => import('./privasi'),
+  TEMBARISA: () => import('./tembarisa'),
+  GANTITANGGAL: () => import('./gantitanggal'),
+  FAQ: () => import('./faq'),
+
+  ASMAULHUSNA: () => import('./asmaulhusna/asmaulhusna'),
+  SUCI: () => import('./suci/suci'),
+  CARASHALAT: () => import('./shalat/carashalat'),
+  ZAKAT: () => import('./zakat/zakat'),
+  ZIKIR: () => import('./zikir/zikir'),
+  PUASA: () => import('./puasa/puasa'),
+  PESAN: () => import('./pesan'),
+  LAMA: () => import('./lama'),
+  ULTAH: () => import('./ultah'),
+  STIKERWA: () => import('./stiker/stikerwa'),
+  BAGUS: () => import('./bagus'),
+  BAGIKAN: () => import('./bagikan'),
+  MASUKAN: () => import('./masukan/masukan'),
+
+  WUDHU: () => import('./suci/wudhu'),
+  MANDI: () => import('./suci/mandi'),
+  ZIKIRPAGI: () => import('./zikir/zikirpagi'),
+  ZIKIRPETANG: () => import('./zikir/zikirpetang'),
+
+  PENGHASILAN: () => import('./zakat/penghasilan'),
+  TAHUNAN: () => import('./zakat/tahunan'),
+  SIMPANAN: () => import('./zakat/simpanan'),
+  PERDAGANGAN: () => import('./zakat/perdagangan'),
+  PERTANIAN: () => import('./zakat/pertanian'),
+  FITRAH: () => import('./zakat/fitrah'),
+  TEMPAT: () => import('./zakat/tempat'),
+  NIATZAKAT: () => import('./puasa/niatzakat'),
+
+  ChroniusDetail: () => import('./acara/chronius_detail'),
+  ACARA_FAQ: () => import('./acara/faq'),
+
+  STIKERDETAIL: () => import('./stiker/stikerdetail'),
+  STIKERLAGI: () => import('./stiker/stikerlagi'),
+  STIKERINDIVIDU: () => import('./stiker/stikerindividu'),
+  FAQWA: () => import('./stiker/faqwa'),
+}
+
+/** The pages whose code has loaded, by route. */
+const loadedPages = new Map<RouteName, ComponentType<object>>()
+/** The loads under way or done; a load that failed is dropped, so the next use tries again. */
+const pageLoads = new Map<RouteName, Promise<ComponentType<object>>>()
+
+/**
+ * The route's page, once its code has loaded: loaded on the first call and
+ * kept, so later calls give the same page at once.
+ */
+export function loadPage(route: RouteName): Promise<ComponentType<object>> {
+  let load = pageLoads.get(route)
+  if (!load) {
+    load = LOADERS[route]().then((module) => {
+      const page = module.default as ComponentType<object>
+      loadedPages.set(route, page)
+      return page
+    })
+    pageLoads.set(route, load)
+    load.catch(() => {
+      if (pageLoads.get(route) === load) pageLoads.delete(route)
+    })
+  }
+  return load
+}
+
+/**
+ * Starts loading the route's page code, so that a push of it later finds it
+ * there: called as a finger touches a card (before its tap ends) and in idle
+ * time. A load that fails is left to the push, which shows the error page.
+ */
+export function preload(route: RouteName): void {
+  loadPage(route).catch(() => {})
+}
+
+/**
+ * Once the calling page has painted, loads the code of the pages it opens in
+ * the browser's idle time, one page at a time (the next when the last has
+ * loaded), so that a tap finds its page there. `routes` is a constant list,
+ * the likeliest first.
+ */
+export function usePreloadWhenIdle(routes: readonly RouteName[]): void {
+  const { clock } = usePlatform()
+  useEffect(() => {
+    let live = true
+    let next = 0
+    let handle: TimerHandle | null = null
+    const step = () => {
+      const route = routes[next++]
+      if (route === undefined) return
+      void loadPage(route)
+        .catch(() => undefined)
+        .then(() => {
+          if (live) handle = clock.whenIdle(step)
+        })
+    }
+    handle = afterPaint(clock, () => (handle = clock.whenIdle(step)))
+    return () => {
+      live = false
+      handle?.cancel()
+    }
+  }, [clock, routes])
+}
+
 type Pages = { readonly [K in RouteName]: LazyExoticComponent<ComponentType<PageProps<K>>> }
 
-/** Every route's page, each loaded when it is first shown. */
-export const PAGES: Pages = {
-  KEDUA: lazy(() => import('./kedua')),
-  KETIGA: lazy(() => import('./ketiga')),
-  ACARA: lazy(() => import('./acara/acara')),
-  KIBLAT: lazy(() => import('./kiblat')),
-  SHALAT: lazy(() => import('./shalat')),
-  INSTAGRAM: lazy(() => import('./instagram')),
-  YOUTUBE: lazy(() => import('./youtube')),
-  WIDGET: lazy(() => import('./widget')),
-  LAGI: lazy(() => import('./lagi')),
-  Niat: lazy(() => import('./puasa/niat')),
-
-  SETTING: lazy(() => import('./settings')),
-  PRIVASI: lazy(() => import('./privasi')),
-  TEMBARISA: lazy(() => import('./tembarisa')),
-  GANTITANGGAL: lazy(() => import('./gantitanggal')),
-  FAQ: lazy(() => import('./faq')),
-
-  ASMAULHUSNA: lazy(() => import('./asmaulhusna/asmaulhusna')),
-  SUCI: lazy(() => import('./suci/suci')),
-  CARASHALAT: lazy(() => import('./shalat/carashalat')),
-  ZAKAT: lazy(() => import('./zakat/zakat')),
-  ZIKIR: lazy(() => import('./zikir/zikir')),
-  PUASA: lazy(() => import('./puasa/puasa')),
-  PESAN: lazy(() => import('./pesan')),
-  LAMA: lazy(() => import('./lama')),
-  ULTAH: lazy(() => import('./ultah')),
-  STIKERWA: lazy(() => import('./stiker/stikerwa')),
-  BAGUS: lazy(() => import('./bagus')),
-  BAGIKAN: lazy(() => import('./bagikan')),
-  MASUKAN: lazy(() => import('./masukan/masukan')),
-
-  WUDHU: lazy(() => import('./suci/wudhu')),
-  MANDI: lazy(() => import('./suci/mandi')),
-  ZIKIRPAGI: lazy(() => import('./zikir/zikirpagi')),
-  ZIKIRPETANG: lazy(() => import('./zikir/zikirpetang')),
-
-  PENGHASILAN: lazy(() => import('./zakat/penghasilan')),
-  TAHUNAN: lazy(() => import('./zakat/tahunan')),
-  SIMPANAN: lazy(() => import('./zakat/simpanan')),
-  PERDAGANGAN: lazy(() => import('./zakat/perdagangan')),
-  PERTANIAN: lazy(() => import('./zakat/pertanian')),
-  FITRAH: lazy(() => import('./zakat/fitrah')),
-  TEMPAT: lazy(() => import('./zakat/tempat')),
-  NIATZAKAT: lazy(() => import('./puasa/niatzakat')),
-
-  ChroniusDetail: lazy(() => import('./acara/chronius_detail')),
-  ACARA_FAQ: lazy(() => import('./acara/faq')),
-
-  STIKERDETAIL: lazy(() => import('./stiker/stikerdetail')),
-  STIKERLAGI: lazy(() => import('./stiker/stikerlagi')),
-  STIKERINDIVIDU: lazy(() => import('./stiker/stikerindividu')),
-  FAQWA: lazy(() => import('./stiker/faqwa')),
-}
+/**
+ * Every route's page as a lazy component, for a page drawn inside another
+ * (the home's drawer entries); it shares the loads of `loadPage`.
+ */
+export const PAGES = Object.fromEntries(
+  (Object.keys(LOADERS) as RouteName[]).map((route) => [
+    route,
+    lazy(() => loadPage(route).then((page) => ({ default: page }))),
+  ]),
+) as unknown as Pages
 
 /** A route with its parameters, as a table of cards holds the page each card opens. */
 export type RouteLink = {
@@ -241,13 +323,17 @@ export interface AppNavigator {
 }
 
 /**
- * The element of a route's page with its parameters. The table gives each
- * name the page that takes that name's parameters, which the compiler
- * cannot follow through a name it only knows as a type parameter.
+ * Pushes the route's page with its parameters. A page whose code has loaded
+ * is pushed at once; else the stack pushes it once its code is there, the
+ * page beneath staying on screen meanwhile (see `Navigator.pushPageWhenReady`).
  */
-function pageElement<K extends RouteName>(route: K, params: RouteParams<K> | undefined) {
-  const page = PAGES[route] as ComponentType<object>
-  return createElement(page, params ?? {})
+function pushRoute(stack: Navigator, route: RouteName, params: object | undefined) {
+  const page = loadedPages.get(route)
+  if (page) return stack.pushPage(createElement(page, params ?? {}))
+  return stack.pushPageWhenReady(
+    route,
+    loadPage(route).then((loaded) => createElement(loaded, params ?? {})),
+  )
 }
 
 const navigators = new WeakMap<Navigator, AppNavigator>()
@@ -258,8 +344,8 @@ export function routesOver(stack: Navigator): AppNavigator {
   if (!navigator) {
     navigator = {
       push: <K extends RouteName>(route: K, ...params: ParamsArgs<K>) =>
-        stack.pushPage(pageElement(route, params[0])) as Promise<RouteResult<K> | undefined>,
-      open: (link) => stack.pushPage(pageElement(link.route, link.params)),
+        pushRoute(stack, route, params[0]) as Promise<RouteResult<K> | undefined>,
+      open: (link) => pushRoute(stack, link.route, link.params),
       pushDialog: <R>(dialog: (close: (result?: R) => void) => ReactNode) =>
         stack.pushDialog<R>(dialog),
       pop: (_from?: RouteName, result?: unknown) => stack.pop(result),

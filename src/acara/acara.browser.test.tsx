@@ -274,6 +274,33 @@ describe('the events list', () => {
     expect(rows().map((row) => row.name)).toEqual(names)
   })
 
+  test('a long list listens once for all its rows: no row adds a listener of its own', async () => {
+    const fake = createFakePlatform({ now: NOW })
+    await seed(
+      fake,
+      Array.from(
+        { length: 100 },
+        (_, i) =>
+          [`Acara ${i}`, localMidnight(2022, 1 + (i % 12), 1 + (i % 28))] as [
+            string,
+            LocalDateTime,
+          ],
+      ),
+    )
+    const listen = vi.spyOn(EventTarget.prototype, 'addEventListener')
+    try {
+      open(fake)
+      await waitFor(() => expect(rows()).toHaveLength(100))
+      const list = q('.acara-list')!
+      const inRows = listen.mock.contexts.filter(
+        (target) => target instanceof Node && target !== list && list.contains(target),
+      )
+      expect(inRows).toEqual([])
+    } finally {
+      listen.mockRestore()
+    }
+  })
+
   test('skips a row that does not read, keeps it in the file and shows the others', async () => {
     const fake = createFakePlatform({ now: NOW })
     const helper = await seed(fake, [['Baik', localMidnight(2021, 5, 1)]])

@@ -1,12 +1,20 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react'
 import addCircleSvg from '@material-symbols/svg-400/outlined/add_circle.svg?raw'
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw'
 import { usePlatform } from '../platform/context'
 import { useNavigator } from '../routes'
 import { Dialog, DialogActions, TextButton } from '../ui/dialog'
-import { Icon, IconButton } from '../ui/icon'
+import { IconButton, iconElement } from '../ui/icon'
 import { iconPath } from '../ui/icons'
-import { SlideToReveal } from '../ui/slide_to_reveal'
+import { slideRowElement, useSlideRows } from '../ui/slide_to_reveal'
 import { useSnackbar } from '../ui/snackbar'
 import { countdownRows, type CountdownRow } from './countdown'
 import { AcaraFrame } from './frame'
@@ -135,6 +143,22 @@ export function ACARA(_props: ACARAProps) {
     [navigator, helper, platform, reload],
   )
 
+  // One set of handlers for the whole list: a tap on a row edits its event,
+  // a tap on its "Hapus" asks to delete it, and the rows slide.
+  const slide = useSlideRows()
+  const onListClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target instanceof Element ? event.target : null
+    const item = target?.closest('li')
+    const index = item ? Array.prototype.indexOf.call(event.currentTarget.children, item) : -1
+    const row = listing?.rows[index]
+    const chronius = listing?.events[index]
+    if (target && row && chronius) {
+      if (target.closest('.acara-hapus')) void deleteChronius(row.id)
+      else if (target.closest('.acara-row')) void navigateToEdit(chronius)
+    }
+    slide.onClick(event)
+  }
+
   return (
     <AcaraFrame
       title="JADWAL ACARA"
@@ -155,15 +179,9 @@ export function ACARA(_props: ACARAProps) {
       }
     >
       {listing ? (
-        <ul className="acara-list" aria-label="Daftar acara">
+        <ul className="acara-list" aria-label="Daftar acara" {...slide} onClick={onListClick}>
           {listing.rows.slice(0, drawn).map((row, i) => (
-            <EventItem
-              key={row.id ?? `row-${i}`}
-              row={row}
-              event={listing.events[i]!}
-              onEdit={navigateToEdit}
-              onDelete={deleteChronius}
-            />
+            <EventItem key={row.id ?? `row-${i}`} row={row} />
           ))}
         </ul>
       ) : (
@@ -175,57 +193,86 @@ export function ACARA(_props: ACARAProps) {
   )
 }
 
-/** One item of the list: the event's row, which slides to reveal "Hapus". Drawn again only when its event changes. */
-const EventItem = memo(function EventItem({
-  row,
-  event,
-  onEdit,
-  onDelete,
-}: {
-  row: CountdownRow
-  event: Chronius
-  onEdit: (event: Chronius) => Promise<void>
-  onDelete: (id: number | undefined) => Promise<void>
-}) {
+/**
+ * One item of the list: the event's row, which slides to reveal "Hapus".
+ * The list handles its taps and slides; the row's elements are a copy of one
+ * row made once (see `rowElement`), filled with the row's texts, and filled
+ * again only when its row changes.
+ */
+const EventItem = memo(function EventItem({ row }: { row: CountdownRow }) {
   return (
-    <li>
-      <SlideToReveal
-        className="acara-item"
-        action={
-          <button type="button" className="acara-hapus" onClick={() => void onDelete(row.id)}>
-            <Icon name="delete" path={deleteIcon} size={24} />
-            Hapus
-          </button>
-        }
-      >
-        <RowView row={row} onTap={() => void onEdit(event)} />
-      </SlideToReveal>
-    </li>
+    <li
+      ref={(item) => {
+        if (item) fillItem(item, row)
+      }}
+    />
   )
 })
+
+/** Each document's row, with empty texts, to copy. */
+const rowMarkup = new WeakMap<Document, HTMLElement>()
+
+/**
+ * A row's elements: the day count in its circle, then the date, the name and
+ * the description, in a row that slides to reveal "Hapus". Copied from one
+ * made the first time: a native copy instead of fifteen elements made one by one.
+ */
+function rowElement(doc: Document): HTMLElement {
+  let markup = rowMarkup.get(doc)
+  if (!markup) {
+    const el = (tag: string, className: string, ...children: (Node | string)[]) => {
+      const element = doc.createElement(tag)
+      element.className = className
+      element.append(...children)
+      return element
+    }
+    const button = (className: string, ...children: (Node | string)[]) => {
+      const element = el('button', className, ...children)
+      element.setAttribute('type', 'button')
+      return element
+    }
+    markup = slideRowElement(
+      button(
+        'acara-row',
+        el('span', 'acara-circle', el('span', 'acara-count'), el('span', 'acara-hari', 'hari')),
+        el(
+          'span',
+          'acara-lines',
+          el('span', 'acara-date'),
+          el('span', 'acara-name'),
+          el('span', 'acara-description'),
+        ),
+      ),
+      button('acara-hapus', iconElement(doc, { name: 'delete', path: deleteIcon }, 24), 'Hapus'),
+      'acara-item',
+    )
+    rowMarkup.set(doc, markup)
+  }
+  return markup.cloneNode(true) as HTMLElement
+}
+
+/** Puts the row's elements in the item the first time, and the row's texts and colours into them. */
+function fillItem(item: HTMLElement, row: CountdownRow) {
+  let slide = item.firstElementChild
+  if (!slide) {
+    slide = rowElement(item.ownerDocument)
+    item.append(slide)
+  }
+  const button = slide.firstElementChild!.firstElementChild!
+  button.className = `acara-row ${row.active ? 'active' : 'past'}`
+  const [circle, lines] = button.children
+  const count = circle!.firstElementChild!
+  count.textContent = row.count === null ? '' : String(row.count)
+  count.setAttribute('data-length', String(countLength(row.count)))
+  const [date, name, description] = lines!.children
+  date!.textContent = row.dateText
+  name!.textContent = row.name
+  description!.textContent = row.description
+}
 
 /** How long the day count's text is, for its size (see acara.css); 6 stands for 6 and more. */
 function countLength(count: number | null): number {
   return Math.min(String(count ?? '').length, 6)
-}
-
-/** One event: the day count in its circle, then the date, the name and the description; coloured by `active` or `past`. */
-function RowView({ row, onTap }: { row: CountdownRow; onTap: () => void }) {
-  return (
-    <button type="button" className={`acara-row ${row.active ? 'active' : 'past'}`} onClick={onTap}>
-      <span className="acara-circle">
-        <span className="acara-count" data-length={countLength(row.count)}>
-          {row.count ?? ''}
-        </span>
-        <span className="acara-hari">hari</span>
-      </span>
-      <span className="acara-lines">
-        <span className="acara-date">{row.dateText}</span>
-        <span className="acara-name">{row.name}</span>
-        <span className="acara-description">{row.description}</span>
-      </span>
-    </button>
-  )
 }
 
 function DeleteDialog({ onAnswer }: { onAnswer: (remove: boolean) => void }) {

@@ -247,8 +247,8 @@ describe('home scaffold', () => {
     renderApp(setup())
     await settle()
     fireEvent.click(screen.getByRole('button', { name: 'Ganti Tanggal' }))
-    await settle()
-    expect(document.querySelectorAll('.route-page')).toHaveLength(1)
+    // Pushed once its code has loaded.
+    await vi.waitFor(() => expect(document.querySelectorAll('.route-page')).toHaveLength(1))
   })
 
   test('the about page opens the store and the feedback chat', async () => {

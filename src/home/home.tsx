@@ -9,7 +9,7 @@ import {
 import { config } from '../config'
 import type { PertamaValues } from '../feeds/hijri_values'
 import { usePlatform } from '../platform/context'
-import { PAGES, useNavigator } from '../routes'
+import { PAGES, useNavigator, usePreloadWhenIdle, type RouteName } from '../routes'
 import { Drawer, DrawerItem } from '../ui/drawer'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/error_boundary'
 import { Icon, IconButton } from '../ui/icon'
@@ -32,6 +32,18 @@ import {
 import './home.css'
 
 export { drawerItems, SUNSET_ICON_COLOR, type DrawerItemData } from './home_bar'
+
+/** The pages the Hijri view's cards open, the likeliest first: their code loads in idle time once the home has painted. */
+const OPENED_FROM_HOME: readonly RouteName[] = [
+  'LAGI',
+  'ACARA',
+  'KEDUA',
+  'SHALAT',
+  'KIBLAT',
+  'INSTAGRAM',
+  'YOUTUBE',
+  'WIDGET',
+]
 
 export interface MyHomePageProps {
   /**
@@ -62,6 +74,7 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   const [selected, setSelected] = useState(0)
   const [drawerOpen, setDrawerOpen] = useState(false)
   const logPageFailure = usePageFailureLog()
+  usePreloadWhenIdle(OPENED_FROM_HOME)
 
   useEffect(() => {
     let current = true

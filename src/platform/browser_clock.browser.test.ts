@@ -15,9 +15,11 @@ describe('browser clock', () => {
     const ran: string[] = []
     clock.requestFrame(() => ran.push('cancelled frame')).cancel()
     clock.setTimeout(() => ran.push('cancelled timer'), 0).cancel()
+    clock.whenIdle(() => ran.push('cancelled idle callback')).cancel()
     // Asked after the cancelled ones, these run no earlier than those would have.
     await new Promise<void>((resolve) => clock.requestFrame(() => resolve()))
     await new Promise<void>((resolve) => clock.setTimeout(resolve, 0))
+    await new Promise<void>((resolve) => clock.whenIdle(resolve))
     expect(ran).toEqual([])
   })
 })

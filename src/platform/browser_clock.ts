@@ -19,5 +19,14 @@ export function createBrowserClock(): Clock {
       const id = requestAnimationFrame((timestamp) => callback(performance.timeOrigin + timestamp))
       return { cancel: () => cancelAnimationFrame(id) }
     },
+    whenIdle(callback: () => void): TimerHandle {
+      if (typeof requestIdleCallback !== 'function') {
+        // No idle callbacks (Safari): the next task after those already queued.
+        const id = globalThis.setTimeout(callback, 1)
+        return { cancel: () => globalThis.clearTimeout(id) }
+      }
+      const id = requestIdleCallback(() => callback())
+      return { cancel: () => cancelIdleCallback(id) }
+    },
   } satisfies Clock
 }

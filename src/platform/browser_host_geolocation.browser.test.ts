@@ -9,6 +9,7 @@ const clock: Clock = {
   now: () => at2026_12_28,
   setTimeout: () => ({ cancel() {} }),
   requestFrame: () => ({ cancel() {} }),
+  whenIdle: () => ({ cancel() {} }),
 }
 
 function minutes(hhmm: string): number {

@@ -75,6 +75,24 @@ describe('FakeClock', () => {
     expect(log).toEqual(['timer@16', 'frame1@16', 'frame3@32', 'frame2@32'])
   })
 
+  it('gives idle time only when asked: runIdle runs what waits then, not what that asks for in turn', () => {
+    const clock = new FakeClock(0)
+    const ran: string[] = []
+    clock.whenIdle(() => {
+      ran.push('a')
+      clock.whenIdle(() => ran.push('c'))
+    })
+    const cancelled = clock.whenIdle(() => ran.push('x'))
+    clock.whenIdle(() => ran.push('b'))
+    cancelled.cancel()
+    clock.advance(10_000)
+    expect(ran).toEqual([])
+    clock.runIdle()
+    expect([ran, clock.pendingIdle]).toEqual([['a', 'b'], 1])
+    clock.runIdle()
+    expect([ran, clock.pendingIdle]).toEqual([['a', 'b', 'c'], 0])
+  })
+
   it('moves time with setNow without firing, and advance(0) then fires what is due', () => {
     const clock = new FakeClock('2021-04-13T00:00:00Z')
     let fired = false

@@ -31,6 +31,7 @@ export class FakeClock implements Clock {
   private seq = 0
   private timers: PendingTimer[] = []
   private frames: PendingFrame[] = []
+  private idle: { callback: () => void }[] = []
 
   constructor(
     start: number | Date | string = DEFAULT_NOW,
@@ -75,6 +76,25 @@ export class FakeClock implements Clock {
     }
     this.frames.push(frame)
     return { cancel: () => (this.frames = this.frames.filter((f) => f !== frame)) }
+  }
+
+  /** Idle time never comes by itself: `runIdle()` gives it. */
+  whenIdle(callback: () => void): TimerHandle {
+    const entry = { callback }
+    this.idle.push(entry)
+    return { cancel: () => (this.idle = this.idle.filter((e) => e !== entry)) }
+  }
+
+  /** Idle callbacks asked for and not yet run nor cancelled. */
+  get pendingIdle(): number {
+    return this.idle.length
+  }
+
+  /** A moment of idle time: runs the idle callbacks asked for so far (not those they ask for in turn). */
+  runIdle(): void {
+    const due = this.idle
+    this.idle = []
+    for (const entry of due) entry.callback()
   }
 
   /** Timers not yet fired nor cancelled. */

@@ -115,6 +115,8 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): TimerHandle
   /** The next animation frame; the callback gets the frame's time stamp in ms, on the same scale as now(). */
   requestFrame(callback: (timestamp: number) => void): TimerHandle
+  /** The next moment the page has nothing else to do (the browser's idle time), for work that can wait. */
+  whenIdle(callback: () => void): TimerHandle
 }
 
 // ---------------------------------------------------------------- URL opener

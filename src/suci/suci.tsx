@@ -1,5 +1,5 @@
 import { CardMenu } from '../ui/card_menu'
-import { useNavigator } from '../routes'
+import { preload, useNavigator } from '../routes'
 import './suci.css'
 
 /**
@@ -20,12 +20,14 @@ export function SUCI() {
           title: 'Tata Cara Wudhu',
           subtitle: 'Langkah-langkah dalam berwudhu',
           onTap: () => void navigator.push('WUDHU'),
+          onPress: () => preload('WUDHU'),
         },
         {
           picture: 'mandi.png',
           title: 'Tata Cara Mandi Wajib',
           subtitle: 'Langkah-langkah mandi wajib',
           onTap: () => void navigator.push('MANDI'),
+          onPress: () => preload('MANDI'),
         },
       ]}
     />

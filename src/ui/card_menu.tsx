@@ -4,6 +4,8 @@ import { Page, TitleBar } from './title_bar'
 /** A card of a menu page and what a tap on it does. */
 export interface MenuEntry extends KartuFace {
   readonly onTap: () => void
+  /** When a finger goes down on the card: the moment to load the page the tap opens. */
+  readonly onPress?: () => void
 }
 
 /**

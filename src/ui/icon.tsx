@@ -42,6 +42,31 @@ export function Icon({
   )
 }
 
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg'
+
+/**
+ * The element `Icon` draws (in the current colour, without a label), made in
+ * `doc`: for markup that is built once and copied rather than rendered.
+ */
+export function iconElement(doc: Document, source: IconSource, size = 24): SVGSVGElement {
+  const svg = doc.createElementNS(SVG_NAMESPACE, 'svg')
+  const attributes: readonly (readonly [string, string])[] = [
+    ['class', 'icon'],
+    ['data-icon', source.name],
+    ['width', String(size)],
+    ['height', String(size)],
+    ['viewBox', ICON_VIEW_BOX],
+    ['fill', 'currentColor'],
+    ['focusable', 'false'],
+    ['aria-hidden', 'true'],
+  ]
+  for (const [name, value] of attributes) svg.setAttribute(name, value)
+  const path = doc.createElementNS(SVG_NAMESPACE, 'path')
+  path.setAttribute('d', source.path ?? icons[source.name])
+  svg.append(path)
+  return svg
+}
+
 /** An icon button: the icon with an inset of `inset` px on all sides. */
 export function IconButton({
   name,

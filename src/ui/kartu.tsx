@@ -22,17 +22,25 @@ export function Kartu({
   title,
   subtitle,
   onTap,
+  onPress,
   titleColor = '#ff9800',
   trailing,
   centered = false,
 }: KartuFace & {
   onTap: () => void
+  /** When a finger or the mouse goes down on the card, before the tap ends: the moment to load what the tap opens. */
+  onPress?: () => void
   titleColor?: string
   trailing?: ReactNode
   centered?: boolean
 }) {
   return (
-    <button type="button" className={centered ? 'kartu centered' : 'kartu'} onClick={onTap}>
+    <button
+      type="button"
+      className={centered ? 'kartu centered' : 'kartu'}
+      onClick={onTap}
+      onPointerDown={onPress}
+    >
       <img className="kartu-image" src={imageUrl(picture)} alt="" width={35} height={35} />
       <span className="kartu-text">
         <span className="kartu-title" style={{ color: titleColor }}>

@@ -12,8 +12,9 @@ export { useIsTopRoute, useNavigator, type Navigator } from './navigator_context
  * is pushed and gets a promise of the value it is popped with (pages are
  * pushed by route name through the route table, `src/routes.ts`). Each push adds
  * a browser history entry, so the phone's back button closes the top route.
- * Every route is wrapped once in `Suspense` (a lazy page shows an empty page
- * while it loads) and in an error boundary: a page that throws is logged and
+ * A page pushed by route waits for its code before it is pushed, so the
+ * page beneath stays on screen meanwhile; every route is still wrapped once
+ * in `Suspense` (a lazy element shows an empty page while it loads) and in an error boundary: a page that throws is logged and
  * replaced by a plain error page, and the rest of the app goes on working.
  * Every page has a snack bar of its own, so a message goes with its page; a
  * dialog shows its messages on the page beneath it.
@@ -39,6 +40,18 @@ interface Route {
   resolve: (value: unknown) => void
   /** A page's own snack bar; for a dialog, that of the page beneath it. */
   snack: SnackSlot
+}
+
+/** A page waiting for its code before it is pushed. */
+interface WaitingPage {
+  key: string
+  promise: Promise<unknown>
+  drop: () => void
+}
+
+/** Stands in for a page whose code failed to load: throws, so the route's error page shows. */
+function PageThatFailed({ error }: { error: unknown }): never {
+  throw error
 }
 
 const HISTORY_KEY = 'qomarinDepth'
@@ -118,6 +131,14 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   // the stack even when a pop is followed at once by a push.
   const history = useRef(new HistorySteps())
   const [firstSnack] = useState(snackSlot)
+  // The page that waits for its code before it is pushed, if any.
+  const waiting = useRef<WaitingPage | null>(null)
+  /** Drops the waiting page: it will not be pushed, and its promise gives undefined. */
+  const dropWaiting = useCallback(() => {
+    const page = waiting.current
+    waiting.current = null
+    page?.drop()
+  }, [])
 
   /** A new route's snack slot: its own for a page, the page's beneath for a dialog. */
   const slotFor = useCallback(
@@ -137,12 +158,13 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   const add = useCallback(
     (kind: RouteKind, element: ReactNode) =>
       new Promise<unknown>((resolve) => {
+        dropWaiting()
         const route: Route = { id: nextId.current++, kind, element, resolve, snack: slotFor(kind) }
         const next = [...routesRef.current, route]
         commit(next)
         history.current.push(next.length)
       }),
-    [commit, slotFor],
+    [commit, dropWaiting, slotFor],
   )
 
   /** Drops routes from the top until `depth` remain, resolving each with `result` (the top) or undefined. */
@@ -160,17 +182,36 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
   /** Removes the top route, resolving its promise with `result`. */
   const pop = useCallback(
     (result?: unknown) => {
+      dropWaiting()
       const depth = routesRef.current.length
       if (depth === 0) return
       dropTo(depth - 1, result)
       history.current.go(-1)
     },
-    [dropTo],
+    [dropTo, dropWaiting],
   )
 
   const navigator = useMemo<Navigator>(
     () => ({
       pushPage: (element: ReactNode) => add('page', element),
+      pushPageWhenReady(key: string, page: Promise<ReactNode>) {
+        const current = waiting.current
+        if (current?.key === key) return current.promise
+        dropWaiting()
+        let settle!: (result: unknown) => void
+        const promise = new Promise<unknown>((resolve) => (settle = resolve))
+        const entry: WaitingPage = { key, promise, drop: () => settle(undefined) }
+        waiting.current = entry
+        page
+          .catch((error: unknown) => <PageThatFailed error={error} />)
+          .then((element) => {
+            if (waiting.current !== entry) return
+            waiting.current = null
+            return add('page', element).then(settle)
+          })
+          .catch(() => settle(undefined))
+        return promise
+      },
       pushDialog<R>(dialog: (close: (result?: R) => void) => ReactNode) {
         // A dialog's result is the value its own close hands over: nothing else pops it with one.
         return add(
@@ -180,6 +221,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
       },
       pop,
       restart() {
+        dropWaiting()
         const depth = routesRef.current.length
         dropTo(0)
         setFirstRoute({ key: nextId.current++, element: firstRef.current })
@@ -187,6 +229,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         if (depth > 0) history.current.go(-depth)
       },
       pushStep(onBack: () => void) {
+        dropWaiting()
         let open = true
         const route: Route = {
           id: nextId.current++,
@@ -218,7 +261,7 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
         return routesRef.current.length
       },
     }),
-    [add, commit, dropTo, pop, slotFor],
+    [add, commit, dropTo, dropWaiting, pop, slotFor],
   )
 
   useEffect(() => {
@@ -239,15 +282,22 @@ export function NavigatorProvider({ first, children }: { first: ReactNode; child
     }
     const onPopState = (event: PopStateEvent) => {
       if (steps.arrived()) return
-      // The back (or forward) button: keep as many routes as the entry says.
+      // The back (or forward) button: keep as many routes as the entry says;
+      // going back also leaves a page that was still waiting for its code.
       const depth = historyDepth(event.state)
-      if (depth < routesRef.current.length) dropTo(depth)
+      if (depth < routesRef.current.length) {
+        dropWaiting()
+        dropTo(depth)
+      }
       // Forward into a route that no longer exists: step back again.
       else if (depth > routesRef.current.length) steps.go(routesRef.current.length - depth)
     }
     window.addEventListener('popstate', onPopState)
-    return () => window.removeEventListener('popstate', onPopState)
-  }, [dropTo])
+    return () => {
+      window.removeEventListener('popstate', onPopState)
+      dropWaiting()
+    }
+  }, [dropTo, dropWaiting])
 
   const topIndex = routes.length - 1
   // The page under the top one stays visible beneath a dialog.

@@ -13,6 +13,15 @@ export interface Navigator {
    */
   pushPage(element: ReactNode): Promise<unknown>
   /**
+   * Pushes a full page once `page` gives its element (its code has loaded):
+   * until then the route beneath stays on screen and nothing is pushed, and
+   * when `page` fails, the error page stands in for the page. One page waits
+   * at a time: a push of the same `key` meanwhile gives the same promise (a
+   * second tap opens the page once); any other push, a pop, a restart or the
+   * back key drops the waiting page, whose promise resolves with undefined.
+   */
+  pushPageWhenReady(key: string, page: Promise<ReactNode>): Promise<unknown>
+  /**
    * Pushes a modal dialog over the current page. `dialog` draws it, given
    * the function that closes it with a result; resolves with that result, or
    * undefined when the dialog is left without one (the back key, Escape, a

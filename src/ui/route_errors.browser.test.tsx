@@ -57,6 +57,13 @@ describe('a route that throws', () => {
       },
     ],
     [
+      'a page whose code fails to load',
+      (app: ReturnType<typeof mountApp>) =>
+        void act(() => {
+          void app.nav.pushPageWhenReady('BROKEN', Promise.reject(new Error('its code broke')))
+        }),
+    ],
+    [
       'a dialog',
       (app: ReturnType<typeof mountApp>) =>
         void act(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent, type UIEvent } from 'react'
 import './slide.css'
 
 /**
@@ -12,41 +12,68 @@ import './slide.css'
  * The scroller runs right to left, so its natural start (scrollLeft 0) is the
  * closed row: a long list lays out without one script step per row, and the
  * open row is at scrollLeft −(action width).
+ *
+ * A row is markup only, built here in the document of its content, so that a
+ * long list can copy one row instead of rendering each: the element that
+ * holds the rows (a list) takes the handlers of `useSlideRows`, one set for
+ * all its rows, so that a row adds no listener and no state.
  */
-export function SlideToReveal({
-  action,
-  children,
-  className,
-}: {
-  /** The revealed action; a tap on it also slides the row back. */
-  action: ReactNode
-  children: ReactNode
-  className?: string
-}) {
-  const scroller = useRef<HTMLDivElement>(null)
-  const drag = useRef<{ id: number; x: number; left: number; moved: boolean } | null>(null)
+export function slideRowElement(
+  content: Element,
+  action: Element,
+  className?: string,
+): HTMLDivElement {
+  const doc = content.ownerDocument
+  const part = (name: string, child: Element) => {
+    const div = doc.createElement('div')
+    div.className = name
+    div.append(child)
+    return div
+  }
+  const row = doc.createElement('div')
+  row.className = `slide${className ? ` ${className}` : ''}`
+  row.append(part('slide-content', content), part('slide-action', action))
+  return row
+}
+
+/** What the element holding the rows takes: the pointer, click and scroll handlers of all its rows. */
+export interface SlideRowsHandlers {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void
+  onPointerMove: (event: PointerEvent<HTMLElement>) => void
+  onPointerUp: (event: PointerEvent<HTMLElement>) => void
+  onPointerCancel: (event: PointerEvent<HTMLElement>) => void
+  onClickCapture: (event: MouseEvent<HTMLElement>) => void
+  /** Slides back the row whose action was tapped; the holder calls it from its own click handler. */
+  onClick: (event: MouseEvent<HTMLElement>) => void
+  onScrollCapture: (event: UIEvent<HTMLElement>) => void
+}
+
+interface Drag {
+  row: HTMLElement
+  id: number
+  x: number
+  left: number
+  moved: boolean
+}
+
+/** The row (`.slide`) of the holder that `target` stands in, if any. */
+function rowOf(holder: HTMLElement, target: EventTarget | null): HTMLElement | null {
+  if (!(target instanceof Element)) return null
+  const row = target.closest<HTMLElement>('.slide')
+  return row && row !== holder && holder.contains(row) ? row : null
+}
+
+const close = (row: HTMLElement) => row.scrollTo({ left: 0, behavior: 'smooth' })
+
+/** The handlers, for the element that holds them, of the `slideRowElement` rows inside it. */
+export function useSlideRows(): SlideRowsHandlers {
+  const drag = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
+  // The open rows, and while there are any, the listener that slides each
+  // back when something around it scrolls.
+  const open = useRef(new Set<HTMLElement>())
   const listening = useRef<((event: Event) => void) | null>(null)
 
-  const close = useCallback(() => scroller.current?.scrollTo({ left: 0, behavior: 'smooth' }), [])
-
-  // While open, a scroll of anything around the row closes it.
-  const watchOpen = useCallback(() => {
-    const el = scroller.current
-    if (!el) return
-    const open = el.scrollLeft < -1
-    if (open && !listening.current) {
-      const onScroll = (event: Event) => {
-        const target = event.target
-        if (target !== el && target instanceof Node && target.contains(el)) close()
-      }
-      listening.current = onScroll
-      document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    } else if (!open && listening.current) {
-      document.removeEventListener('scroll', listening.current, { capture: true })
-      listening.current = null
-    }
-  }, [close])
   useEffect(
     () => () => {
       if (listening.current)
@@ -55,63 +82,86 @@ export function SlideToReveal({
     [],
   )
 
-  return (
-    <div
-      ref={scroller}
-      className={`slide${className ? ` ${className}` : ''}`}
-      onScroll={watchOpen}
-      onPointerDown={(event) => {
+  return useMemo<SlideRowsHandlers>(() => {
+    const watch = (row: HTMLElement) => {
+      if (row.scrollLeft < -1) open.current.add(row)
+      else open.current.delete(row)
+      if (open.current.size > 0 && !listening.current) {
+        const onScroll = (event: Event) => {
+          const target = event.target
+          if (!(target instanceof Node)) return
+          for (const el of open.current) if (target !== el && target.contains(el)) close(el)
+        }
+        listening.current = onScroll
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+      } else if (open.current.size === 0 && listening.current) {
+        document.removeEventListener('scroll', listening.current, { capture: true })
+        listening.current = null
+      }
+    }
+    return {
+      onPointerDown(event) {
         if (event.pointerType === 'touch' || event.button !== 0) return
+        const row = rowOf(event.currentTarget, event.target)
+        if (!row) return
         drag.current = {
+          row,
           id: event.pointerId,
           x: event.clientX,
-          left: event.currentTarget.scrollLeft,
+          left: row.scrollLeft,
           moved: false,
         }
-      }}
-      onPointerMove={(event) => {
+      },
+      onPointerMove(event) {
         const d = drag.current
         if (!d || d.id !== event.pointerId) return
+        // Until the slide starts, only moves over the pressed row count.
+        if (!d.moved && rowOf(event.currentTarget, event.target) !== d.row) return
         const dx = event.clientX - d.x
         if (!d.moved && Math.abs(dx) < 6) return
         if (!d.moved) {
           d.moved = true
           try {
-            event.currentTarget.setPointerCapture(event.pointerId)
+            d.row.setPointerCapture(event.pointerId)
           } catch {
             // A pointer the browser no longer tracks: the slide goes on without capture.
           }
-          event.currentTarget.classList.add('dragging')
+          d.row.classList.add('dragging')
         }
-        event.currentTarget.scrollLeft = d.left - dx
-      }}
-      onPointerUp={(event) => {
+        d.row.scrollLeft = d.left - dx
+      },
+      onPointerUp() {
         const d = drag.current
         drag.current = null
         if (!d?.moved) return
-        const el = event.currentTarget
+        const el = d.row
         el.classList.remove('dragging')
         suppressClick.current = true
         const width = el.lastElementChild?.getBoundingClientRect().width ?? 0
         el.scrollTo({ left: el.scrollLeft < -width / 2 ? -width : 0, behavior: 'smooth' })
-      }}
-      onPointerCancel={(event) => {
+      },
+      onPointerCancel() {
+        drag.current?.row.classList.remove('dragging')
         drag.current = null
-        event.currentTarget.classList.remove('dragging')
-      }}
-      onClickCapture={(event) => {
+      },
+      onClickCapture(event) {
         // The click that ends a mouse slide is not a tap on the row.
         if (suppressClick.current) {
           suppressClick.current = false
           event.preventDefault()
           event.stopPropagation()
         }
-      }}
-    >
-      <div className="slide-content">{children}</div>
-      <div className="slide-action" onClick={close}>
-        {action}
-      </div>
-    </div>
-  )
+      },
+      onClick(event) {
+        if (!(event.target instanceof Element)) return
+        const action = event.target.closest('.slide-action')
+        const row = action && rowOf(event.currentTarget, action)
+        if (row && row === action.parentElement) close(row)
+      },
+      onScrollCapture(event) {
+        const target = event.target
+        if (target instanceof HTMLElement && target.classList.contains('slide')) watch(target)
+      },
+    }
+  }, [])
 }

@@ -1,4 +1,4 @@
-import { useNavigator, type RouteLink } from '../routes'
+import { preload, useNavigator, type RouteLink } from '../routes'
 import { Kartu, type KartuFace } from '../ui/kartu'
 import { Page, TitleBar } from '../ui/title_bar'
 import './zakat.css'
@@ -78,6 +78,7 @@ export function ZAKAT() {
       title={c.title}
       subtitle={c.subtitle}
       onTap={() => void navigator.open(c.page)}
+      onPress={() => preload(c.page.route)}
     />
   )
   return (

@@ -1,5 +1,5 @@
 import { CardMenu } from '../ui/card_menu'
-import { useNavigator } from '../routes'
+import { preload, useNavigator } from '../routes'
 import './zikir.css'
 
 /** `ZIKIR`, "Kumpulan Zikir": the morning card and the evening card, their texts centred. */
@@ -16,12 +16,14 @@ export function ZIKIR() {
           title: 'Dzikir Pagi',
           subtitle: 'Dibaca setiap pagi',
           onTap: () => void navigator.push('ZIKIRPAGI'),
+          onPress: () => preload('ZIKIRPAGI'),
         },
         {
           picture: 'petang.png',
           title: 'Dzikir Petang',
           subtitle: 'Dibaca setiap petang',
           onTap: () => void navigator.push('ZIKIRPETANG'),
+          onPress: () => preload('ZIKIRPETANG'),
         },
       ]}
     />
