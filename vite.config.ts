@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { sampleFeeds } from './scripts/sample-feeds-plugin.ts'
 import { preloadHijriFeed } from './scripts/preload-hijri-feed.ts'
+import { firstScreen } from './scripts/first-screen-plugin.ts'
 import { chromiumLaunchOptions } from './scripts/chromium.ts'
 import { preactDeps, reactOnPreact } from './scripts/react-on-preact.ts'
 
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     sampleFeeds(),
     preloadHijriFeed(),
+    firstScreen(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

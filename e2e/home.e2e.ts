@@ -51,14 +51,16 @@ const titleBar = (page: Page) => page.getByRole('banner')
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' })
 
 const START = new Date('2021-04-13T10:00:00+07:00').getTime()
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: START })
-})
+/**
+ * A day past the built-in table and with no feed stored: the page draws no
+ * first screen, and the home waits for the Hijri data.
+ */
+const PAST_THE_TABLE = new Date('2026-04-13T10:00:00+07:00').getTime()
 
 test('waits on "loading ..." until the Hijri data gives up after 5 s, then shows the home on the built-in table', async ({
   page,
 }) => {
+  await page.clock.install({ time: PAST_THE_TABLE })
   await routeFeeds(page, { hijri: 'hang' })
   await page.goto('/')
   // The home asks for the data as it shows "loading ...", and its 5 s count
@@ -74,11 +76,39 @@ test('waits on "loading ..." until the Hijri data gives up after 5 s, then shows
   await expect(page.getByText('loading ...')).toBeVisible()
   await page.clock.runFor(1000)
   await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')
+  await expect(page.locator('.pertama-notice')).toContainText('belum tersedia')
+})
+
+test('where the built-in table reaches today, the page shows the home at once and the Hijri data follows in place', async ({
+  page,
+}) => {
+  await page.clock.install({ time: START })
+  let answer = () => {}
+  const held = new Promise<void>((resolve) => (answer = resolve))
+  await page.route('**/sample/hijri/**', async (route) => {
+    await held
+    await route.fulfill({ status: 200, contentType: 'application/json', body: hijriFeed })
+  })
+  await page.route('**/sample/{hadith,quote,video}/**', (route) =>
+    route.abort('internetdisconnected'),
+  )
+  await page.goto('/')
+  await expect(titleBar(page).getByRole('heading')).toHaveText('QOMARIN')
+  await expect(page.getByTestId('month-title')).toHaveText('RAMADHAN 1442')
+  await expect(page.getByText('loading ...')).toHaveCount(0)
+  // The app has taken the page's screen over, on the built-in table.
+  await expect(page.locator('#root')).not.toHaveAttribute('data-first-screen')
+  answer()
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('qomarin:HIJRIDB') !== null))
+    .toBe(true)
+  await expect(page.getByTestId('month-title')).toHaveText('RAMADHAN 1442')
 })
 
 test('the drawer switches the body and the title; the actions open the help and day-change pages', async ({
   page,
 }) => {
+  await page.clock.install({ time: START })
   await page.addInitScript(() =>
     localStorage.setItem('qomarin:GANTI', JSON.stringify({ t: 'b', v: false })),
   )
@@ -139,6 +169,7 @@ test('a new daily hadith opens its dialog once; copy shows the snack message', a
   page,
   context,
 }) => {
+  await page.clock.install({ time: START })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await routeFeeds(page, { hadithTitle: 'Hadits tentang Berkata Baik' })
   await page.goto('/')

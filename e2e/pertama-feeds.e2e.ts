@@ -61,6 +61,9 @@ test('a first start shows both banners, the marks and the new-video row', async 
 // The video check answers after the first frame with a title too long for one
 // line: on phones of every common size the first frame already has the cells
 // at their height and the row's place kept, so nothing on the screen moves.
+// The Hijri feed with both banners is the stored one, its announcement closed
+// before: a banner that only the fresh answer brings comes after the page's
+// first screen (drawn from what is stored) and pushes the grid down.
 const longTitle = 'Keutamaan Puasa Ayyamul Bidh dan Tata Cara Niatnya bagi yang Berhalangan'
 const videosBody = readFileSync(join(feeds, 'videos.xml'), 'utf8').replace(
   '<title>Keutamaan Puasa Ayyamul Bidh</title>',
@@ -75,8 +78,14 @@ for (const [width, height] of [
 ] as const) {
   test.describe(`${width}×${height}`, () => {
     test.use({ viewport: { width, height } })
-    test('a first start moves nothing when the new video comes late', async ({ page }) => {
+    test('a start that has seen no video moves nothing when the new video comes late', async ({
+      page,
+    }) => {
       await page.clock.install({ time: new Date('2021-04-13T10:00:00+07:00') })
+      await page.addInitScript((feed) => {
+        localStorage.setItem('qomarin:HIJRIDB', JSON.stringify({ t: 's', v: feed }))
+        localStorage.setItem('qomarin:PENGUMUMANBARU', JSON.stringify({ t: 's', v: '7-LINK-true' }))
+      }, hijriBody)
       await page.addInitScript(() => {
         const shifts: { value: number; moved: string[] }[] = []
         Object.assign(window, { shifts })
@@ -106,6 +115,7 @@ for (const [width, height] of [
       await page.goto('/')
 
       await expect(page.locator('.pertama-video-place')).toBeAttached()
+      await expect(page.locator('.update-banner')).toBeVisible()
       await expect(page.locator('.pertama-cards .kartu')).toHaveCount(8)
       answerVideos()
       await expect(page.locator('.new-video-title')).toHaveText(longTitle)

@@ -32,8 +32,8 @@ export const COMMON_MODULES = [
   'month_picker',
 ] as const
 
-/** The app's root: the entry, the application frame and the route table. */
-export const ROOT_MODULES = ['main', 'app', 'routes'] as const
+/** The app's root: the entry, the application frame, the route table and the page's first screen. */
+export const ROOT_MODULES = ['main', 'app', 'routes', 'first_screen'] as const
 
 export type UnitKind = 'shared' | 'common' | 'root' | 'page'
 

@@ -16,6 +16,8 @@ import { preview } from 'vite'
 import { ensureChromium } from './with-chromium.mjs'
 
 const BUDGET_KB = 250
+/** The home's first screen, inlined into the page: its own budget within the page's bytes. */
+const FIRST_SCREEN_BUDGET_KB = 15
 /** The network counts as quiet after this long without a request in flight. */
 const QUIET_MS = 1500
 const root = join(import.meta.dirname, '..')
@@ -118,6 +120,12 @@ async function firstPageRequests(url) {
   }
 }
 
+/** The inline script of the home's first screen in the built page, or null when there is none. */
+export function firstScreenScript(html) {
+  const found = /<script data-app="[^"]*">([\s\S]*?)<\/script>/.exec(html)
+  return found ? found[1] : null
+}
+
 /** The addresses in the service worker's precache manifest. */
 function precacheList() {
   const sw = join(dist, 'sw.js')
@@ -174,6 +182,13 @@ async function main() {
   for (const { url, bytes } of measured.data)
     console.log(`  ${kb(bytes)}  data        ${url} (not counted)`)
   console.log(`  ${kb(total)}  total (budget ${BUDGET_KB} KB)`)
+  const inline = firstScreenScript(readFileSync(join(dist, 'index.html'), 'utf8'))
+  const inlineBytes = inline === null ? 0 : gzipSync(inline, { level: 9 }).length
+  console.log(
+    inline === null
+      ? '  the page has no first-screen script'
+      : `  ${kb(inlineBytes)}  of the page: the first screen's inline script (budget ${FIRST_SCREEN_BUDGET_KB} KB)`,
+  )
 
   const precache = precacheList()
   const precacheTotals = new Map()
@@ -206,6 +221,14 @@ async function main() {
 
   if (total > BUDGET_KB * 1024) {
     console.error(`size budget exceeded: ${(total / 1024).toFixed(1)} KB > ${BUDGET_KB} KB`)
+    process.exit(1)
+  }
+  if (inline === null || inlineBytes > FIRST_SCREEN_BUDGET_KB * 1024) {
+    console.error(
+      inline === null
+        ? 'the built page has no first-screen script'
+        : `first-screen budget exceeded: ${(inlineBytes / 1024).toFixed(1)} KB > ${FIRST_SCREEN_BUDGET_KB} KB`,
+    )
     process.exit(1)
   }
 }

@@ -4,16 +4,12 @@ import { MyHomePage } from './home'
 import { PERTAMA } from './pertama'
 import { NavigatorProvider } from './ui/navigator'
 import { SnackbarProvider } from './ui/snackbar'
+import { greenTheme } from './ui/theme'
 
 /** The title the system's task switcher shows. */
 export const APP_TITLE = 'Qomarin'
 
-/** The Material green palette; the primary shade is 500. */
-export const greenTheme = {
-  '--primary': '#4CAF50',
-  '--primary-light': '#C8E6C9',
-  '--primary-dark': '#388E3C',
-} as CSSProperties
+export { greenTheme } from './ui/theme'
 
 // The app speaks Indonesian only: whatever the device is set to, the frame's
 // locale resolves to "id", so there is nothing to ask the device for.
@@ -31,7 +27,7 @@ export function MyApp() {
   }, [])
 
   return (
-    <div className="app" style={greenTheme}>
+    <div className="app" style={greenTheme as CSSProperties}>
       <SnackbarProvider>
         <NavigatorProvider first={<MyHomePage hijriView={PERTAMA} />} />
       </SnackbarProvider>

@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import { flushSync } from 'react-dom'
 import { actionsOf } from './pertama/actions'
 import { Cards } from './pertama/cards'
@@ -10,16 +18,10 @@ import { MonthGrid, TitleRow, useCellRatio } from './pertama/month_grid'
 import { MonthList } from './pertama/month_list'
 import { awaitsTodaysTimes, shownOf } from './pertama/snapshot'
 import { _PERTAMAState, type PertamaValues } from './pertama/state'
-import {
-  isOpenLastMonth,
-  nextShownMonth,
-  previousShownMonth,
-  type HijriMonth,
-} from './pertama/today'
+import { nextShownMonth, previousShownMonth } from './pertama/today'
+import { noMonthDataText, WEEKDAYS } from './pertama/view_texts'
 import { usePlatform } from './platform/context'
 import { useNavigator } from './routes'
-import type { MonthStartTable } from './ummqura/calendar_math'
-import { hijriMonthName } from './ummqura/names'
 import { GREEN } from './ui/month_view/month'
 import { WeekdayHeader } from './ui/month_view/parts'
 import { useLongPress, zoomStyle } from './ui/use_gestures'
@@ -30,24 +32,7 @@ export { HIJRI_GESTURES } from './pertama/gestures'
 /** The nine values the home hands the Hijri month view, in their order. */
 export type PERTAMAProps = PertamaValues
 
-/** In place of the grid while the table holds no data for the shown month. */
-export const NO_MONTH_DATA =
-  'Data kalender untuk bulan ini belum tersedia. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
-
-/**
- * In place of the grid for the month that the table's last entry begins: its
- * first day is known, but not how many days it has, so it has no grid; the
- * header still gives today's date within it.
- */
-export function noMonthDataText(table: MonthStartTable, shown: HijriMonth | null): string {
-  if (!isOpenLastMonth(table, shown) || shown === null) return NO_MONTH_DATA
-  return (
-    `Data kalender untuk bulan ini belum lengkap: data awal bulan yang tersimpan hanya sampai 1 ${hijriMonthName(shown.month)} ${shown.year}, ` +
-    'jadi panjang bulan ini belum diketahui. Sambungkan HP ke internet agar data terbaru dapat diunduh.'
-  )
-}
-
-const WEEKDAYS = ['AHD', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const
+export { NO_MONTH_DATA, noMonthDataText } from './pertama/view_texts'
 
 /**
  * The Hijri month view, the body of the home's first drawer entry: today's
@@ -67,24 +52,35 @@ export function PERTAMA(props: PERTAMAProps) {
   useLayoutEffect(() => {
     state.setValues(props)
   }, [state, props])
-  // Started before the first paint, and what the start-up learns at once (a
-  // host or a store that answers without waiting) drawn before it too, so the
-  // first frame needs no redraw that moves the page.
+  // Started before the first paint, and what the start-up learns meanwhile (a
+  // host or a store that answers without waiting, the stored settings) drawn
+  // before it too, so the first frame needs no redraw that moves the page: the
+  // store's own subscription starts only after the first paint, so until then
+  // every change is drawn through this one.
   const drawn = useRef(s)
   useLayoutEffect(() => {
     drawn.current = s
   })
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const untilPainted = useRef<(() => void) | null>(null)
   useLayoutEffect(() => {
     let live = true
-    state.start()
-    queueMicrotask(() => {
+    const drawNow = () => {
       if (live && state.getSnapshot() !== drawn.current) flushSync(redraw)
-    })
+    }
+    untilPainted.current = state.subscribe(() => queueMicrotask(drawNow))
+    state.start()
+    queueMicrotask(drawNow)
     return () => {
       live = false
+      untilPainted.current?.()
+      untilPainted.current = null
       state.dispose()
     }
+  }, [state])
+  useEffect(() => {
+    untilPainted.current?.()
+    untilPainted.current = null
   }, [state])
 
   const actions = useMemo(() => actionsOf(state, navigator, platform), [state, navigator, platform])

@@ -10,13 +10,22 @@ import {
 } from './hijri_data'
 import { logFailure } from '../platform/log'
 
+export interface HomeLoadsOptions {
+  /**
+   * Without a stored feed, show the built-in table at once rather than wait
+   * for the fresh answer: the page's first screen, drawn from the built-in
+   * table, stands, and the home takes it over with the same values.
+   */
+  builtInAtOnce?: boolean
+}
+
 /**
  * The loads that decide what a home paints: the Hijri data and the
  * day-change rule. The stored feed shows at once; the fresh answer, when it
  * reads well, is stored and taken in place where it differs; without either
- * the load ends on the built-in table. GANTI says whether the day changes at
- * sunset (true when nothing is stored). Once stopped, nothing that ends later
- * changes anything or is stored.
+ * the load ends on the built-in table (at once with `builtInAtOnce`). GANTI
+ * says whether the day changes at sunset (true when nothing is stored). Once
+ * stopped, nothing that ends later changes anything or is stored.
  */
 export class HomeLoads {
   /** The Hijri data as far as it has come: null until a month-start table is known. */
@@ -26,7 +35,7 @@ export class HomeLoads {
   private readonly listeners = new Set<() => void>()
   private halted = false
 
-  constructor(platform: Platform) {
+  constructor(platform: Platform, { builtInAtOnce = false }: HomeLoadsOptions = {}) {
     const log = (error: unknown) => logFailure(platform.console, error)
     const isCurrent = () => !this.halted
     const options = {
@@ -41,7 +50,9 @@ export class HomeLoads {
       return null
     })
     void cached.then((stored) => {
-      if (stored && !fresh) this.take((shown) => shown ?? stored)
+      if (fresh) return
+      if (stored) this.take((shown) => shown ?? stored)
+      else if (builtInAtOnce) this.take((shown) => shown ?? builtInHijri(options))
     })
     fetchFreshHijri(platform, options)
       .then(async (answer) => {
@@ -120,12 +131,12 @@ export class HomeLoads {
 let pageLoads: { platform: Platform; loads: HomeLoads; taken: boolean } | null = null
 
 /**
- * Starts the first home's loads with the page, before anything is drawn, so
- * that its first render can already show the view.
+ * Starts the first home's loads with the page, before the app draws anything,
+ * so that its first render can already show the view.
  */
-export function startWithPage(platform: Platform): HomeLoads {
+export function startWithPage(platform: Platform, options: HomeLoadsOptions = {}): HomeLoads {
   pageLoads?.loads.stop()
-  const loads = new HomeLoads(platform)
+  const loads = new HomeLoads(platform, options)
   pageLoads = { platform, loads, taken: false }
   return loads
 }

@@ -11,7 +11,13 @@ import {
 import { MAX_MONTHS_AHEAD, dayNumberFromGregorian, hijriMonthStartTable } from '../ummqura'
 import { config } from '../config'
 import { HomeLoads } from './first_start'
-import { HIJRI_FEED_PATH, readAnnouncementDescriptor, type HijriLoadResult } from './hijri_data'
+import {
+  HIJRI_FEED_PATH,
+  hijriFromStoredText,
+  readAnnouncementDescriptor,
+  readCachedHijri,
+  type HijriLoadResult,
+} from './hijri_data'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 
 // The Hijri-data load as the home runs it (HomeLoads): the cache shows
@@ -301,6 +307,50 @@ describe('what the home shows', () => {
     expect(loads.hijri).toBe(shown[0])
     // The fresh answer is stored all the same.
     expect(fake.prefs.writtenKeys).toEqual([HIJRIDB])
+  })
+})
+
+describe("with the page's first screen drawn", () => {
+  it('is the built-in table at once without a cache, then the fresh answer in its place', async () => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) } })
+    const gate = fake.http.hold(['get'])
+    const loads = new HomeLoads(fake, { builtInAtOnce: true })
+    const shown = watch(loads)
+    await drain()
+    expect(shown).toEqual([expect.objectContaining(fromBuiltIn)])
+    gate.open()
+    await drain()
+    expect(shown).toHaveLength(2)
+    expect(shown[1]).toMatchObject({ source: 'feed', latestVersion: 56 })
+  })
+
+  it('is the cache at once where one is stored, as without it', async () => {
+    const fake = createFakePlatform({
+      http: { [URL]: json(good) },
+      prefs: { [HIJRIDB]: cachedText },
+    })
+    fake.http.hold(['get'])
+    const loads = new HomeLoads(fake, { builtInAtOnce: true })
+    const shown = watch(loads)
+    await drain()
+    expect(shown).toEqual([expect.objectContaining(fromCache)])
+  })
+})
+
+describe('the stored feed read at once', () => {
+  const now = new Date(2021, 3, 13, 10).getTime()
+
+  it.each([
+    ['the stored feed', cachedText, fromCache],
+    ['nothing stored', null, null],
+    ['a text that is not JSON', '{"feed":', null],
+    ['a feed that does not read', JSON.stringify(withPost(1, post('lima', 'x~y'))), null],
+  ])('reads %s as the cache read does', async (_name, text, expected) => {
+    const fake = createFakePlatform({ now, prefs: text === null ? {} : { [HIJRIDB]: text } })
+    const cached = await readCachedHijri(fake)
+    expect(hijriFromStoredText(text, now)).toEqual(cached)
+    if (expected) expect(cached).toMatchObject(expected)
+    else expect(cached).toBeNull()
   })
 })
 

@@ -11,10 +11,10 @@ import type { Clock, ConsoleSink, Http, Preferences } from '../platform/contract
 import {
   checkDownloadedMonthStartTable,
   dayNumberFromGregorian,
-  hijriMonthStartTable,
   type DayNumber,
   type MonthStartTable,
-} from '../ummqura'
+} from '../ummqura/calendar_math'
+import { ummAlquraDateArray as hijriMonthStartTable } from '../ummqura/hijri_array'
 import { civilDateOf } from '../ui/month_view/month'
 import { accept, checked, fail, refuse, take, type Checked } from '../platform/checked'
 import { FeedCache, fetchFeed } from '../feeds/feed_cache'
@@ -22,7 +22,7 @@ import { logFailure, logRefusal } from '../platform/log'
 import { feedPosts, postContent, postTitle } from '../feeds/feed_entry'
 import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
 import { hijriFeedAddress } from '../config_defaults'
-import type { AnnouncementDescriptor } from '../feeds/hijri_values'
+import type { AnnouncementDescriptor, PertamaValues } from '../feeds/hijri_values'
 
 export { HIJRI_FEED_PATH } from '../config_defaults'
 /** The whole answer must have come within this time. */
@@ -190,9 +190,48 @@ export async function readCachedHijri(
   const cached = await new FeedCache(services.prefs, HIJRIDB).read((parsed) =>
     readHijriData(parsed, today),
   )
-  return cached.reason === undefined
-    ? { ...cached.value, announcementIsNew: false, source: 'cache' }
-    : null
+  return cached.reason === undefined ? fromCache(cached.value) : null
+}
+
+/**
+ * The stored half read at once from the text stored under HIJRIDB (for the
+ * page's first screen, which is drawn before the app runs): what
+ * `readCachedHijri` gives for that text at `now`.
+ */
+export function hijriFromStoredText(text: string | null, now: number): HijriLoadResult | null {
+  if (text === null) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  const data = readHijriData(parsed, todayOf({ now: () => now }))
+  return data.reason === undefined ? fromCache(data.value) : null
+}
+
+/** Values read from the cache: the announcement is not new (only a fresh answer can mark it). */
+function fromCache(data: HijriData): HijriLoadResult {
+  return { ...data, announcementIsNew: false, source: 'cache' }
+}
+
+/** The nine values the home hands its Hijri view: the Hijri data, the day-change rule and the daily hadith's title. */
+export function hijriViewValues(
+  hijri: HijriLoadResult,
+  sunsetRule: boolean,
+  judulH: string,
+): PertamaValues {
+  return {
+    monthStarts: hijri.monthStarts,
+    latestVersion: hijri.latestVersion,
+    updateText: hijri.updateText,
+    updateLink: hijri.updateLink,
+    announcementDescriptor: hijri.announcementDescriptor,
+    announcement: hijri.announcement,
+    announcementIsNew: hijri.announcementIsNew,
+    sunsetRule,
+    judulH,
+  }
 }
 
 /** The built-in values, for a load that has neither a fresh answer nor a cache. */

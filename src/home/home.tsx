@@ -14,15 +14,24 @@ import { Drawer, DrawerItem } from '../ui/drawer'
 import { ErrorBoundary, PAGE_ERROR_TEXT, usePageFailureLog } from '../ui/error_boundary'
 import { Icon, IconButton } from '../ui/icon'
 import { imageUrl } from '../ui/images'
-import type { IconName } from '../ui/icons'
 import { Page, TitleBar } from '../ui/title_bar'
 import { EMPTY_HADITH, fetchData, type HadithPost } from './hadith'
 import { HadithDialog } from './hadith_dialog'
-import type { HijriLoadResult } from './hijri_data'
+import { hijriViewValues, type HijriLoadResult } from './hijri_data'
 import { HomeLoads, pageLoadsFor, takePageLoads } from './first_start'
 import { afterPaint } from '../ui/after_paint'
 import { logFailure } from '../platform/log'
+import {
+  DAY_CHANGE_LABEL,
+  dayChangeIconColor,
+  drawerItems,
+  HELP_ICON_COLOR,
+  HELP_LABEL,
+  MENU_LABEL,
+} from './home_bar'
 import './home.css'
+
+export { drawerItems, SUNSET_ICON_COLOR, type DrawerItemData } from './home_bar'
 
 /** The pages the Hijri view's cards open, the likeliest first: their code loads in idle time once the home has painted. */
 const OPENED_FROM_HOME: readonly RouteName[] = [
@@ -35,22 +44,6 @@ const OPENED_FROM_HOME: readonly RouteName[] = [
   'YOUTUBE',
   'WIDGET',
 ]
-
-/** One entry of the home's drawer. */
-export interface DrawerItemData {
-  title: string
-  icon: IconName
-}
-
-export const drawerItems: readonly DrawerItemData[] = [
-  { title: 'QOMARIN', icon: 'assignment' },
-  { title: 'SETTING', icon: 'settings' },
-  { title: 'PRIVASI', icon: 'security' },
-  { title: 'TENTANG', icon: 'filter_vintage' },
-]
-
-/** The day-change icon: amber accent while the day changes at sunset, white while at midnight. */
-export const SUNSET_ICON_COLOR = '#FFD740'
 
 export interface MyHomePageProps {
   /**
@@ -139,19 +132,7 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   let body: ReactNode
   switch (selected) {
     case 0:
-      body = (
-        <HijriView
-          monthStarts={hijri.monthStarts}
-          latestVersion={hijri.latestVersion}
-          updateText={hijri.updateText}
-          updateLink={hijri.updateLink}
-          announcementDescriptor={hijri.announcementDescriptor}
-          announcement={hijri.announcement}
-          announcementIsNew={hijri.announcementIsNew}
-          sunsetRule={sunsetRule}
-          judulH={hadith.title}
-        />
-      )
+      body = <HijriView {...hijriViewValues(hijri, sunsetRule, hadith.title)} />
       break
     case 1:
       body = <PAGES.SETTING />
@@ -169,21 +150,19 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   const bar = (
     <TitleBar
       title={drawerItems[selected]?.title ?? ''}
-      leading={
-        <IconButton name="menu" label="Buka menu navigasi" onClick={() => setDrawerOpen(true)} />
-      }
+      leading={<IconButton name="menu" label={MENU_LABEL} onClick={() => setDrawerOpen(true)} />}
       actions={
         <>
           <IconButton
             name="radio_button_checked"
-            label="Ganti Tanggal"
-            color={sunsetRule ? SUNSET_ICON_COLOR : '#FFFFFF'}
+            label={DAY_CHANGE_LABEL}
+            color={dayChangeIconColor(sunsetRule)}
             onClick={() => void navigator.push('GANTITANGGAL')}
           />
           <IconButton
             name="help_outline"
-            label="Sering Ditanyakan"
-            color="#FFFFFF"
+            label={HELP_LABEL}
+            color={HELP_ICON_COLOR}
             onClick={() => void navigator.push('FAQ')}
           />
         </>

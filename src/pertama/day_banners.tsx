@@ -6,6 +6,7 @@ import { memo } from 'react'
 import { Icon } from '../ui/icon'
 import { bannerText } from './fasting'
 import { NO_TIME } from './snapshot'
+import { FRIDAY_TEXT, SUNSET_NOTE_AFTER, SUNSET_NOTE_BEFORE } from './view_texts'
 
 export const FastingBanner = memo(function FastingBanner(props: {
   fastingText: string
@@ -15,15 +16,17 @@ export const FastingBanner = memo(function FastingBanner(props: {
 }) {
   if (props.fastingText === '') return null
   const fasting = props.fastingToday
+  const text = bannerText(
+    { text: props.fastingText, fasting },
+    props.imsak === '' ? NO_TIME : props.imsak,
+    props.buka,
+  )
   return (
     <div className="pertama-banner pertama-banner-fasting" data-testid="fasting-banner">
       {!fasting && <Icon name="error" size={30} color="rgba(0, 0, 0, 0.45)" />}
-      <span className="pertama-banner-text">
-        {bannerText(
-          { text: props.fastingText, fasting },
-          props.imsak === '' ? NO_TIME : props.imsak,
-          props.buka,
-        )}
+      {/* A new text (the fast's times arrived) is replaced, not moved. */}
+      <span className="pertama-banner-text" key={text}>
+        {text}
       </span>
     </div>
   )
@@ -33,7 +36,7 @@ export function FridayBanner() {
   return (
     <div className="pertama-banner pertama-banner-friday" data-testid="friday-banner">
       <Icon name="error" size={30} color="#fff" />
-      <span className="pertama-banner-text">Yuk baca Al-Kahfi</span>
+      <span className="pertama-banner-text">{FRIDAY_TEXT}</span>
     </div>
   )
 }
@@ -41,11 +44,9 @@ export function FridayBanner() {
 export function SunsetNote({ maghrib }: { maghrib: string }) {
   return (
     <p className="pertama-sunset-note">
-      {
-        '*Pergantian TANGGAL dan HARI pada Kalender Qomarin terjadi saat terbenam matahari, yaitu pada pukul '
-      }
+      {SUNSET_NOTE_BEFORE}
       {maghrib}
-      {' hari ini. Kalender masehi dibawah tanggal qomarin akan SAMA kembali pada jam 24.00*'}
+      {SUNSET_NOTE_AFTER}
     </p>
   )
 }

@@ -8,8 +8,7 @@ import { hijriMonthNameArabic, hijriMonthNameCapitals } from '../ummqura/names'
 import { imageUrl } from '../ui/images'
 import { HEADER_PICTURE } from './header_picture'
 import { NO_TIME } from './snapshot'
-
-const GLOW = '0 0 5px #fff, 0 0 10px #fff'
+import { GLOW, NO_POSITION_TEXT, placeText, TODAY_LABEL } from './view_texts'
 
 export const Header = memo(function Header({
   nextFeastText,
@@ -33,12 +32,7 @@ export const Header = memo(function Header({
     >
       {nextFeastText !== '' && <div className="pertama-feast">{nextFeastText}</div>}
       {todayDay > 0 && (
-        <button
-          type="button"
-          className="pertama-today"
-          onClick={onToday}
-          aria-label="Kembali ke bulan ini"
-        >
+        <button type="button" className="pertama-today" onClick={onToday} aria-label={TODAY_LABEL}>
           <span className="pertama-today-number" style={{ textShadow: GLOW }}>
             {todayDay}
           </span>
@@ -104,11 +98,12 @@ export const PrayerBox = memo(function PrayerBox(props: {
         </div>
       ) : (
         <button type="button" className="pertama-prayer-missing" onClick={props.onMissing}>
-          {'KOORDINAT POSISI HP\nTIDAK TERDETEKSI'}
+          {NO_POSITION_TEXT}
         </button>
       )}
-      <div className="pertama-place">
-        {props.placeName === '' ? 'Lokasi Bumi Allah' : props.placeName}
+      {/* A new line for a new place: the text is replaced, not moved. */}
+      <div className="pertama-place" key={props.placeName}>
+        {placeText(props.placeName)}
       </div>
     </div>
   )

@@ -148,9 +148,15 @@ describe('the day change at maghrib, with the view open', () => {
       at(2026, 12, 28, 18, 30),
     ],
     [
-      'without a reply yet: midnight',
+      'without a reply yet: just after 19:00, the iftar time of a reply without maghrib',
       shown(at(2026, 12, 28, 10), null),
       at(2026, 12, 28, 10),
+      at(2026, 12, 28, 19, 0, 0, 1),
+    ],
+    [
+      'without a reply yet, the evening taken at the start: midnight',
+      shown(at(2026, 12, 28, 19, 30), null),
+      at(2026, 12, 28, 19, 30),
       at(2026, 12, 29),
     ],
   ])('the next day change, %s', (_name, s, now, expected) => {
@@ -191,6 +197,38 @@ describe('the day change at midnight', () => {
     const next = dayChange(s, midnight, false)
     expect(next.todayGregorian).toEqual(civil)
     expect(new Date(midnight).getHours()).toBe(0)
+  })
+})
+
+describe('before the first reply', () => {
+  // The first screen shows today before the host has answered: under the
+  // sunset rule the evening begins at 19:00 until a reply gives maghrib.
+  it.each([
+    ['18:59, the sunset rule', at(2026, 12, 28, 18, 59), true, '19-7-1448', false],
+    ['19:00:00.001, the sunset rule', at(2026, 12, 28, 19, 0, 0, 1), true, '20-7-1448', true],
+    ['19:30, the sunset rule', at(2026, 12, 28, 19, 30), true, '20-7-1448', true],
+    ['19:30, the midnight rule', at(2026, 12, 28, 19, 30), false, '19-7-1448', false],
+  ])('a view created at %s', (_name, created, sunsetRule, today, afterSunset) => {
+    expect(header(shown(created, null, { sunsetRule }))).toMatchObject({ today, afterSunset })
+  })
+
+  it('keeps the evening over a return to the foreground, and the reply confirms it', () => {
+    const s = shown(at(2026, 12, 28, 19, 30), null)
+    const resumed = lifecycleMessage(s, 'resumed', at(2026, 12, 28, 19, 31), true)
+    expect(header(resumed)).toMatchObject({ today: '20-7-1448', afterSunset: true })
+    const answered = withReply(resumed, DECEMBER, at(2026, 12, 28, 19, 32), true)
+    expect(header(answered)).toMatchObject({ today: '20-7-1448', afterSunset: true })
+    expect(answered.maghrib).toBe('18:11')
+  })
+
+  it('gives the day back when the reply puts maghrib later than the clock', () => {
+    // A summer evening where the sun sets after 19:00.
+    const LATE = reply('-6.2=106.8=07=Jakarta=03:10=03:20=05:00=13:10=17:20=20:40=22:30')
+    const s = shown(at(2026, 12, 28, 19, 30), null)
+    expect(header(withReply(s, LATE, at(2026, 12, 28, 19, 30), true))).toMatchObject({
+      today: '19-7-1448',
+      afterSunset: false,
+    })
   })
 })
 

@@ -99,9 +99,10 @@ export interface PertamaSnapshot {
   readonly newQuote: boolean
   readonly newVideo: boolean
   /**
-   * The video check is under way on a start that has seen no video yet, so it
-   * will most likely find a new one: the new-video row's place is kept free
-   * meanwhile, and the row does not push the grid down when it comes.
+   * The view started without a video seen yet, so its check will most likely
+   * find a new one: the new-video row's place is kept free, and the row does
+   * not push the grid down when it comes. The place stays kept when the check
+   * finds none (no network), so the grid does not move up either.
    */
   readonly videoRowReserved: boolean
   readonly latestVideoTitle: string

@@ -102,9 +102,18 @@ export function bannerOf(
     : daytime
 }
 
-/** The evening test at `now`: after today's iftar time, with the rule on and a reply known. */
+/**
+ * The iftar time the sunset test counts from: the last reply's, and until a
+ * reply has come the one of a reply that gives no maghrib (19:00), so that a
+ * view created in the evening shows the next Hijri day from its first frame.
+ */
+export function iftarTimeOf(s: PertamaSnapshot): string {
+  return s.buka === '' ? bukaOf('') : s.buka
+}
+
+/** The evening test at `now`, with the rule on: after the iftar time in use (see `iftarTimeOf`). */
 export function eveningAt(s: PertamaSnapshot, now: number, sunsetRule: boolean): boolean {
-  return sunsetRule && s.buka !== '' && isAfterSunset(now, s.buka)
+  return sunsetRule && isAfterSunset(now, iftarTimeOf(s))
 }
 
 /**
@@ -125,16 +134,16 @@ export function dayChange(s: PertamaSnapshot, now: number, sunsetRule: boolean):
 
 /**
  * The next moment from `now` on at which `dayChange` would change today: the
- * sunset (under the sunset rule, once a reply gave its iftar time) or else
- * the next local midnight. Past the sunset with the evening not yet taken
- * (the timer re-armed by another change before its own time came), it is
- * `now` itself.
+ * sunset (under the sunset rule: the iftar time in use, see `iftarTimeOf`) or
+ * else the next local midnight. Past the sunset with the evening not yet
+ * taken (the timer re-armed by another change before its own time came), it
+ * is `now` itself.
  */
 export function nextDayChangeAt(s: PertamaSnapshot, now: number, sunsetRule: boolean): number {
   const d = new Date(now)
   const midnight = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime()
-  if (sunsetRule && s.buka !== '') {
-    const sunset = timeOnDay(now, s.buka)
+  if (sunsetRule) {
+    const sunset = timeOnDay(now, iftarTimeOf(s))
     // The test is "after" the iftar minute: the first millisecond past it.
     if (sunset !== null && now <= sunset) return Math.min(sunset + 1, midnight)
     if (sunset !== null && !s.afterSunset) return now

@@ -20,8 +20,9 @@ import { localDayNumber, monthData } from './today'
 
 /**
  * The view as it is created at `now`: today reckoned from the civil date
- * (the sunset test waits for the first prayer-time reply), its month shown,
- * the fasting banner, the next feast and the announcement.
+ * and, under the sunset rule, the sunset test against 19:00 until the first
+ * prayer-time reply gives the day's maghrib (see `iftarTimeOf`), its month
+ * shown, the fasting banner, the next feast and the announcement.
  *
  * @example startSnapshot(values, new Date(2021, 3, 13, 10).getTime()).todayDay // 1 (1 Ramadhan 1442)
  */
@@ -79,8 +80,9 @@ export function startSnapshot(values: PertamaValues, now: number): PertamaSnapsh
     zoomOriginX: NO_ZOOM.originX,
     zoomOriginY: NO_ZOOM.originY,
   }
+  const afterSunset = eveningAt(blank, now, values.sunsetRule)
   return Object.freeze(
-    reckoned(blank, { now, afterSunset: false, sunsetRule: values.sunsetRule, shown: 'today' }),
+    reckoned(blank, { now, afterSunset, sunsetRule: values.sunsetRule, shown: 'today' }),
   )
 }
 

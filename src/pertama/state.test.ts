@@ -864,12 +864,12 @@ describe('feed labels', () => {
     expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: reserved })
   })
 
-  it("the new-video row's place goes when the check fails", async () => {
+  it("the new-video row's place stays when the check fails, so the grid does not move up", async () => {
     const { state } = await shown({
       [quoteUrl]: new NetworkError('offline'),
       [videoUrl]: new NetworkError('offline'),
     })
-    expect(state.snapshot).toMatchObject({ videoRowReserved: false, newVideo: false })
+    expect(state.snapshot).toMatchObject({ videoRowReserved: true, newVideo: false })
   })
 
   it('without network hands on the cached video feed and marks nothing', async () => {

@@ -343,21 +343,20 @@ export class _PERTAMAState {
       .catch((error: unknown) => logError(this.services.console, 'Quote check failed', error))
   }
 
-  /** The video feed load: keeps the feed for the video page and marks a video not seen before. */
+  /**
+   * The video feed load: keeps the feed for the video page and marks a video
+   * not seen before. With no video seen before, the check will most likely
+   * mark the newest as new: its row's place is kept from the first frame
+   * (the page's first screen keeps it too), and it stays kept when the check
+   * marks none (no network), so the grid below never moves.
+   */
   _fetchYoutube(): void {
-    // With no video seen before, the check will mark the newest as new: its row's place is kept.
-    let checked = false
     this.services.prefs.read(YOUIDSATU).then(
       (seen) => {
-        if (this.active && !checked && seen === null)
-          this.commit(withVideoRowReserved(this.current, true))
+        if (this.active && seen === null) this.commit(withVideoRowReserved(this.current, true))
       },
       () => {},
     )
-    const done = () => {
-      checked = true
-      if (this.active) this.commit(withVideoRowReserved(this.current, false))
-    }
     fetchVideoLabel(this.services, {
       host: config.videoHost,
       channelId: config.videoChannelId,
@@ -370,7 +369,6 @@ export class _PERTAMAState {
         if (this.active && label.newVideo) this.commit(withNewVideo(this.current))
       })
       .catch((error: unknown) => logError(this.services.console, 'Video check failed', error))
-      .finally(done)
   }
 
   /** The announcement's close action: stores its descriptor, then hides the banner. */

@@ -94,6 +94,14 @@ export interface Zoom {
 
 export const NO_ZOOM: Zoom = Object.freeze({ scale: 1, originX: 0, originY: 0 })
 
+/** The style that shows `zoom` on the element it scales (no transform at scale 1). */
+export function zoomStyle(zoom: Zoom): { transform?: string; transformOrigin: string } {
+  const origin = `${zoom.originX}px ${zoom.originY}px`
+  return zoom.scale === 1
+    ? { transformOrigin: origin }
+    : { transform: `scale(${zoom.scale})`, transformOrigin: origin }
+}
+
 /**
  * The zoom after a long press at (x, y): back to 1 with the origin kept when
  * zoomed, else 1.5 about that point.

@@ -19,6 +19,7 @@ import notifications from '@material-symbols/svg-400/outlined/notifications.svg?
 import radioButtonChecked from '@material-symbols/svg-400/outlined/radio_button_checked.svg?raw'
 import security from '@material-symbols/svg-400/outlined/security.svg?raw'
 import settings from '@material-symbols/svg-400/outlined/settings.svg?raw'
+import { iconPath } from './icon_path'
 
 /** The shared symbols by name: the outline of each. */
 export const icons = {
@@ -45,16 +46,4 @@ export const icons = {
 
 export type IconName = keyof typeof icons
 
-/** The symbols' drawing box: 960 units square, the baseline at 0. */
-export const ICON_VIEW_BOX = '0 -960 960 960'
-
-/**
- * The outline of a symbol, from the text of its SVG file: the `d` of its
- * one path, or '' for a file that is not a one-path symbol.
- *
- * @example iconPath('<svg viewBox="0 -960 960 960"><path d="M0 0h1Z"/></svg>') // 'M0 0h1Z'
- */
-export function iconPath(svg: string): string {
-  const paths = [...svg.matchAll(/<path\b[^>]*?\sd="([^"]*)"/g)]
-  return paths.length === 1 ? paths[0]![1]! : ''
-}
+export { ICON_VIEW_BOX, iconPath } from './icon_path'

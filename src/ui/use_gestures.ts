@@ -4,15 +4,7 @@
  * apply are in `gestures.ts`; the details in which the views differ are
  * given by each view as `GestureRules`.
  */
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react'
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react'
 import type { Clock, TimerHandle } from '../platform/contracts'
 import {
   dragAxis,
@@ -26,6 +18,8 @@ import {
   type PointerSample,
   type Zoom,
 } from './gestures'
+
+export { zoomStyle } from './gestures'
 
 /** How a view reads a swipe on its grid. */
 export interface SwipeRules {
@@ -208,12 +202,4 @@ export function useLongPressZoom(clock: Clock, rules: LongPressRules) {
   const toggle = useCallback((x: number, y: number) => setZoom((z) => toggleZoom(z, x, y)), [])
   const handlers = useLongPress(clock, toggle, rules)
   return { zoom, handlers }
-}
-
-/** The style that shows `zoom` on the element it scales. */
-export function zoomStyle(zoom: Zoom): CSSProperties {
-  return {
-    transform: zoom.scale === 1 ? undefined : `scale(${zoom.scale})`,
-    transformOrigin: `${zoom.originX}px ${zoom.originY}px`,
-  }
 }

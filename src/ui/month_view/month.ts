@@ -42,3 +42,9 @@ export const BLUE = '#2196F3'
 export const ORANGE = '#FF9800'
 /** Black at 45 % opacity. */
 export const GREY_TEXT = 'rgba(0, 0, 0, 0.45)'
+
+/** The labels of the title row's chevrons. */
+export const CHEVRON_LABELS = Object.freeze({
+  previous: 'Bulan sebelumnya',
+  next: 'Bulan berikutnya',
+})

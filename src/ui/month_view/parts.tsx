@@ -8,7 +8,7 @@ import type { ReactNode } from 'react'
 import { Dialog } from '../dialog'
 import { Icon } from '../icon'
 import { useNavigator } from '../navigator'
-import { RED } from './month'
+import { CHEVRON_LABELS, RED } from './month'
 import './month_view.css'
 
 const joined = (base: string, extra: string | undefined) => (extra ? `${base} ${extra}` : base)
@@ -30,7 +30,7 @@ function Chevron({
     <button
       type="button"
       className="month-chevron"
-      aria-label={step === 'previous' ? 'Bulan sebelumnya' : 'Bulan berikutnya'}
+      aria-label={CHEVRON_LABELS[step]}
       aria-disabled={!enabled}
       onClick={() => {
         if (enabled) onStep()
