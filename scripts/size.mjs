@@ -4,8 +4,10 @@
 // file it asks for until the network and the main thread have gone quiet is
 // listed with the size a host sends (gzip for text, as stored for pictures and
 // fonts), by kind: JavaScript, CSS, fonts, pictures, the page itself. Feed
-// answers are data, listed but not counted. The service worker's precache,
-// fetched in the background once the page is idle, is listed apart. Fails
+// answers are data, listed but not counted. The code of the pages the home
+// opens, which it loads in idle time once it has painted (after the
+// performance mark "idle-preload"), and the service worker's precache,
+// fetched in the background once the page is idle, are listed apart. Fails
 // above the budget.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -23,6 +25,9 @@ const QUIET_MS = 1500
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
 const args = process.argv.slice(2)
+
+/** The performance mark the home sets as it starts loading other pages' code in idle time (src/routes.ts). */
+const IDLE_PRELOAD_MARK = 'idle-preload'
 
 const KINDS = [
   ['JavaScript', /\.m?js$/],
@@ -100,7 +105,21 @@ async function firstPageRequests(url) {
     await page.evaluate(
       () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
     )
+    // Code and styles asked for after the mark are the pages' idle-time loads.
+    const preloaded = new Set(
+      await page.evaluate((mark) => {
+        const at = performance.getEntriesByName(mark)[0]?.startTime
+        if (at === undefined) return []
+        return performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.startTime >= at && /\.(m?js|css)$/.test(new URL(entry.name).pathname),
+          )
+          .map((entry) => new URL(entry.name).pathname)
+      }, IDLE_PRELOAD_MARK),
+    )
     const files = []
+    const idle = []
     const data = []
     for (const request of asked) {
       const at = new URL(request.url())
@@ -110,11 +129,13 @@ async function firstPageRequests(url) {
           url: at.origin === origin ? at.pathname + at.search : request.url(),
           bytes: sizes.responseBodySize,
         })
+      } else if (preloaded.has(at.pathname)) {
+        idle.push(at.pathname)
       } else {
         files.push(at.pathname)
       }
     }
-    return { files: [...new Set(files)], data }
+    return { files: [...new Set(files)], idle: [...new Set(idle)], data }
   } finally {
     await browser.close()
   }
@@ -182,6 +203,15 @@ async function main() {
   for (const { url, bytes } of measured.data)
     console.log(`  ${kb(bytes)}  data        ${url} (not counted)`)
   console.log(`  ${kb(total)}  total (budget ${BUDGET_KB} KB)`)
+  let idleBytes = 0
+  for (const path of measured.idle) {
+    const file = fileOf(path)
+    if (file) idleBytes += sentBytes(file)
+  }
+  if (measured.idle.length > 0)
+    console.log(
+      `  ${kb(idleBytes)}  code loaded in idle time after the home has painted (the pages it opens, the service worker's registration): ${measured.idle.length} files (not counted)`,
+    )
   const inline = firstScreenScript(readFileSync(join(dist, 'index.html'), 'utf8'))
   const inlineBytes = inline === null ? 0 : gzipSync(inline, { level: 9 }).length
   console.log(

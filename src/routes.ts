@@ -257,6 +257,9 @@ export function preload(route: RouteName): void {
   loadPage(route).catch(() => {})
 }
 
+/** The performance mark set as the first page's idle-time loads of other pages' code begin. */
+export const IDLE_PRELOAD_MARK = 'idle-preload'
+
 /**
  * Once the calling page has painted, loads the code of the pages it opens in
  * the browser's idle time, one page at a time (the next when the last has
@@ -272,6 +275,9 @@ export function usePreloadWhenIdle(routes: readonly RouteName[]): void {
     const step = () => {
       const route = routes[next++]
       if (route === undefined) return
+      // Marks where the first page's own loads end and the speculative ones
+      // begin (seen in the browser's performance tools and by `npm run size`).
+      if (next === 1) globalThis.performance?.mark?.(IDLE_PRELOAD_MARK)
       void loadPage(route)
         .catch(() => undefined)
         .then(() => {
