@@ -20,7 +20,9 @@
  * there. Rounds alternate app, bare page and minimal React page, at 4x CPU
  * slowdown and, in every other round, with none; medians. The figures,
  * from navigation: the second animation frame after the grid stood drawn
- * and shown (see `watchLoad`), the largest contentful paint, the total
+ * and shown (see `watchLoad`), the largest contentful paint, the first
+ * paint of content as large (Element Timing: where the first screen is drawn
+ * again by the app, the largest contentful paint names the second copy), the total
  * blocking time and the largest window of layout shifts, all up to when the
  * load settled (the late feeds and the position are in).
  *
@@ -187,6 +189,12 @@ for (const start of STARTS) {
         [measured(bare, 'largestContentfulPaint'), measured(minimal, 'largestContentfulPaint')],
         'ms',
         within('largestContentfulPaint', 2),
+      )
+      compare(
+        title('largest content shown'),
+        measured(app, 'largestContentShown'),
+        [measured(bare, 'largestContentShown'), measured(minimal, 'largestContentShown')],
+        'ms',
       )
       const blocking = measured(app, 'totalBlockingTime')
       compare(

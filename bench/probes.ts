@@ -74,6 +74,13 @@ export interface LoadFigures {
   /** The second animation frame after the frame in which the grid stood drawn: painted. */
   painted: number
   largestContentfulPaint: number
+  /**
+   * The first paint of an element as large as the largest contentful paint's
+   * (Element Timing): where the page's first screen is replaced by the same
+   * content drawn again, the browser's largest contentful paint names the
+   * copy, though content that large was on screen from this moment.
+   */
+  largestContentShown: number
   /** The sum of each long task's time over 50 ms. */
   totalBlockingTime: number
   /** The largest session window of layout shifts (gaps under 1 s, at most 5 s long). */
@@ -95,6 +102,10 @@ const loadWatches = new WeakMap<Page, LoadWatch>()
 interface SeenLoad {
   painted: number
   lcp: number
+  /** The largest contentful paint's area. */
+  lcpSize: number
+  /** Element Timing's paints: when, and the area shown. */
+  elementPaints: [number, number][]
   tasks: number[]
   shifts: [number, number][]
   /** The latest moment something the figures count happened: a long task's end, a shift, a new largest paint. */
@@ -135,7 +146,15 @@ export async function watchLoad(page: Page, selector: string, cells = GRID_CELLS
   loadWatches.set(page, { painted, network })
   await page.addInitScript(
     ([wanted, least, said]) => {
-      const seen: SeenLoad = { painted: -1, lcp: 0, tasks: [], shifts: [], last: 0 }
+      const seen: SeenLoad = {
+        painted: -1,
+        lcp: 0,
+        lcpSize: 0,
+        elementPaints: [],
+        tasks: [],
+        shifts: [],
+        last: 0,
+      }
       Object.defineProperty(window, '__load', { value: seen })
       const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
         new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({
@@ -145,8 +164,29 @@ export async function watchLoad(page: Page, selector: string, cells = GRID_CELLS
       const happened = (at: number) => (seen.last = Math.max(seen.last, at))
       observe('largest-contentful-paint', (e) => {
         seen.lcp = e.startTime
+        seen.lcpSize = (e as PerformanceEntry & { size: number }).size
         happened(e.startTime)
       })
+      observe('element', (e) => {
+        const { renderTime, loadTime, intersectionRect } = e as PerformanceEntry & {
+          renderTime: number
+          loadTime: number
+          intersectionRect: DOMRectReadOnly
+        }
+        seen.elementPaints.push([
+          renderTime || loadTime,
+          intersectionRect.width * intersectionRect.height,
+        ])
+      })
+      // Every element is timed as it is added, before it can be painted.
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue
+            for (const element of [node, ...node.querySelectorAll('*')])
+              if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', '')
+          }
+      }).observe(document, { childList: true, subtree: true })
       observe('longtask', (e) => {
         seen.tasks.push(e.duration)
         happened(e.startTime + e.duration)
@@ -250,6 +290,10 @@ export async function loadFigures(page: Page, settle: Settle = {}): Promise<Load
     return {
       painted: seen.painted,
       largestContentfulPaint: seen.lcp,
+      largestContentShown: Math.min(
+        seen.lcp,
+        ...seen.elementPaints.filter(([, area]) => area >= seen.lcpSize * 0.99).map(([at]) => at),
+      ),
       totalBlockingTime: seen.tasks.reduce((total, d) => total + Math.max(0, d - 50), 0),
       layoutShift: worst,
       longTasks: seen.tasks.length,
