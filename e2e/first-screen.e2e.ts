@@ -5,8 +5,8 @@ import { hijriFeed, JAKARTA_REPLY } from './app'
 // module runs, against the app's first frame, which takes it over: the same
 // elements, attributes, styles and texts, each in the same place and of the
 // same size. The first screen is caught with the app's module blocked; the
-// app's first frame in the task after the app put its DOM in place of the
-// first screen's. With the host's prayer times held back the
+// app's first frame in the task after the app rendered over the first
+// screen (keeping its elements where they match, correcting what differs). With the host's prayer times held back the
 // two are the same throughout; with the times at once (the scripted host
 // answers without waiting) the app's first frame shows them, and only the
 // prayer box's and the fasting banner's texts differ, each in the same box.
@@ -18,7 +18,9 @@ declare global {
   interface Window {
     __dom?: (root: Element, masked: string[]) => Dom
     __firstFrame?: Dom
-    __roots?: number
+    __takeovers?: number
+    __screen?: Element[]
+    __notKept?: string[]
   }
 }
 
@@ -59,21 +61,35 @@ async function watchFirstFrame(page: Page, masked: readonly string[]) {
       walk(root, 0)
       return lines
     }
-    // The first #root is the page's own; the second is the app's, put in its
-    // place. The first task after the takeover sees the DOM as the takeover's
-    // task left it with all that ran after it before any frame (the first
-    // frame painted), and before anything that waits for a frame (the cards).
+    // The first screen's elements, as its script drew them (it runs as the
+    // page is parsed, the app a frame after its paint).
+    document.addEventListener('DOMContentLoaded', () => {
+      window.__screen = [...document.querySelectorAll('#root[data-first-screen] *')]
+    })
+    // The takeover takes the first screen's mark off #root as the app
+    // renders. The first task after it sees the DOM as the takeover's task
+    // left it with all that ran after it before any frame (the first frame
+    // painted), and before anything that waits for a frame (the cards).
     new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof Element && node.id === 'root') {
-            window.__roots = (window.__roots ?? 0) + 1
-            if (window.__roots === 2)
-              setTimeout(() => {
-                window.__firstFrame = window.__dom!(node, masked)
-              }, 0)
-          }
-    }).observe(document, { childList: true, subtree: true })
+      for (const record of records) {
+        const root = record.target
+        if (!(root instanceof Element) || root.id !== 'root') continue
+        if (record.oldValue === null || root.hasAttribute('data-first-screen')) continue
+        window.__takeovers = (window.__takeovers ?? 0) + 1
+        if (window.__takeovers === 1)
+          setTimeout(() => {
+            window.__firstFrame = window.__dom!(root, masked)
+            window.__notKept = (window.__screen ?? [])
+              .filter((element) => !element.isConnected)
+              .map((element) => `<${element.localName} class="${element.getAttribute('class')}">`)
+          }, 0)
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ['data-first-screen'],
+    })
   }, masked as string[])
 }
 
@@ -156,7 +172,11 @@ async function appFirstFrame(
   await watchFirstFrame(page, masked)
   await open(page, c, reply)
   await expect.poll(() => page.evaluate(() => window.__firstFrame !== undefined)).toBe(true)
-  return (await page.evaluate(() => window.__firstFrame))!
+  return page.evaluate(() => ({
+    dom: window.__firstFrame!,
+    screen: window.__screen?.length ?? 0,
+    notKept: window.__notKept!,
+  }))
 }
 
 const TIMES = [
@@ -231,8 +251,12 @@ for (const [name, c] of cases) {
         appFirstFrame(atOnce!, c, 'reply at once', TIMES_SHOWN),
       ])
       expect(drawn.length).toBeGreaterThan(50)
-      expect(first).toEqual(drawn)
-      expect(firstAtOnce).toEqual(drawnMasked)
+      expect(first.dom).toEqual(drawn)
+      expect(firstAtOnce.dom).toEqual(drawnMasked)
+      // The app drew over the first screen and kept its elements: the screen
+      // the browser painted (and counted as the largest paint) stays.
+      expect(first.screen).toBe(drawn.length - 1)
+      expect(first.notKept).toEqual([])
       await inline!.screenshot({
         path: `test-results/screens/first-screen-${name.replace(/[^a-z0-9]+/gi, '-')}.png`,
       })
@@ -250,7 +274,8 @@ test('a day that no table in use reaches: no first screen, and the app starts as
   await page.route('**/sample/**', (route) => route.abort('internetdisconnected'))
   await page.goto('/')
   await expect(page.locator('.pertama-notice')).toContainText('belum tersedia')
-  expect(await page.evaluate(() => window.__roots)).toBe(1)
+  await expect(page.locator('#root[data-first-screen]')).toHaveCount(0)
+  expect(await page.evaluate(() => window.__takeovers)).toBeUndefined()
 })
 
 test.describe('taps before the app has taken over', () => {

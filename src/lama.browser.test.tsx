@@ -69,6 +69,20 @@ describe('LAMA and ULTAH', () => {
     expect(fake.prefs.writes).toEqual([])
   })
 
+  test('a pick made before the last result has been read stays', async () => {
+    const fake = createFakePlatform({
+      now: '2021-04-13T10:00:00+07:00',
+      prefs: { MASEHI: '17 Agustus 1945 M', QOMARIN: '9 Ramadhan 1364 H' },
+    })
+    const reads = fake.prefs.hold(['get'])
+    open('ULTAH', fake)
+    await userEvent.fill(dateInput(), '2020-05-24')
+    await vi.waitFor(() => expect(lines()).toEqual(['24 Mei 2020 M', '1 Syawal 1441 H']))
+    reads.open()
+    await vi.waitFor(() => expect(fake.prefs.writtenKeys).toHaveLength(2))
+    expect(lines()).toEqual(['24 Mei 2020 M', '1 Syawal 1441 H'])
+  })
+
   test('the two pages keep their results apart, also when opened again', async () => {
     const fake = createFakePlatform({ now: '2021-04-13T10:00:00+07:00' })
     const nav = open('LAMA', fake)

@@ -8,6 +8,7 @@ import { registerWhenIdle } from './platform/service_worker'
 import { MyApp } from './app'
 import { startWithPage } from './home/first_start'
 import { firstScreenStands, takeOver } from './first_screen/takeover'
+import { renderOver } from './first_screen/render_over'
 
 /**
  * How long the first render waits for the first home's loads when the page
@@ -36,7 +37,7 @@ export function main(): void {
           </PlatformProvider>
         </StrictMode>
       )
-      if (!takeOver(root, (fresh) => createRoot(fresh).render(app))) createRoot(root).render(app)
+      if (!takeOver(root, (container) => renderOver(app, container))) createRoot(root).render(app)
     })
   if (import.meta.env.PROD) {
     registerWhenIdle(

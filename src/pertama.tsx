@@ -17,7 +17,7 @@ import { Header, PrayerBox } from './pertama/header'
 import { MonthGrid, TitleRow, useCellRatio } from './pertama/month_grid'
 import { MonthList } from './pertama/month_list'
 import { awaitsTodaysTimes, shownOf } from './pertama/snapshot'
-import { _PERTAMAState, type PertamaValues } from './pertama/state'
+import { _PERTAMAState, type PertamaValues, type ViewStart } from './pertama/state'
 import { nextShownMonth, previousShownMonth } from './pertama/today'
 import { noMonthDataText, WEEKDAYS } from './pertama/view_texts'
 import { usePlatform } from './platform/context'
@@ -29,8 +29,12 @@ import './pertama.css'
 
 export { HIJRI_GESTURES } from './pertama/gestures'
 
-/** The nine values the home hands the Hijri month view, in their order. */
-export type PERTAMAProps = PertamaValues
+/**
+ * The nine values the home hands the Hijri month view, in their order, and
+ * what the home read before its first render that the view would otherwise
+ * read itself, after it: whether a video was seen before.
+ */
+export type PERTAMAProps = PertamaValues & ViewStart
 
 export { NO_MONTH_DATA, noMonthDataText } from './pertama/view_texts'
 
@@ -44,7 +48,7 @@ export { NO_MONTH_DATA, noMonthDataText } from './pertama/view_texts'
 export function PERTAMA(props: PERTAMAProps) {
   const platform = usePlatform()
   const navigator = useNavigator()
-  const [state] = useState(() => new _PERTAMAState(props, platform))
+  const [state] = useState(() => new _PERTAMAState(props, platform, props))
   const s = useSyncExternalStore(state.subscribe, state.getSnapshot)
 
   // New values from the home are taken in place, before the screen shows

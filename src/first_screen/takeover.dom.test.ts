@@ -15,11 +15,16 @@ function page() {
   return container
 }
 
-/** The app's render: the same DOM, with the taps it receives counted. */
-function app(taps: string[]) {
-  return (fresh: HTMLElement) => {
-    fresh.innerHTML = SCREEN
-    for (const button of fresh.querySelectorAll('button'))
+/**
+ * The app's render: the same DOM, with the taps it receives counted, and
+ * the containers it was given. Made anew, as a renderer does where an
+ * element differs (render_over.dom.test.tsx has the renderer that keeps them).
+ */
+function app(taps: string[], renders: HTMLElement[] = []) {
+  return (container: HTMLElement) => {
+    renders.push(container)
+    container.innerHTML = SCREEN
+    for (const button of container.querySelectorAll('button'))
       button.addEventListener('click', () => taps.push(button.textContent ?? ''))
   }
 }
@@ -29,7 +34,7 @@ afterEach(() => {
 })
 
 describe('the takeover of the first screen', () => {
-  it("puts the app in the container's place at once and plays the taps again, in order", () => {
+  it('renders the app in the container at once and plays the taps again, in order', () => {
     const clock = new FakeClock(0)
     const container = page()
     standBy(container, clock)
@@ -41,11 +46,11 @@ describe('the takeover of the first screen', () => {
       .querySelector('path')!
       .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     const taps: string[] = []
-    expect(takeOver(container, app(taps))).toBe(true)
-    const fresh = document.getElementById('root')!
-    expect(fresh).not.toBe(container)
-    expect(firstScreenStands(fresh)).toBe(false)
-    expect(container.isConnected).toBe(false)
+    const renders: HTMLElement[] = []
+    expect(takeOver(container, app(taps, renders))).toBe(true)
+    expect(renders).toEqual([container])
+    expect(document.getElementById('root')).toBe(container)
+    expect(firstScreenStands(container)).toBe(false)
     // Played once the app's start-up has drawn what it learnt at once.
     expect(taps).toEqual([])
     clock.advance(0)
@@ -54,9 +59,9 @@ describe('the takeover of the first screen', () => {
 
   it('is no takeover where no first screen stands: the app renders into the container', () => {
     const container = page()
-    const taps: string[] = []
-    expect(takeOver(container, app(taps))).toBe(false)
-    expect(document.getElementById('root')).toBe(container)
+    const renders: HTMLElement[] = []
+    expect(takeOver(container, app([], renders))).toBe(false)
+    expect(renders).toEqual([])
   })
 
   const pointer = (target: Element, type: string) =>
@@ -74,8 +79,9 @@ describe('the takeover of the first screen', () => {
     const button = container.querySelector('button')!
     pointer(button, 'pointerdown')
     const taps: string[] = []
-    takeOver(container, app(taps))
-    expect(document.getElementById('root')).toBe(container)
+    const renders: HTMLElement[] = []
+    takeOver(container, app(taps, renders))
+    expect(renders).toEqual([])
     expect(container.getAttribute('data-first-screen')).toBe('waiting')
     if (end === 'tap') {
       pointer(button, 'pointerup')
@@ -87,15 +93,16 @@ describe('the takeover of the first screen', () => {
     }
     if (waitMs > 0) {
       clock.advance(waitMs - 1)
-      expect(document.getElementById('root')).toBe(container)
+      expect(renders).toEqual([])
       clock.advance(1)
     }
-    expect(document.getElementById('root')).not.toBe(container)
+    expect(renders).toEqual([container])
+    expect(firstScreenStands(container)).toBe(false)
     clock.advance(0)
     expect(taps).toEqual(played)
   })
 
-  it('keeps the scroll position', () => {
+  it('gives the scroll position back to an element made anew', () => {
     const clock = new FakeClock(0)
     const container = page()
     standBy(container, clock)
@@ -103,7 +110,8 @@ describe('the takeover of the first screen', () => {
     // jsdom lays nothing out: the position is set and read as given.
     body.scrollTop = 120
     takeOver(container, app([]))
-    const fresh = document.getElementById('root')!
-    expect(fresh.querySelector('.body')!.scrollTop).toBe(120)
+    const made = container.querySelector<HTMLElement>('.body')!
+    expect(made).not.toBe(body)
+    expect(made.scrollTop).toBe(120)
   })
 })

@@ -2,12 +2,15 @@
  * How the app takes the page's first screen over. The first screen's script
  * draws into the app's container and stands by (`standBy`); the app, once
  * its first render is ready, asks for the container (`takeOver`): the first
- * screen lets it render into a fresh container, which takes the old one's
- * place in the same task, before anything is painted. Taps on the first
- * screen are not lost: each is played again on the element in the same place
- * of the app's DOM (the two DOMs are the same). While a finger is down on the
- * first screen, the app waits until it is lifted and the tap is known. The
- * scroll position is kept.
+ * screen lets it render over the screen in the same container, before
+ * anything is painted. The two DOMs are the same, so the app keeps the first
+ * screen's elements and only corrects what differs (its renderer compares its
+ * elements with those in place, attribute by attribute): the screen stays the
+ * one the browser has painted and counted as the page's largest paint. Taps
+ * on the first screen are not lost: each is played again on the element in
+ * the same place of the app's DOM. While a finger is down on the first
+ * screen, the app waits until it is lifted and the tap is known. The scroll
+ * position and the focus are kept.
  *
  * The two sides run in two scripts (the first screen's inline script and the
  * app's module) and talk through the container: an attribute says that a
@@ -24,7 +27,10 @@ export const CLICK_WAIT_MS = 150
 /** The app waits no longer than this for a finger held on the first screen. */
 export const PRESS_WAIT_MS = 1000
 
-/** Draws the app into `container` (synchronously). */
+/**
+ * Draws the app into `container` (synchronously), over what stands there:
+ * a renderer that keeps the elements in place where they match its own.
+ */
 export type RenderInto = (container: HTMLElement) => void
 
 /** Whether a first screen stands in `container`, waiting to be taken over. */
@@ -33,9 +39,9 @@ export function firstScreenStands(container: Element): boolean {
 }
 
 /**
- * The app's side: renders the app with `render` into a fresh container that
- * takes the place of `container` and its first screen. False when no first
- * screen stands there (the app then renders into `container` itself).
+ * The app's side: renders the app with `render` over the first screen in
+ * `container`. False when no first screen stands there (the app then renders
+ * into `container` as it would).
  */
 export function takeOver(container: Element, render: RenderInto): boolean {
   if (!firstScreenStands(container)) return false
@@ -114,9 +120,6 @@ export function standBy(container: HTMLElement, clock: Pick<Clock, 'setTimeout'>
         done = true
         for (const [type, listener] of listeners)
           container.removeEventListener(type, listener, true)
-        const fresh = container.ownerDocument.createElement(container.tagName)
-        if (container.id) fresh.id = container.id
-        ;(render as RenderInto)(fresh)
         const scrolled = [...container.querySelectorAll('*')]
           .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
           .map((element) => ({
@@ -125,10 +128,13 @@ export function standBy(container: HTMLElement, clock: Pick<Clock, 'setTimeout'>
             left: element.scrollLeft,
           }))
         const focused = pathTo(container, container.ownerDocument.activeElement)
-        container.replaceWith(fresh)
+        container.removeAttribute(FIRST_SCREEN_ATTRIBUTE)
+        ;(render as RenderInto)(container)
+        // Where the renderer made an element anew, its scroll and focus are
+        // given back; on the elements it kept they stand as they were.
         const scroll = () => {
           for (const { path, top, left } of scrolled) {
-            const element = path && elementAt(fresh, path)
+            const element = path && elementAt(container, path)
             if (!element) continue
             element.scrollTop = top
             element.scrollLeft = left
@@ -141,9 +147,9 @@ export function standBy(container: HTMLElement, clock: Pick<Clock, 'setTimeout'>
         clock.setTimeout(() => {
           scroll()
           if (focused)
-            (elementAt(fresh, focused) as HTMLElement | null)?.focus?.({ preventScroll: true })
+            (elementAt(container, focused) as HTMLElement | null)?.focus?.({ preventScroll: true })
           for (const path of taps)
-            elementAt(fresh, path)?.dispatchEvent(
+            elementAt(container, path)?.dispatchEvent(
               new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }),
             )
         }, 0)

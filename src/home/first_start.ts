@@ -1,6 +1,6 @@
 import { config } from '../config'
 import type { Platform, TimerHandle } from '../platform/contracts'
-import { GANTI } from '../platform/pref_keys'
+import { GANTI, YOUIDSATU } from '../platform/pref_keys'
 import {
   builtInHijri,
   fetchFreshHijri,
@@ -32,6 +32,12 @@ export class HomeLoads {
   hijri: HijriLoadResult | null = null
   /** The day-change rule, null until GANTI has been read. */
   sunsetRule: boolean | null = null
+  /**
+   * Whether a video was seen before (YOUIDSATU is stored), null until read:
+   * a start that has seen none keeps the new-video row's place from its first
+   * render, as the page's first screen does.
+   */
+  videoSeen: boolean | null = null
   private readonly listeners = new Set<() => void>()
   private halted = false
 
@@ -74,6 +80,22 @@ export class HomeLoads {
         this.notify()
       })
       .catch(log)
+    platform.prefs
+      .read(YOUIDSATU)
+      .then(
+        (title) => title !== null,
+        (error: unknown) => {
+          // Unread, the row's place is not kept, as the view does on its own read.
+          log(error)
+          return true
+        },
+      )
+      .then((seen) => {
+        if (this.halted) return
+        this.videoSeen = seen
+        this.notify()
+      })
+      .catch(log)
   }
 
   private take(update: (shown: HijriLoadResult | null) => HijriLoadResult | null) {
@@ -94,9 +116,9 @@ export class HomeLoads {
     return () => this.listeners.delete(listener)
   }
 
-  /** Whether a home can paint its view from what has come: the data and the rule. */
+  /** Whether a home can paint its view from what has come: the data, the rule and the seen video. */
   get ready(): boolean {
-    return this.hijri !== null && this.sunsetRule !== null
+    return this.hijri !== null && this.sunsetRule !== null && this.videoSeen !== null
   }
 
   /** Resolves once ready, or after `ms` at the latest. */

@@ -18,7 +18,7 @@ import {
   readCachedHijri,
   type HijriLoadResult,
 } from './hijri_data'
-import { HIJRIDB, PENGUMUMANBARU } from '../platform/pref_keys'
+import { HIJRIDB, PENGUMUMANBARU, YOUIDSATU } from '../platform/pref_keys'
 
 // The Hijri-data load as the home runs it (HomeLoads): the cache shows
 // first, a fresh answer that reads well takes its place, and anything else
@@ -334,6 +334,21 @@ describe("with the page's first screen drawn", () => {
     const shown = watch(loads)
     await drain()
     expect(shown).toEqual([expect.objectContaining(fromCache)])
+  })
+})
+
+describe('the video seen before', () => {
+  it.each([
+    ['none stored: the view keeps the new-video row place from its first render', {}, false],
+    ['a title stored', { [YOUIDSATU]: 'Adab Menuntut Ilmu' }, true],
+  ])('is read with the loads, which are ready only then: %s', async (_, prefs, seen) => {
+    const fake = createFakePlatform({ http: { [URL]: json(good) }, prefs })
+    const loads = new HomeLoads(fake, { builtInAtOnce: true })
+    expect(loads.videoSeen).toBeNull()
+    expect(loads.ready).toBe(false)
+    await drain()
+    expect(loads.videoSeen).toBe(seen)
+    expect(loads.ready).toBe(true)
   })
 })
 

@@ -51,7 +51,7 @@ export interface MyHomePageProps {
    * home's first render (the application frame hands it in; the other
    * entries' pages are routes, loaded when first chosen).
    */
-  hijriView: ComponentType<PertamaValues>
+  hijriView: ComponentType<PertamaValues & { videoSeen?: boolean }>
 }
 
 /**
@@ -69,6 +69,7 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   const [given] = useState(() => pageLoadsFor(platform))
   const [hijri, setHijri] = useState<HijriLoadResult | null>(given?.hijri ?? null)
   const [sunsetRule, setSunsetRule] = useState(given?.sunsetRule ?? true)
+  const [videoSeen, setVideoSeen] = useState(given?.videoSeen ?? null)
   const [hadith, setHadith] = useState<HadithPost>(EMPTY_HADITH)
   const [newHadith, setNewHadith] = useState<HadithPost | null>(null)
   const [selected, setSelected] = useState(0)
@@ -97,6 +98,7 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
     const show = () => {
       if (loads.hijri) setHijri(loads.hijri)
       if (loads.sunsetRule !== null) setSunsetRule(loads.sunsetRule)
+      if (loads.videoSeen !== null) setVideoSeen(loads.videoSeen)
     }
     const stopListening = loads.listen(show)
     show()
@@ -132,7 +134,12 @@ export function MyHomePage({ hijriView: HijriView }: MyHomePageProps) {
   let body: ReactNode
   switch (selected) {
     case 0:
-      body = <HijriView {...hijriViewValues(hijri, sunsetRule, hadith.title)} />
+      body = (
+        <HijriView
+          {...hijriViewValues(hijri, sunsetRule, hadith.title)}
+          videoSeen={videoSeen ?? undefined}
+        />
+      )
       break
     case 1:
       body = <PAGES.SETTING />

@@ -47,6 +47,12 @@ import { startSnapshot, withValues } from './snapshot_values'
 
 export { NO_TIME, type PertamaSnapshot, type PertamaValues } from './snapshot'
 
+/** What the home may know before the view's first render, which the view would otherwise read itself. */
+export interface ViewStart {
+  /** Whether a video was seen before (YOUIDSATU is stored). */
+  readonly videoSeen?: boolean
+}
+
 /** The platform services the view uses. */
 export type PertamaServices = Pick<
   Platform,
@@ -68,12 +74,15 @@ export class _PERTAMAState {
   private recheckTimer: TimerHandle | null = null
   private dayTimer: TimerHandle | null = null
 
-  constructor(values: PertamaValues, services: PertamaServices) {
+  constructor(values: PertamaValues, services: PertamaServices, start: ViewStart = {}) {
     this.values = values
     this.services = services
     // The computing steps of the start-up: today, its month, the fasting
     // banner, the next feast and the announcement.
-    this.current = startSnapshot(values, services.clock.now())
+    const started = startSnapshot(values, services.clock.now())
+    // Known before the first render, the new-video row's place is kept in it
+    // (the video load reads it again and keeps it the same).
+    this.current = start.videoSeen === false ? withVideoRowReserved(started, true) : started
   }
 
   // ------------------------------------------------------------ the view's side

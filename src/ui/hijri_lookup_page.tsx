@@ -59,6 +59,8 @@ export function HijriLookupPage({
   const [outOfRange, setOutOfRange] = useState(false)
   const picker = useRef<DatePickerHandle>(null)
   const writes = useRef<Promise<void>>(Promise.resolve())
+  // Set by the first pick: the last visit's result, read after it, is older.
+  const picked = useRef(false)
   const range = pickerRange(monthStarts, platform.clock.now())
 
   useEffect(() => {
@@ -69,7 +71,7 @@ export function HijriLookupPage({
       platform.prefs.get(design.gregorianKey),
     ]).then(
       ([storedHijri, storedGregorian]) => {
-        if (!alive) return
+        if (!alive || picked.current) return
         setHijri(storedHijri ?? '')
         setGregorian(storedGregorian ?? '')
       },
@@ -90,6 +92,7 @@ export function HijriLookupPage({
       setOutOfRange(true)
       return
     }
+    picked.current = true
     const { year, month, day } = result.hijriDate
     platform.console.log(`${year}, ${month}, ${day}`)
     setOutOfRange(false)
