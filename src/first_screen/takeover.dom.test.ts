@@ -102,6 +102,26 @@ describe('the takeover of the first screen', () => {
     expect(taps).toEqual(played)
   })
 
+  it('takes a tap that ends the wait once, on an app that keeps the elements', () => {
+    const clock = new FakeClock(0)
+    const container = page()
+    standBy(container, clock)
+    const button = container.querySelector('button')!
+    pointer(button, 'pointerdown')
+    const taps: string[] = []
+    // As the app's renderer does over a first screen of its own DOM: the same
+    // elements, with the app's handlers.
+    takeOver(container, (kept) => {
+      for (const each of kept.querySelectorAll('button'))
+        each.addEventListener('click', () => taps.push(each.textContent ?? ''))
+    })
+    pointer(button, 'pointerup')
+    // The app renders during this click, which then reaches the kept button.
+    button.click()
+    clock.advance(0)
+    expect(taps).toEqual(['a'])
+  })
+
   it('gives the scroll position back to an element made anew', () => {
     const clock = new FakeClock(0)
     const container = page()

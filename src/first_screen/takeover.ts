@@ -103,6 +103,10 @@ export function standBy(container: HTMLElement, clock: Pick<Clock, 'setTimeout'>
       (event) => {
         const path = pathTo(container, event.target)
         if (path) taps.push(path)
+        // The tap is played again once the app stands; this click goes no
+        // further, or an app rendered during it (below) on the kept element
+        // would take it twice.
+        event.stopPropagation()
         free()
       },
     ],
