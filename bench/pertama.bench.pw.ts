@@ -12,7 +12,8 @@
  *    the bare page's and the minimal page's redraw of their 30 cells;
  * 2. the JS heap after visiting 200 distinct months, against the minimal
  *    page after 200 renders;
- * 3. the main thread's busy time over 10 s of an idle home, against the
+ * 3. the main thread's busy time over 10 s of an idle home (medians of 5
+ *    rounds alternating the two pages), against the
  *    minimal page showing a clock's seconds (the least any page that shows
  *    seconds does), and the CPU time of every
  *    process that draws it (renderer and GPU: a compositor that draws 60
@@ -40,6 +41,8 @@ import {
 const TAPS = 30
 const MONTHS = 200
 const IDLE_MS = 10_000
+/** Rounds of the idle measure, each page once a round. */
+const IDLE_ROUNDS = 5
 /** 1 Ramadhan 1442, mid-morning: the fasting banner, the next prayer dzuhur with its countdown. */
 const START = new Date('2021-04-13T10:00:00+07:00')
 
@@ -174,11 +177,27 @@ test("idle home: main-thread time and the page processes' CPU time per 10 s", as
     }
   }
   for (const rate of RATES) {
-    const app = await idle(APP, rate)
-    const ticking = await idle(TICKING, rate)
+    // Rounds alternate the two pages; medians, as one 10 s sample of a few
+    // ms swings by a third from run to run.
+    const rounds: { app: number[]; ticking: number[]; appCpu: number[]; tickingCpu: number[] } = {
+      app: [],
+      ticking: [],
+      appCpu: [],
+      tickingCpu: [],
+    }
+    for (let round = 0; round < IDLE_ROUNDS; round++) {
+      const a = await idle(APP, rate)
+      const t = await idle(TICKING, rate)
+      rounds.app.push(a.mainThread)
+      rounds.ticking.push(t.mainThread)
+      rounds.appCpu.push(a.processes)
+      rounds.tickingCpu.push(t.processes)
+    }
+    const app = { mainThread: median(rounds.app), processes: median(rounds.appCpu) }
+    const ticking = { mainThread: median(rounds.ticking), processes: median(rounds.tickingCpu) }
     // What showing a second costs any page: the floor under a countdown's seconds.
     compare(
-      `idle at ${rate}x: main-thread time per 10 s`,
+      `idle at ${rate}x: main-thread time per 10 s, median of ${IDLE_ROUNDS}`,
       { name: APP.name, value: app.mainThread },
       [{ name: TICKING.name, value: ticking.mainThread }],
       'ms',
