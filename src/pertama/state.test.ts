@@ -846,16 +846,25 @@ describe('feed labels', () => {
   )
 
   it.each([
-    ['no video seen yet: the place is kept until the new one comes', {}, true],
-    ['the newest video seen: no place is kept', { [YOUIDSATU]: 'Adab Ilmu' }, false],
-  ])('the new-video row, %s', async (_name, prefs, reserved) => {
+    ['no video seen yet: the place is kept until the new one comes', {}, undefined, true],
+    ['the newest video seen: no place is kept', { [YOUIDSATU]: 'Adab Ilmu' }, undefined, false],
+    ['none seen, as the home read before the first render: kept from it', {}, false, true],
+    [
+      'seen since the home read it (a view drawn again): the place goes',
+      { [YOUIDSATU]: 'Adab Ilmu' },
+      false,
+      false,
+    ],
+  ])('the new-video row, %s', async (_name, prefs, videoSeen, reserved) => {
     const fake = createFakePlatform({
       now: at(2021, 4, 13, 10),
       prefs,
       http: { [quoteUrl]: quote, [videoUrl]: videos },
     })
     const gate = fake.http.hold(['get'])
-    const state = new _PERTAMAState(values(), fake)
+    const state = new _PERTAMAState(values(), fake, { videoSeen })
+    // Known before the first render, the place is in it.
+    expect(state.snapshot.videoRowReserved).toBe(videoSeen === false)
     state.start()
     await flushPromises()
     expect(state.snapshot.videoRowReserved).toBe(reserved)

@@ -357,12 +357,14 @@ export class _PERTAMAState {
    * not seen before. With no video seen before, the check will most likely
    * mark the newest as new: its row's place is kept from the first frame
    * (the page's first screen keeps it too), and it stays kept when the check
-   * marks none (no network), so the grid below never moves.
+   * marks none (no network), so the grid below never moves. The stored title
+   * read here decides: a place kept from what the home read before the first
+   * render goes if a video has been seen since.
    */
   _fetchYoutube(): void {
     this.services.prefs.read(YOUIDSATU).then(
       (seen) => {
-        if (this.active && seen === null) this.commit(withVideoRowReserved(this.current, true))
+        if (this.active) this.commit(withVideoRowReserved(this.current, seen === null))
       },
       () => {},
     )
