@@ -131,6 +131,8 @@ export default defineConfig({
             }),
             instances: [{ browser: 'chromium' }],
             viewport: { width: 412, height: 915 },
+            // A failing test's screenshot goes with the other test output, not beside its source.
+            screenshotDirectory: 'test-results/browser-mode',
           },
         },
       },

@@ -7,7 +7,7 @@
 
 type ArgKind = 'text' | 'bool'
 
-interface MethodSpec {
+interface MethodShape {
   readonly args: Readonly<Record<string, ArgKind>>
   /** 'text': the caller waits for a text reply; 'none': the reply is ignored. */
   readonly reply: 'text' | 'none'
@@ -27,7 +27,7 @@ export const HOST_METHOD_TABLE = {
    * answer with a text telling the user how (shown as a snack message).
    */
   tambahwidget: { args: {}, reply: 'text' },
-} as const satisfies Record<string, MethodSpec>
+} as const satisfies Record<string, MethodShape>
 
 type Table = typeof HOST_METHOD_TABLE
 

@@ -3,21 +3,21 @@ import {
   EMPTY_FIELD,
   INVALID_NOTICE,
   MAX_AMOUNT,
-  PENGHASILAN_SPEC,
-  PERDAGANGAN_SPEC,
-  SIMPANAN_SPEC,
-  TAHUNAN_SPEC,
-  fitrahSpec,
+  PENGHASILAN_FORM,
+  PERDAGANGAN_FORM,
+  SIMPANAN_FORM,
+  TAHUNAN_FORM,
+  fitrahForm,
   fitrahZakat,
   harvestZakat,
   nishabDialog,
-  pertanianSpec,
+  pertanianForm,
   readPastedAmount,
   rewriteField,
   riceMeasure,
   riceTotal,
   zakatOfNet,
-  type CalculatorSpec,
+  type CalculatorForm,
   type DialogLine,
   type FieldValue,
 } from './amount'
@@ -49,7 +49,12 @@ const field = (text: string): FieldValue => ({
 
 describe('the amount field', () => {
   it('writes the currency as "Rp" and groups in threes with points', () => {
-    expect(PENGHASILAN_SPEC.fields.map((spec) => spec.prefix)).toEqual(['Rp ', 'Rp ', 'Rp ', 'Rp '])
+    expect(PENGHASILAN_FORM.fields.map((field) => field.prefix)).toEqual([
+      'Rp ',
+      'Rp ',
+      'Rp ',
+      'Rp ',
+    ])
     const figures = (net: bigint, nishab: bigint, zakat: bigint) =>
       nishabDialog(net, nishab, zakat, { net: '', nishab: '', notice: '' }).flatMap((line) =>
         line.kind === 'figure' ? [line.text] : [],
@@ -133,144 +138,144 @@ const WEALTH_NOTICE =
   'notice: Harta bersih tahunan Anda di bawah NISHAB, saat ini Anda belum wajib zakat'
 const M = 1_000_000n
 
-const CASES: [string, CalculatorSpec, readonly bigint[], string][] = [
+const CASES: [string, CalculatorForm, readonly bigint[], string][] = [
   // monthly income: income, other income, expenses, gold price
-  ['monthly, nothing typed', PENGHASILAN_SPEC, [0n, 0n, 0n, 0n], 'invalid'],
-  ['monthly, no gold price', PENGHASILAN_SPEC, [10n * M, 0n, 0n, 0n], 'invalid'],
-  ['monthly, gold price alone', PENGHASILAN_SPEC, [0n, 0n, 0n, M], 'invalid'],
-  ['monthly, amounts that cancel', PENGHASILAN_SPEC, [5n * M, 0n, 5n * M, M], 'invalid'],
+  ['monthly, nothing typed', PENGHASILAN_FORM, [0n, 0n, 0n, 0n], 'invalid'],
+  ['monthly, no gold price', PENGHASILAN_FORM, [10n * M, 0n, 0n, 0n], 'invalid'],
+  ['monthly, gold price alone', PENGHASILAN_FORM, [0n, 0n, 0n, M], 'invalid'],
+  ['monthly, amounts that cancel', PENGHASILAN_FORM, [5n * M, 0n, 5n * M, M], 'invalid'],
   [
     'monthly, due',
-    PENGHASILAN_SPEC,
+    PENGHASILAN_FORM,
     [10n * M, 0n, 0n, M],
     'Rp. 10.000.000 / Rp. 7.083.333 / Rp. 250.000|250000',
   ],
   [
     'monthly, net = nishab',
-    PENGHASILAN_SPEC,
+    PENGHASILAN_FORM,
     [7_083_333n, 0n, 0n, M],
     'Rp. 7.083.333 / Rp. 7.083.333 / Rp. 177.083|177083',
   ],
   [
     'monthly, nishab − 1',
-    PENGHASILAN_SPEC,
+    PENGHASILAN_FORM,
     [7_000_000n, 83_332n, 0n, M],
     `Rp. 7.083.332 / Rp. 7.083.333 / ${MONTHLY_NOTICE}`,
   ],
   [
     'monthly, expenses above income',
-    PENGHASILAN_SPEC,
+    PENGHASILAN_FORM,
     [M, 0n, 2n * M, M],
     `Rp. -1.000.000 / Rp. 7.083.333 / ${MONTHLY_NOTICE}`,
   ],
-  ['monthly, nishab of price 1', PENGHASILAN_SPEC, [7n, 0n, 0n, 1n], 'Rp. 7 / Rp. 7 / Rp. 0|0'],
+  ['monthly, nishab of price 1', PENGHASILAN_FORM, [7n, 0n, 0n, 1n], 'Rp. 7 / Rp. 7 / Rp. 0|0'],
   // annual income
   [
     'annual, due',
-    TAHUNAN_SPEC,
+    TAHUNAN_FORM,
     [90n * M, 10n * M, 0n, M],
     'Rp. 100.000.000 / Rp. 85.000.000 / Rp. 2.500.000|2500000',
   ],
   [
     'annual, net = nishab',
-    TAHUNAN_SPEC,
+    TAHUNAN_FORM,
     [85n * M, 0n, 0n, M],
     'Rp. 85.000.000 / Rp. 85.000.000 / Rp. 2.125.000|2125000',
   ],
   [
     'annual, nishab − 1',
-    TAHUNAN_SPEC,
+    TAHUNAN_FORM,
     [85n * M, 0n, 1n, M],
     `Rp. 84.999.999 / Rp. 85.000.000 / ${YEARLY_NOTICE}`,
   ],
   // stored wealth: gold, cash, assets, debts, gold price
   [
     'savings, debts alone',
-    SIMPANAN_SPEC,
+    SIMPANAN_FORM,
     [0n, 0n, 0n, 3n * M, M],
     `Rp. -3.000.000 / Rp. 85.000.000 / ${WEALTH_NOTICE}`,
   ],
-  ['savings, assets = debts', SIMPANAN_SPEC, [M, M, M, 3n * M, M], 'invalid'],
+  ['savings, assets = debts', SIMPANAN_FORM, [M, M, M, 3n * M, M], 'invalid'],
   [
     'savings, net = nishab',
-    SIMPANAN_SPEC,
+    SIMPANAN_FORM,
     [40n * M, 30n * M, 20n * M, 5n * M, M],
     'Rp. 85.000.000 / Rp. 85.000.000 / Rp. 2.125.000|2125000',
   ],
   [
     'savings, nishab − 1',
-    SIMPANAN_SPEC,
+    SIMPANAN_FORM,
     [85n * M, 0n, 0n, 1n, M],
     `Rp. 84.999.999 / Rp. 85.000.000 / ${WEALTH_NOTICE}`,
   ],
   // trade: capital, profit, receivables, debts due, losses, gold price
   [
     'trade, the worked example',
-    PERDAGANGAN_SPEC,
+    PERDAGANGAN_FORM,
     [50n * M, 40n * M, 10n * M, 5n * M, 5n * M, M],
     'Rp. 90.000.000 / Rp. 85.000.000 / Rp. 2.250.000|2250000',
   ],
   [
     'trade, net = nishab',
-    PERDAGANGAN_SPEC,
+    PERDAGANGAN_FORM,
     [85n * M, 0n, 0n, 0n, 0n, M],
     'Rp. 85.000.000 / Rp. 85.000.000 / Rp. 2.125.000|2125000',
   ],
   [
     'trade, nishab − 1',
-    PERDAGANGAN_SPEC,
+    PERDAGANGAN_FORM,
     [85n * M, 0n, 0n, 0n, 1n, M],
     `Rp. 84.999.999 / Rp. 85.000.000 / ${WEALTH_NOTICE}`,
   ],
   // gold price near the largest amount: exact and positive
   [
     'annual, price near 2^63 × 85',
-    TAHUNAN_SPEC,
+    TAHUNAN_FORM,
     [MAX_AMOUNT, MAX_AMOUNT, 0n, MAX_AMOUNT],
     'Rp. 18.446.744.073.709.551.614 / Rp. 783.986.623.132.655.943.595 / ' + `${YEARLY_NOTICE}`,
   ],
   [
     'monthly, every field at the largest amount',
-    PENGHASILAN_SPEC,
+    PENGHASILAN_FORM,
     [MAX_AMOUNT, MAX_AMOUNT, 0n, MAX_AMOUNT],
     'Rp. 18.446.744.073.709.551.614 / Rp. 65.332.218.594.387.995.299 / ' + `${MONTHLY_NOTICE}`,
   ],
   [
     'savings, assets past 2^64',
-    SIMPANAN_SPEC,
+    SIMPANAN_FORM,
     [MAX_AMOUNT, MAX_AMOUNT, MAX_AMOUNT, 0n, 1n],
     'Rp. 27.670.116.110.564.327.421 / Rp. 85 / Rp. 691.752.902.764.108.185|691752902764108185',
   ],
   // harvest: kilograms, price per kg
   [
     'harvest 5 %, 1.500 kg at 6.000',
-    pertanianSpec(5),
+    pertanianForm(5),
     [1500n, 6000n],
     'Rp. 9.000.000 / Rp. 4.500.000 / Rp. 450.000',
   ],
   [
     'harvest 10 %, 1.500 kg at 6.000',
-    pertanianSpec(10),
+    pertanianForm(10),
     [1500n, 6000n],
     'Rp. 9.000.000 / Rp. 4.500.000 / Rp. 900.000',
   ],
   [
     'harvest 5 %, exactly 750 kg',
-    pertanianSpec(5),
+    pertanianForm(5),
     [750n, 6000n],
     'Rp. 4.500.000 / Rp. 4.500.000 / Rp. 225.000',
   ],
   [
     'harvest 5 %, 700 kg',
-    pertanianSpec(5),
+    pertanianForm(5),
     [700n, 6000n],
     `Rp. 4.200.000 / Rp. 4.500.000 / ${YEARLY_NOTICE}`,
   ],
-  ['harvest, a price but no harvest', pertanianSpec(5), [0n, 6000n], 'invalid'],
-  ['harvest, a harvest but no price', pertanianSpec(10), [1500n, 0n], 'invalid'],
+  ['harvest, a price but no harvest', pertanianForm(5), [0n, 6000n], 'invalid'],
+  ['harvest, a harvest but no price', pertanianForm(10), [1500n, 0n], 'invalid'],
   [
     'harvest 10 %, both at the largest amount',
-    pertanianSpec(10),
+    pertanianForm(10),
     [MAX_AMOUNT, MAX_AMOUNT],
     'Rp. 85.070.591.730.234.615.847.396.907.784.232.501.249 / Rp. 6.917.529.027.641.081.855.250 / ' +
       'Rp. 8.507.059.173.023.461.584.739.690.778.423.250.124',
@@ -278,40 +283,40 @@ const CASES: [string, CalculatorSpec, readonly bigint[], string][] = [
   // zakat al-fitr: people, rice price
   [
     'fitrah LITER, 4 people at 15.000',
-    fitrahSpec('LITER'),
+    fitrahForm('LITER'),
     [4n, 15_000n],
     '3,5 liter / 14.0 liter / Rp. 210.000|210000',
   ],
   [
     'fitrah KILOGRAM, 4 people at 12.000',
-    fitrahSpec('KILOGRAM'),
+    fitrahForm('KILOGRAM'),
     [4n, 12_000n],
     '2,5 kg / 10.0 kg / Rp. 120.000|120000',
   ],
   [
     'fitrah LITER, 3 people at 13.500',
-    fitrahSpec('LITER'),
+    fitrahForm('LITER'),
     [3n, 13_500n],
     '3,5 liter / 10.5 liter / Rp. 141.750|141750',
   ],
   [
     'fitrah LITER, 1 person at 15.001',
-    fitrahSpec('LITER'),
+    fitrahForm('LITER'),
     [1n, 15_001n],
     '3,5 liter / 3.5 liter / Rp. 52.503|52503',
   ],
   [
     'fitrah LITER, 1.200 people',
-    fitrahSpec('LITER'),
+    fitrahForm('LITER'),
     [1200n, 15_000n],
     '3,5 liter / 4200.0 liter / Rp. 63.000.000|63000000',
   ],
-  ['fitrah, no people', fitrahSpec('LITER'), [0n, 15_000n], 'invalid'],
-  ['fitrah, people but no price', fitrahSpec('KILOGRAM'), [4n, 0n], 'invalid'],
-  ['fitrah, nothing typed', fitrahSpec('KILOGRAM'), [0n, 0n], 'invalid'],
+  ['fitrah, no people', fitrahForm('LITER'), [0n, 15_000n], 'invalid'],
+  ['fitrah, people but no price', fitrahForm('KILOGRAM'), [4n, 0n], 'invalid'],
+  ['fitrah, nothing typed', fitrahForm('KILOGRAM'), [0n, 0n], 'invalid'],
   [
     'fitrah LITER, both at the largest amount',
-    fitrahSpec('LITER'),
+    fitrahForm('LITER'),
     [MAX_AMOUNT, MAX_AMOUNT],
     '3,5 liter / 32281802128991715324.5 liter / ' +
       'Rp. 297.747.071.055.821.155.465.889.177.244.813.754.371|297747071055821155465889177244813754371',
@@ -362,19 +367,19 @@ describe('each page weighs its amounts', () => {
   })
 
   it("heads each figure with the page's texts, in order", () => {
-    const headings = (calculator: CalculatorSpec, amounts: readonly bigint[]) =>
+    const headings = (calculator: CalculatorForm, amounts: readonly bigint[]) =>
       calculator.result(amounts).flatMap((l) => (l.kind === 'heading' ? [l.text] : []))
-    expect(headings(PENGHASILAN_SPEC, [10n * M, 0n, 0n, M])).toEqual([
+    expect(headings(PENGHASILAN_FORM, [10n * M, 0n, 0n, M])).toEqual([
       'Pendapat bersih per bulan',
       'NISHAB per bulan (85 gr)',
       'BESAR ZAKAT ANDA',
     ])
-    expect(headings(TAHUNAN_SPEC, [1n, 0n, 0n, 1n])).toEqual([
+    expect(headings(TAHUNAN_FORM, [1n, 0n, 0n, 1n])).toEqual([
       'Pendapat bersih per tahun',
       'NISHAB per tahun (85 gr)',
       'BESAR ZAKAT ANDA',
     ])
-    for (const calculator of [SIMPANAN_SPEC, PERDAGANGAN_SPEC]) {
+    for (const calculator of [SIMPANAN_FORM, PERDAGANGAN_FORM]) {
       const amounts = calculator.fields.map(() => 1n)
       expect(headings(calculator, amounts)).toEqual([
         'Harta bersih per tahun',
@@ -382,12 +387,12 @@ describe('each page weighs its amounts', () => {
         'BESAR ZAKAT ANDA',
       ])
     }
-    expect(headings(pertanianSpec(5), [1n, 1n])).toEqual([
+    expect(headings(pertanianForm(5), [1n, 1n])).toEqual([
       'Panen bersih per tahun',
       'NISHAB per tahun (750 kg)',
       'BESAR ZAKAT ANDA',
     ])
-    expect(headings(fitrahSpec('LITER'), [1200n, 1n])).toEqual([
+    expect(headings(fitrahForm('LITER'), [1200n, 1n])).toEqual([
       'Jumlah per orang',
       'Total beras untuk 1200 orang',
       'BESAR ZAKAT ANDA',
@@ -397,18 +402,18 @@ describe('each page weighs its amounts', () => {
   it('colours net, nishab and zakat orange, green and blue, and rice per person, total and zakat green, orange and blue', () => {
     const colours = (lines: readonly DialogLine[]) =>
       lines.flatMap((l) => (l.kind === 'figure' ? [l.color] : []))
-    expect(colours(PENGHASILAN_SPEC.result([10n * M, 0n, 0n, M]))).toEqual([
+    expect(colours(PENGHASILAN_FORM.result([10n * M, 0n, 0n, M]))).toEqual([
       'orange',
       'green',
       'blue',
     ])
-    expect(colours(pertanianSpec(5).result([750n, 1n]))).toEqual(['orange', 'green', 'blue'])
-    expect(colours(fitrahSpec('KILOGRAM').result([1n, 1n]))).toEqual(['green', 'orange', 'blue'])
+    expect(colours(pertanianForm(5).result([750n, 1n]))).toEqual(['orange', 'green', 'blue'])
+    expect(colours(fitrahForm('KILOGRAM').result([1n, 1n]))).toEqual(['green', 'orange', 'blue'])
   })
 
   it.each([
     [
-      PENGHASILAN_SPEC,
+      PENGHASILAN_FORM,
       'Zakat Penghasilan',
       [
         'Penghasilan per bulan',
@@ -417,7 +422,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      TAHUNAN_SPEC,
+      TAHUNAN_FORM,
       'Zakat Penghasilan',
       [
         'Penghasilan per tahun',
@@ -426,7 +431,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      SIMPANAN_SPEC,
+      SIMPANAN_FORM,
       'Zakat Harta Simpanan',
       [
         'Nilai emas, perak, dan/atau permata',
@@ -436,7 +441,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      PERDAGANGAN_SPEC,
+      PERDAGANGAN_FORM,
       'Zakat Perdagangan',
       [
         'Modal yang diputar selama 1 tahun',
@@ -461,7 +466,7 @@ describe('each page weighs its amounts', () => {
 
   it.each([
     [
-      pertanianSpec(5),
+      pertanianForm(5),
       'Zakat Pertanian (5%)',
       'harta',
       [
@@ -470,7 +475,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      pertanianSpec(10),
+      pertanianForm(10),
       'Zakat Pertanian (10%)',
       'harta',
       [
@@ -479,7 +484,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      fitrahSpec('LITER'),
+      fitrahForm('LITER'),
       'Zakat Fitrah (LITER)',
       'fitrah',
       [
@@ -488,7 +493,7 @@ describe('each page weighs its amounts', () => {
       ],
     ],
     [
-      fitrahSpec('KILOGRAM'),
+      fitrahForm('KILOGRAM'),
       'Zakat Fitrah (KILOGRAM)',
       'fitrah',
       [

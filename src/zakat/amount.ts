@@ -250,7 +250,7 @@ export function fitrahDialog(
 // ---------------------------------------------------------------- the six pages
 
 /** An amount field: its label, and the text before or after the value. */
-export interface FieldSpec {
+export interface FormField {
   label: string
   prefix?: string
   suffix?: string
@@ -259,9 +259,9 @@ export interface FieldSpec {
 }
 
 /** One calculator page: its title, its fields in order, and its result from their amounts. */
-export interface CalculatorSpec {
+export interface CalculatorForm {
   title: string
-  fields: readonly FieldSpec[]
+  fields: readonly FormField[]
   /** The last field is the gold price, with the link to the gold seller's prices beside it. */
   goldPrice: boolean
   /** The kind of the intention page its outlined button opens. */
@@ -271,7 +271,7 @@ export interface CalculatorSpec {
 }
 
 const RP = `${_currency} `
-const GOLD_PRICE: FieldSpec = { label: 'Harga 1 gr emas saat ini', prefix: RP, logged: true }
+const GOLD_PRICE: FormField = { label: 'Harga 1 gr emas saat ini', prefix: RP, logged: true }
 
 const at = (amounts: readonly bigint[], i: number) => amounts[i] ?? 0n
 const sum = (amounts: readonly bigint[], from: number, to: number) =>
@@ -290,7 +290,7 @@ function goldPage(
   net: (amounts: readonly bigint[]) => bigint,
   nishab: (price: bigint) => bigint,
   texts: NishabTexts,
-): CalculatorSpec {
+): CalculatorForm {
   return {
     title,
     fields: [...labels.map((label) => ({ label, prefix: RP })), GOLD_PRICE],
@@ -304,7 +304,7 @@ function goldPage(
 }
 
 /** Monthly income: income + other income − expenses, against a twelfth of 85 g of gold. */
-export const PENGHASILAN_SPEC = goldPage(
+export const PENGHASILAN_FORM = goldPage(
   'Zakat Penghasilan',
   ['Penghasilan per bulan', 'Pendapatan lain per bulan', 'Pengeluaran kebutuhan pokok per bulan'],
   (a) => at(a, 0) + at(a, 1) - at(a, 2),
@@ -317,7 +317,7 @@ export const PENGHASILAN_SPEC = goldPage(
 )
 
 /** Annual income, under the same title as the monthly page. */
-export const TAHUNAN_SPEC = goldPage(
+export const TAHUNAN_FORM = goldPage(
   'Zakat Penghasilan',
   ['Penghasilan per tahun', 'Pendapatan lain per tahun', 'Pengeluaran kebutuhan pokok per tahun'],
   (a) => at(a, 0) + at(a, 1) - at(a, 2),
@@ -326,7 +326,7 @@ export const TAHUNAN_SPEC = goldPage(
 )
 
 /** Stored wealth: gold, cash and other assets less debts. */
-export const SIMPANAN_SPEC = goldPage(
+export const SIMPANAN_FORM = goldPage(
   'Zakat Harta Simpanan',
   [
     'Nilai emas, perak, dan/atau permata',
@@ -340,7 +340,7 @@ export const SIMPANAN_SPEC = goldPage(
 )
 
 /** Trade: capital, profit and receivables less debts due and losses. */
-export const PERDAGANGAN_SPEC = goldPage(
+export const PERDAGANGAN_FORM = goldPage(
   'Zakat Perdagangan',
   [
     'Modal yang diputar selama 1 tahun',
@@ -357,7 +357,7 @@ export const PERDAGANGAN_SPEC = goldPage(
 export type HarvestRate = 5 | 10
 
 /** Harvest: kilograms × price against 750 kg of the crop; `rate` percent of the value, with no copy icon. */
-export function pertanianSpec(rate: HarvestRate): CalculatorSpec {
+export function pertanianForm(rate: HarvestRate): CalculatorForm {
   return {
     title: `Zakat Pertanian (${rate}%)`,
     fields: [
@@ -385,7 +385,7 @@ export function pertanianSpec(rate: HarvestRate): CalculatorSpec {
 }
 
 /** Zakat al-fitr for a unit kind ("LITER" or "KILOGRAM"): people × rice price × rice per person. */
-export function fitrahSpec(kind: string): CalculatorSpec {
+export function fitrahForm(kind: string): CalculatorForm {
   const measure = riceMeasure(kind)
   return {
     title: `Zakat Fitrah (${kind})`,

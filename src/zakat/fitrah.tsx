@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { fitrahSpec } from './amount'
+import { fitrahForm } from './amount'
 import { Kalkulator } from './kalkulator'
 import type { PageProps } from '../routes'
 
@@ -7,7 +7,7 @@ export type FITRAHProps = PageProps<'FITRAH'>
 
 /** Zakat al-fitr: people × rice price × rice per person. */
 export function FITRAH({ kind }: FITRAHProps) {
-  const calculator = useMemo(() => fitrahSpec(kind), [kind])
+  const calculator = useMemo(() => fitrahForm(kind), [kind])
   return <Kalkulator calculator={calculator} />
 }
 

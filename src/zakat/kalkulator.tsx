@@ -14,9 +14,9 @@ import {
   EMPTY_FIELD,
   readPastedAmount,
   rewriteField,
-  type CalculatorSpec,
+  type CalculatorForm,
   type DialogLine,
-  type FieldSpec,
+  type FormField,
 } from './amount'
 import { logError } from '../platform/log'
 import './zakat.css'
@@ -37,7 +37,7 @@ function AmountField({
   field,
   onAmount,
 }: {
-  field: FieldSpec
+  field: FormField
   onAmount: (amount: bigint) => void
 }) {
   const platform = usePlatform()
@@ -109,7 +109,7 @@ const calculate = iconPath(calculateSvg)
  * the page has one), "HITUNG ZAKAT", which opens the result dialog, and the
  * button to the intention page. The amounts live while the page is open.
  */
-export function Kalkulator({ calculator }: { calculator: CalculatorSpec }) {
+export function Kalkulator({ calculator }: { calculator: CalculatorForm }) {
   const platform = usePlatform()
   const navigator = useNavigator()
   const amounts = useRef<bigint[]>(calculator.fields.map(() => 0n))

@@ -1,9 +1,9 @@
-import { PERDAGANGAN_SPEC } from './amount'
+import { PERDAGANGAN_FORM } from './amount'
 import { Kalkulator } from './kalkulator'
 
 /** Trade: capital, profit and receivables less debts and losses, against 85 g of gold. */
 export function PERDAGANGAN() {
-  return <Kalkulator calculator={PERDAGANGAN_SPEC} />
+  return <Kalkulator calculator={PERDAGANGAN_FORM} />
 }
 
 export default PERDAGANGAN

@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { pertanianSpec } from './amount'
+import { pertanianForm } from './amount'
 import { Kalkulator } from './kalkulator'
 import type { PageProps } from '../routes'
 
@@ -7,7 +7,7 @@ export type PERTANIANProps = PageProps<'PERTANIAN'>
 
 /** Harvest: the harvest's value against 750 kg of the crop. */
 export function PERTANIAN({ rate }: PERTANIANProps) {
-  const calculator = useMemo(() => pertanianSpec(rate), [rate])
+  const calculator = useMemo(() => pertanianForm(rate), [rate])
   return <Kalkulator calculator={calculator} />
 }
 

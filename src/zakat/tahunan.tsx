@@ -1,9 +1,9 @@
-import { TAHUNAN_SPEC } from './amount'
+import { TAHUNAN_FORM } from './amount'
 import { Kalkulator } from './kalkulator'
 
 /** Annual income: the year's net income against 85 g of gold. */
 export function TAHUNAN() {
-  return <Kalkulator calculator={TAHUNAN_SPEC} />
+  return <Kalkulator calculator={TAHUNAN_FORM} />
 }
 
 export default TAHUNAN
